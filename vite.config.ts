@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// The demo back end's address for the dev server proxy; `npm start` sets it.
+const apiTarget = process.env.MORVANE_API_TARGET ?? 'http://127.0.0.1:8787';
+
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/app': apiTarget,
+      '/system': apiTarget,
+      '/auth': apiTarget,
+      '/resource': apiTarget,
+      '/sms': apiTarget,
+    },
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    css: false,
+  },
+});
