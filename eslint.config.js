@@ -26,8 +26,14 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Device capabilities go through src/platform.' },
-            { group: ['**/server/**', '**/e2e/**'], message: 'The app never imports the demo back end or the e2e tests.' },
+            {
+              group: ['@capacitor/*', '@capgo/*', '@aparajita/*'],
+              message: 'Device capabilities go through src/platform.',
+            },
+            {
+              group: ['**/server/**', '**/e2e/**'],
+              message: 'The app never imports the demo back end or the e2e tests.',
+            },
           ],
         },
       ],
@@ -42,8 +48,14 @@ export default tseslint.config(
         {
           paths: [{ name: 'axios', message: 'HTTP goes through common/http.' }],
           patterns: [
-            { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Device capabilities go through src/platform.' },
-            { group: ['**/server/**', '**/e2e/**'], message: 'The app never imports the demo back end or the e2e tests.' },
+            {
+              group: ['@capacitor/*', '@capgo/*', '@aparajita/*'],
+              message: 'Device capabilities go through src/platform.',
+            },
+            {
+              group: ['**/server/**', '**/e2e/**'],
+              message: 'The app never imports the demo back end or the e2e tests.',
+            },
           ],
         },
       ],

@@ -14,5 +14,9 @@ export const SysDictDataConfig = defineModel('SysDictDataConfig', shape);
 
 /** The dictionary held when nothing is stored: the three per-type lists empty, no rows. */
 export function emptySysDictDataConfig(): SysDictDataConfig {
-  return SysDictDataConfig.create({ task_hidden_danger_type: [], fault_cause_type: [], task_security_control_type: [] });
+  return SysDictDataConfig.create({
+    task_hidden_danger_type: [],
+    fault_cause_type: [],
+    task_security_control_type: [],
+  });
 }

@@ -1,0 +1,73 @@
+// Failure injection for tests: the next replies of a path fail in a chosen way.
+import type { Envelope } from './kit';
+
+export type FailMode =
+  | 'http500' // HTTP status 500
+  | 'code401' // envelope code 401 with HTTP 200
+  | 'code600' // envelope code 600 (a refused claim)
+  | 'code500' // envelope code 500 with a message
+  | 'timeout' // no reply before `delayMs` (default 35 s)
+  | 'html' // an HTML page with HTTP 200
+  | 'text' // the envelope as text/plain JSON text
+  | 'null' // JSON null
+  | 'list' // a JSON list
+  | 'empty' // an empty body
+  | 'wrongType' // the first integer inside data/rows as a string of digits
+  | 'noData' // code 200 without data or rows
+  | 'status204'; // HTTP 204, no body
+
+export interface FailRule {
+  mode: FailMode;
+  /** Path prefix the rule applies to; all paths when absent. */
+  path?: string;
+  /** How many replies fail; default 1. */
+  count?: number;
+  delayMs?: number;
+  msg?: string;
+}
+
+export class Controls {
+  private rules: FailRule[] = [];
+
+  add(rule: FailRule): void {
+    this.rules.push({ count: 1, ...rule });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** Takes the first rule that applies to `path`, counting it down. */
+  take(path: string): FailRule | undefined {
+    const i = this.rules.findIndex((r) => !r.path || path.startsWith(r.path));
+    if (i < 0) return undefined;
+    const rule = this.rules[i]!;
+    rule.count = (rule.count ?? 1) - 1;
+    if (rule.count <= 0) this.rules.splice(i, 1);
+    return rule;
+  }
+}
+
+/** Turns the first integer found inside the envelope's data or rows into a string of digits. */
+export function corruptFirstInteger(env: Envelope): Envelope {
+  const copy = JSON.parse(JSON.stringify(env)) as Envelope;
+  let done = false;
+  const walk = (v: unknown): unknown => {
+    if (done) return v;
+    if (typeof v === 'number' && Number.isInteger(v)) {
+      done = true;
+      return String(v);
+    }
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') {
+      const o = v as Record<string, unknown>;
+      for (const k of Object.keys(o)) o[k] = walk(o[k]);
+      return o;
+    }
+    return v;
+  };
+  if (copy.data !== undefined) copy.data = walk(copy.data);
+  if (copy.rows !== undefined) copy.rows = walk(copy.rows) as unknown[];
+  if (!done && copy.data === undefined && copy.rows === undefined) copy.msg = 7 as unknown as string;
+  return copy;
+}

@@ -1,0 +1,5 @@
+// Endpoints of this area of the demo back end.
+import type { Router } from '../kit';
+import type { World } from '../world/world';
+
+export function registerEquipmentRoutes(_router: Router, _world: () => World): void {}

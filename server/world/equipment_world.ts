@@ -1,0 +1,9 @@
+// Fixtures of this area of the demo back end.
+import type { CoreWorld } from './core_world';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface EquipmentWorld {}
+
+export function createEquipmentWorld(_core: CoreWorld): EquipmentWorld {
+  return {};
+}

@@ -1,0 +1,2 @@
+// REST endpoint paths, relative to the REST base address.
+export const equipmentPaths = {} as const;

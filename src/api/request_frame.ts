@@ -1,0 +1,165 @@
+// The frame every REST operation runs in: send one request, test the envelope's code,
+// and read the family's reply part into records, or give the empty result. Operations
+// never throw to their callers.
+import { HttpUtil, NO_CONTENT, type HttpResult, type RequestOptions } from '../common/http/httputil';
+import { showToast } from '../common/funs';
+import { LogUtil } from '../common/utils/logutil';
+import { RecordFormatError, type JsonMap, type Model } from '../models/record';
+import { isSuccess, type ResponseData } from '../models/responseData';
+
+export type Verb = 'get' | 'post' | 'put' | 'delete';
+export type Id = string | number;
+/** A path constant, or a function for addresses read at call time. */
+export type PathSpec = string | (() => string);
+
+const resolve = (path: PathSpec) => (typeof path === 'function' ? path() : path);
+
+/** The path of a call that addresses one record: the constant, "/" and the id's text. */
+export const withId = (path: PathSpec, id: Id) => `${resolve(path)}/${String(id)}`;
+
+/** Sends one request through the single client. */
+export function send(
+  verb: Verb,
+  path: PathSpec,
+  params?: JsonMap | FormData,
+  options?: RequestOptions,
+): Promise<HttpResult> {
+  const http = HttpUtil.getInstance();
+  const p = resolve(path);
+  switch (verb) {
+    case 'get':
+      return http.get(p, params as JsonMap | undefined);
+    case 'post':
+      return http.post(p, params, options);
+    case 'put':
+      return http.put(p, params as JsonMap | undefined);
+    case 'delete':
+      return http.delete(p);
+  }
+}
+
+export type Reply = { kind: 'empty' } | { kind: 'noContent' } | { kind: 'ok'; env: ResponseData };
+
+/**
+ * Applies the common envelope rules: no envelope gives empty (the client has shown its toast);
+ * a code other than 200 shows `msg` (unless `silent`) and gives empty.
+ */
+export function checkReply(result: HttpResult, silent = false): Reply {
+  if (result === undefined) return { kind: 'empty' };
+  if (result === NO_CONTENT) return { kind: 'noContent' };
+  const env = result as ResponseData;
+  if (isSuccess(env)) return { kind: 'ok', env };
+  if (!silent) showToast(env.msg);
+  return { kind: 'empty' };
+}
+
+/** Runs a reader over a reply part; an unreadable part gives undefined and nothing reaches the caller. */
+export function readSafely<T>(what: string, read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (e) {
+    if (!(e instanceof RecordFormatError)) throw e;
+    LogUtil.d(`${what} 数据解析失败: ${e.message}`);
+    showToast('数据解析失败，请稍后再试');
+    return undefined;
+  }
+}
+
+/** `data` as one record. */
+export function readRecord<T extends object>(model: Model<T>, env: ResponseData): T | undefined {
+  if (env.data == null) return undefined;
+  return readSafely(model.name, () => model.fromJson(env.data));
+}
+
+function readList<T extends object>(model: Model<T>, value: unknown): T[] | undefined {
+  if (value == null) return undefined;
+  return readSafely(model.name, () => {
+    if (!Array.isArray(value)) throw new RecordFormatError(`${model.name}: not a list`);
+    return value.map((e) => model.fromJson(e));
+  });
+}
+
+/** `data` as a list of records. */
+export const readDataList = <T extends object>(model: Model<T>, env: ResponseData) => readList(model, env.data);
+/** `rows` as a list of records. */
+export const readRows = <T extends object>(model: Model<T>, env: ResponseData) => readList(model, env.rows);
+
+type Send = () => Promise<HttpResult>;
+
+async function asRecord<T extends object>(model: Model<T>, go: Send): Promise<T | undefined> {
+  const r = checkReply(await go());
+  return r.kind === 'ok' ? readRecord(model, r.env) : undefined;
+}
+async function asDataList<T extends object>(model: Model<T>, go: Send): Promise<T[] | undefined> {
+  const r = checkReply(await go());
+  return r.kind === 'ok' ? readDataList(model, r.env) : undefined;
+}
+async function asRows<T extends object>(model: Model<T>, go: Send): Promise<T[] | undefined> {
+  const r = checkReply(await go());
+  return r.kind === 'ok' ? readRows(model, r.env) : undefined;
+}
+async function asBoolean(go: Send): Promise<boolean> {
+  // A 204 reply is a success for calls that read nothing of the reply.
+  return checkReply(await go()).kind !== 'empty';
+}
+
+/**
+ * Operation builders, one per family and parameter shape. Each gives an async function that
+ * never throws and ends in its result or its empty result (undefined, false).
+ */
+export const op = {
+  /** Record from `data`; the caller's map as query or body. */
+  record:
+    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (params?: JsonMap): Promise<T | undefined> =>
+      asRecord(model, () => send(verb, path, params)),
+  /** Record from `data`; an id appended to the path. */
+  recordById:
+    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (id: Id): Promise<T | undefined> =>
+      asRecord(model, () => send(verb, withId(path, id))),
+  /** Record from `data`; an id appended to the path and the caller's map as query. */
+  recordByIdWithParams:
+    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (id: Id, params?: JsonMap): Promise<T | undefined> =>
+      asRecord(model, () => send(verb, withId(path, id), params)),
+  /** List of records from a `data` array. */
+  dataList:
+    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (params?: JsonMap): Promise<T[] | undefined> =>
+      asDataList(model, () => send(verb, path, params)),
+  dataListById:
+    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (id: Id): Promise<T[] | undefined> =>
+      asDataList(model, () => send(verb, withId(path, id))),
+  /** List of records from `rows`. */
+  rows:
+    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (params?: JsonMap): Promise<T[] | undefined> =>
+      asRows(model, () => send(verb, path, params)),
+  rowsById:
+    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (id: Id): Promise<T[] | undefined> =>
+      asRows(model, () => send(verb, withId(path, id))),
+  /** True on code 200 (or HTTP 204); false otherwise. */
+  boolean:
+    (verb: Verb, path: PathSpec) =>
+    (params?: JsonMap): Promise<boolean> =>
+      asBoolean(() => send(verb, path, params)),
+  booleanById:
+    (verb: Verb, path: PathSpec) =>
+    (id: Id): Promise<boolean> =>
+      asBoolean(() => send(verb, withId(path, id))),
+  /** The number in `data`; 0 on any failure. */
+  integer:
+    (verb: Verb, path: PathSpec) =>
+    async (params?: JsonMap): Promise<number> => {
+      const r = checkReply(await send(verb, path, params));
+      if (r.kind !== 'ok') return 0;
+      const n = r.env.data;
+      return typeof n === 'number' ? n : 0;
+    },
+};
+
+/** The families of the catalogue, for the table that checks the declared set. */
+export type Family = 'record' | 'dataList' | 'rows' | 'boolean' | 'integer' | 'envelope' | 'none';

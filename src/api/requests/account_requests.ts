@@ -1,0 +1,2 @@
+// REST operations of this area, declared on the call frame.
+export const accountRequests = {};
