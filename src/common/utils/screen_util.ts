@@ -1,0 +1,30 @@
+// Screen scaling: lengths and font sizes are given in units of a 375 x 812 design screen.
+// One design unit is published as the CSS variable --du, so styles stay right on resize.
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+
+let scale = 1;
+
+/** Recomputes the scale from the app's width (portrait only, so width decides). */
+export function updateScreenScale(width = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth): number {
+  scale = width > 0 ? width / DESIGN_WIDTH : 1;
+  if (typeof document !== 'undefined') document.documentElement.style.setProperty('--du', `${scale}px`);
+  return scale;
+}
+
+export function screenScale(): number {
+  return scale;
+}
+
+/** A design length in CSS pixels, for canvas drawing and computed layout. */
+export function w(units: number): number {
+  return units * scale;
+}
+
+/** A design font size in CSS pixels; the system font size never changes it (text scale 1.0). */
+export const sp = w;
+
+/** A design length (or font size) as a CSS length, for style props. */
+export function px(units: number): string {
+  return `calc(${units} * var(--du, 1px))`;
+}
