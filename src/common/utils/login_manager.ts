@@ -1,0 +1,40 @@
+// Login state: whether a user is logged in and has a project, the stored flags, and clearing.
+import { Global } from '../../global';
+import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
+
+export const LoginManager = {
+  /** Logged in: a token whose access token is a non-empty text. */
+  isLogin(): boolean {
+    const t = Global.token?.access_token;
+    return typeof t === 'string' && t.length > 0;
+  },
+
+  /** A current project whose id is a non-empty text. */
+  haveProject(): boolean {
+    const id = Global.project?.id;
+    return typeof id === 'string' && id.length > 0;
+  },
+
+  async isSetPwd(): Promise<boolean> {
+    return (await SharedPreferencesUtil.getBool(PrefKeys.setPwd)) ?? true;
+  },
+  async setPwd(): Promise<void> {
+    await SharedPreferencesUtil.saveBool(PrefKeys.setPwd, true);
+  },
+  async isSetMsg(): Promise<boolean> {
+    return (await SharedPreferencesUtil.getBool(PrefKeys.setMsg)) ?? true;
+  },
+  async setMsg(value: boolean): Promise<void> {
+    await SharedPreferencesUtil.saveBool(PrefKeys.setMsg, value);
+  },
+
+  /** Forgets the stored login: user, token and project become absent and their entries "". */
+  clear(): void {
+    Global.user = undefined;
+    void SharedPreferencesUtil.saveUserInfo(undefined);
+    Global.token = undefined;
+    void SharedPreferencesUtil.saveAuthToken(undefined);
+    Global.project = undefined;
+    void SharedPreferencesUtil.saveProject(undefined);
+  },
+};

@@ -1,0 +1,67 @@
+// A write-through cache over an asynchronous text store: a read right after an unawaited
+// write sees the written value at once, before the device has stored it.
+
+export interface TextStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export class CachedStore {
+  private readonly cache = new Map<string, string | null>();
+
+  constructor(private backend: TextStore) {}
+
+  async get(key: string): Promise<string | null> {
+    if (this.cache.has(key)) return this.cache.get(key) ?? null;
+    const value = await this.backend.get(key);
+    // A write that happened while the read was under way wins.
+    if (!this.cache.has(key)) this.cache.set(key, value);
+    return this.cache.get(key) ?? null;
+  }
+
+  /** Stores the value; resolves to whether the device stored it. */
+  async set(key: string, value: string): Promise<boolean> {
+    this.cache.set(key, value);
+    try {
+      await this.backend.set(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async remove(key: string): Promise<boolean> {
+    this.cache.set(key, null);
+    try {
+      await this.backend.remove(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Test aid: a new backend and an empty cache. */
+  replaceBackend(backend: TextStore): void {
+    this.backend = backend;
+    this.cache.clear();
+  }
+}
+
+/** An in-memory store, for tests. */
+export class MemoryTextStore implements TextStore {
+  readonly data = new Map<string, string>();
+  failWrites = false;
+
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    if (this.failWrites) throw new Error('write failed');
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    if (this.failWrites) throw new Error('write failed');
+    this.data.delete(key);
+  }
+}

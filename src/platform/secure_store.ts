@@ -1,0 +1,20 @@
+// The protected credential store (keychain / keystore) for the login token record and the
+// remembered password. The browser build has no such store: the plugin falls back to
+// localStorage there, which is only as safe as the browser profile.
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { CachedStore, type TextStore } from './key_value_cache';
+
+const secureBackend: TextStore = {
+  async get(key) {
+    const v = await SecureStorage.getItem(key);
+    return v ?? null;
+  },
+  async set(key, value) {
+    await SecureStorage.setItem(key, value);
+  },
+  async remove(key) {
+    await SecureStorage.removeItem(key);
+  },
+};
+
+export const secureStore = new CachedStore(secureBackend);
