@@ -4,6 +4,12 @@ import type { GlobalConfig } from './models/globalConfig';
 import type { ProjectModel } from './models/project_model';
 import type { SysDictDataConfig } from './models/sys_dict_data_config';
 import type { User } from './models/user';
+import { SharedPreferencesUtil } from './common/utils/shared_preferences_util';
+import { AppInfo } from './common/utils/appinfo';
+import { DeviceUtil } from './common/utils/device_util';
+import { LogUtil } from './common/utils/logutil';
+import { RefreshConfig } from './common/utils/refresh_config';
+import { isIos } from './platform/device';
 
 export const Global = {
   globalConfig: undefined as GlobalConfig | undefined,
@@ -14,4 +20,23 @@ export const Global = {
   versionCode: undefined as string | undefined,
   versionName: undefined as string | undefined,
   isEmulator: false,
+
+  /** Loads the stored state, each step awaited before the next. */
+  async init(): Promise<void> {
+    Global.globalConfig = await SharedPreferencesUtil.getGlobalConfig();
+    Global.sysDictDataConfig = await SharedPreferencesUtil.getSysDictDataConfig();
+    Global.user = await SharedPreferencesUtil.getUserInfo();
+    Global.token = await SharedPreferencesUtil.getAuthToken();
+    Global.project = await SharedPreferencesUtil.getProject();
+    Global.versionCode = await AppInfo.getAppVersionCode();
+    Global.versionName = await AppInfo.getAppVersionName();
+    // What may run only after the privacy terms were agreed; iOS records the simulator flag regardless.
+    if (Global.globalConfig.isShowPrivacyMode === false || isIos()) await Global.thirdSDKInit();
+    LogUtil.init(false);
+    RefreshConfig.install();
+  },
+
+  async thirdSDKInit(): Promise<void> {
+    if (isIos()) Global.isEmulator = await DeviceUtil.isEmulator();
+  },
 };
