@@ -1,2 +1,16 @@
-// REST operations of this area, declared on the call frame.
-export const equipmentRequests = {};
+// REST operations of this area, declared on the call frame (one table per family of pages).
+import { safetyRequests } from './equipment/safety_requests';
+import { deviceRequests } from './equipment/device_requests';
+import { organizationRequests } from './equipment/organization_requests';
+import { schemeRequests } from './equipment/scheme_requests';
+import { tempProjectRequests } from './equipment/temp_project_requests';
+import { monitoringRequests } from './equipment/monitoring_requests';
+
+export const equipmentRequests = {
+  ...safetyRequests,
+  ...deviceRequests,
+  ...organizationRequests,
+  ...schemeRequests,
+  ...tempProjectRequests,
+  ...monitoringRequests,
+};

@@ -1,0 +1,13 @@
+// The maintenance scheme library and the spare-part catalogue.
+import { ApiService } from '../../api_service';
+import { op } from '../../request_frame';
+import { SchemeIndustryModel, SchemeLibModel } from '../../../models/scheme_lib_model';
+import { SpareParts } from '../../../models/spare_parts';
+
+export const schemeRequests = {
+  getSchemeLibList: op.rows('get', ApiService.schemeLibList, SchemeLibModel),
+  getSchemeLibDetail: op.recordById('get', ApiService.schemeLibDetail, SchemeLibModel),
+  getSchemeIndustryTypeList: op.rows('get', ApiService.schemeIndustryTypeList, SchemeIndustryModel),
+  getSpareList: op.rows('get', ApiService.spareList, SpareParts),
+  getSpareListDetail: op.recordById('get', ApiService.spareListDetail, SpareParts),
+};

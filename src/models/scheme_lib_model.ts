@@ -1,0 +1,179 @@
+// Records of the maintenance scheme library: schemes with their process steps, tools,
+// acceptance standards, videos and drawings, and the device industry types.
+import { defineModel, F, type RecordOf } from './record';
+
+// A stored file of a scheme; unlike the safety-supervision file its ids arrive as text.
+const remoteFileShape = {
+  id: F.text(),
+  deptId: F.any(),
+  userId: F.any(),
+  businessId: F.text(),
+  businessType: F.int(),
+  ossId: F.text(),
+  url: F.text(),
+  fileType: F.any(),
+  fileName: F.text(),
+  fileOriginalName: F.text(),
+  fileSuffix: F.text(),
+  remark: F.any(),
+};
+export type RemoteEamFileVoList = RecordOf<typeof remoteFileShape>;
+export const RemoteEamFileVoList = defineModel('RemoteEamFileVoList', remoteFileShape);
+// A scheme's videos and drawings are the same file record under their own names.
+export type RemoteEamFileVideoVoList = RemoteEamFileVoList;
+export const RemoteEamFileVideoVoList = RemoteEamFileVoList;
+export type RemoteEamFileDrawingVoList = RemoteEamFileVoList;
+export const RemoteEamFileDrawingVoList = RemoteEamFileVoList;
+
+const videoShape = {
+  imagesUrl: F.any(),
+  videoUrl: F.text(),
+};
+export type VideoVos = RecordOf<typeof videoShape>;
+export const VideoVos = defineModel('VideoVos', videoShape);
+
+const paramsShape = {
+  property1: F.any(),
+  property2: F.any(),
+};
+export type Params = RecordOf<typeof paramsShape>;
+export const Params = defineModel('Params', paramsShape);
+
+// One step of the main or the detailed construction process.
+const processShape = {
+  createDept: F.any(),
+  createBy: F.any(),
+  createTime: F.text(),
+  updateBy: F.any(),
+  updateTime: F.text(),
+  params: F.rec(() => Params),
+  constructionProcessId: F.any(),
+  schemeId: F.any(),
+  technicalEssentialsContent: F.text(),
+  technicalEssentialsUrls: F.text(),
+  technicalEssentialsUrlList: F.texts(),
+  sort: F.any(),
+  /** Minutes, as text. */
+  planNeedTime: F.text(),
+  operatingSteps: F.text(),
+  remoteEamFileVoList: F.recs(() => RemoteEamFileVoList),
+};
+export type ConstructionProcessVos = RecordOf<typeof processShape>;
+export const ConstructionProcessVos = defineModel('ConstructionProcessVos', processShape);
+
+const standardShape = {
+  createDept: F.any(),
+  createBy: F.any(),
+  createTime: F.text(),
+  updateBy: F.any(),
+  updateTime: F.text(),
+  acceptanceStandardId: F.any(),
+  schemeId: F.any(),
+  type: F.int(),
+  typeName: F.text(),
+  acceptanceItems: F.text(),
+  standardParameter: F.text(),
+  standardContent: F.text(),
+  standardUrls: F.any(),
+  sort: F.text(),
+  delFlag: F.int(),
+  remark: F.text(),
+};
+export type EamSchemeAcceptanceStandards = RecordOf<typeof standardShape>;
+export const EamSchemeAcceptanceStandards = defineModel('EamSchemeAcceptanceStandards', standardShape);
+
+const criteriaShape = {
+  typeName: F.text(),
+  eamSchemeAcceptanceStandards: F.recs(() => EamSchemeAcceptanceStandards),
+};
+export type AcceptanceCriteriaList = RecordOf<typeof criteriaShape>;
+export const AcceptanceCriteriaList = defineModel('AcceptanceCriteriaList', criteriaShape);
+
+const toolShape = {
+  createDept: F.any(),
+  createBy: F.any(),
+  createTime: F.text(),
+  updateBy: F.any(),
+  updateTime: F.text(),
+  tenantId: F.any(),
+  id: F.any(),
+  schemeId: F.any(),
+  deptId: F.any(),
+  deptName: F.any(),
+  toolName: F.text(),
+  toolSpecification: F.text(),
+  toolUnit: F.text(),
+  /** Quantity, as text. */
+  toolNum: F.text(),
+  type: F.int(),
+  compileTime: F.text(),
+};
+export type EamSchemeTools = RecordOf<typeof toolShape>;
+export const EamSchemeTools = defineModel('EamSchemeTools', toolShape);
+
+const schemeShape = {
+  id: F.any(),
+  deptId: F.any(),
+  deptName: F.text(),
+  deviceType: F.any(),
+  deviceTypeName: F.text(),
+  userId: F.any(),
+  projectId: F.any(),
+  projectName: F.text(),
+  code: F.text(),
+  name: F.text(),
+  content: F.text(),
+  describe: F.text(),
+  source: F.text(),
+  sourceName: F.text(),
+  adoptionTimes: F.int(),
+  type: F.int(),
+  typeName: F.text(),
+  deviceIndustryTypeName: F.text(),
+  peopleNum: F.int(),
+  constructionTime: F.text(),
+  totalManHour: F.text(),
+  useDevice: F.text(),
+  keyword: F.text(),
+  schemeVideo: F.text(),
+  schemeVideoList: F.texts(),
+  videoVos: F.recs(() => VideoVos),
+  workTypePeopleNum: F.text(),
+  toolMaterial: F.text(),
+  /** JSON text of an array of `{sort, content}`. */
+  safetyEndorse: F.text(),
+  constructionProcessId: F.any(),
+  drawing: F.text(),
+  drawingList: F.texts(),
+  detailProcessId: F.any(),
+  /** "trade|people,trade|people". */
+  peopleNumDetail: F.text(),
+  acceptanceCriteria: F.text(),
+  delFlag: F.int(),
+  remark: F.text(),
+  compileTime: F.text(),
+  constructionProcessVos: F.recs(() => ConstructionProcessVos),
+  constructionDetailProcessVos: F.recs(() => ConstructionProcessVos),
+  acceptanceCriteriaList: F.recs(() => AcceptanceCriteriaList),
+  createByName: F.text(),
+  useNum: F.int(),
+  eamSchemeTools: F.recs(() => EamSchemeTools),
+  updateTime: F.text(),
+  remoteEamFileVideoVoList: F.recs(() => RemoteEamFileVideoVoList),
+  remoteEamFileDrawingVoList: F.recs(() => RemoteEamFileDrawingVoList),
+};
+export type SchemeLibModel = RecordOf<typeof schemeShape>;
+export const SchemeLibModel = defineModel('SchemeLibModel', schemeShape);
+
+const industryShape = {
+  id: F.any(),
+  deptId: F.any(),
+  userId: F.any(),
+  code: F.text(),
+  name: F.text(),
+  remark: F.any(),
+  projectId: F.any(),
+  createTime: F.text(),
+};
+export type SchemeIndustryModel = RecordOf<typeof industryShape>;
+export const SchemeIndustryModel = defineModel('SchemeIndustryModel', industryShape);
