@@ -1,4 +1,5 @@
 // Screen orientation and the status bar.
+import { registerPlugin } from '@capacitor/core';
 import { isAndroid, isNative } from './device';
 
 /** Portrait up and down only. Native shells fix it in their manifests; the browser asks the screen API. */
@@ -17,4 +18,20 @@ export async function lockPortrait(): Promise<void> {
  */
 export function transparentStatusBar(): boolean {
   return isAndroid() && isNative();
+}
+
+interface TaskTitlePlugin {
+  setTitle(options: { title: string }): Promise<void>;
+}
+const TaskTitle = registerPlugin<TaskTitlePlugin>('TaskTitle');
+
+/** The app's title: the document title in the browser, the task title on Android. iOS shows the app name. */
+export async function setAppTitle(title: string): Promise<void> {
+  document.title = title;
+  if (!isAndroid()) return;
+  try {
+    await TaskTitle.setTitle({ title });
+  } catch {
+    // An older native shell without the plugin keeps its label.
+  }
 }
