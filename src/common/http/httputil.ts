@@ -1,9 +1,25 @@
 // The single REST client. Every verb yields the envelope, the no-content marker (HTTP 204
 // on POST, PUT, DELETE) or undefined after a transport failure it has already reported.
-import axios, { type AxiosInstance } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { ResponseData } from '../../models/responseData';
 import type { JsonMap } from '../../models/record';
 import { ApiService } from '../../api/api_service';
+import { BuildSettings } from '../../build_settings';
+import { Configure } from '../../configure';
+import { Global } from '../../global';
+import { isAndroid } from '../../platform/device';
+import { applyProxy, logProxyRule } from '../../platform/proxy';
+import { showToast } from '../funs';
+import { EventBus } from '../utils/eventbus';
+import { LogUtil, logText } from '../utils/logutil';
 
 export const NO_CONTENT = Object.freeze({ noContent: true as const });
 export type NoContent = typeof NO_CONTENT;
@@ -14,15 +30,110 @@ export interface RequestOptions {
   sendTimeout?: number;
   /** Milliseconds. */
   receiveTimeout?: number;
+  /**
+   * Header names of the login credentials (`Authorization`, `userId`, `projectId`) are left out:
+   * for requests to hosts other than the REST back end.
+   */
+  withoutCredentials?: boolean;
+}
+
+/** Time limits of the REST client, in milliseconds (tests shorten them). */
+export const HttpTimeouts = { connect: 30_000, receive: 30_000 };
+
+export type FailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+
+type TimeLimit = 'sendTimeout' | 'receiveTimeout';
+
+/** A body that is not an envelope, or an envelope with a field of the wrong type. */
+export class BadEnvelopeError extends Error {
+  override name = 'BadEnvelopeError';
+}
+
+/** What went wrong in a failed transfer, as `formatError` reports it. */
+export function failureKind(error: unknown): { kind: FailureKind; status?: number } {
+  if (error instanceof AxiosError) {
+    const limit = stateOf(error.config)?.fired;
+    if (limit) return { kind: limit };
+    if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return { kind: 'cancel' };
+    if (error.response && (error.response.status < 200 || error.response.status > 299)) {
+      return { kind: 'badResponse', status: error.response.status };
+    }
+    // Platforms that know their connection limit say so (Node, the native HTTP layer).
+    if (error.code === 'ETIMEDOUT' || /connect(ion)? timed out/i.test(error.message)) return { kind: 'connectTimeout' };
+    if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return { kind: 'receiveTimeout' };
+  }
+  if (axios.isCancel(error)) return { kind: 'cancel' };
+  return { kind: 'other' };
+}
+
+const FAILURE_TEXT: Record<FailureKind, { line: string; toast: (status?: number) => string }> = {
+  connectTimeout: { line: '连接超时', toast: () => '网络错误，请稍后再试' },
+  sendTimeout: { line: '请求超时', toast: () => '网络错误，请稍后再试' },
+  receiveTimeout: { line: '响应超时', toast: () => '网络错误，请稍后再试' },
+  badResponse: { line: '出现异常', toast: (s) => `服务器异常，请稍后再试(${s ?? ''})` },
+  cancel: { line: '请求取消', toast: () => '请求取消' },
+  other: { line: '未知错误', toast: () => '网络错误，请稍后再试' },
+};
+
+// axios copies a request's config; its abort signal stays the same object, so the state of one
+// request (its options, its watchdog) is found through it.
+const requests = new WeakMap<AbortSignal, Watchdog>();
+const stateOf = (config: { signal?: unknown } | undefined) =>
+  config?.signal instanceof Object ? requests.get(config.signal as AbortSignal) : undefined;
+
+const CREDENTIAL_HEADERS = ['Authorization', 'userId', 'projectId'] as const;
+
+/** A reply body as the verbs read it: text decoded as JSON first; undecodable text stays text. */
+export function decodeBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
+const isJsonObject = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const hasText = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+
+/** True while a login token with an access token is held. */
+function loggedIn(): boolean {
+  const t = Global.token?.access_token;
+  return typeof t === 'string' && t !== '';
+}
+
+function errorLine(error: unknown): string {
+  if (error instanceof AxiosError) return `${error.name}: ${error.message}${error.code ? ` (${error.code})` : ''}`;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
 }
 
 let slot: HttpUtil | undefined;
 
 export class HttpUtil {
   private readonly client: AxiosInstance;
+  private readonly baseUrl: string;
 
   private constructor() {
-    this.client = axios.create({ baseURL: ApiService.baseUrl(), timeout: 30_000 });
+    // The base address and the proxy are read once: a new environment needs a restart, a new
+    // proxy a new client (`drop`).
+    this.baseUrl = ApiService.baseUrl();
+    if (Configure.isProxy) applyProxy(Configure.proxyAddress);
+    this.client = axios.create({
+      baseURL: this.baseUrl,
+      // Time limits are kept by the watchdog of `send`, which also covers native HTTP.
+      timeout: 0,
+      validateStatus: (s) => s >= 200 && s <= 299,
+      // Bodies arrive as text and are decoded here, whatever content type the server claims.
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      // A list value travels as the key repeated: a=1&a=2.
+      paramsSerializer: { serialize: serializeParams },
+    });
+    this.client.interceptors.request.use((c) => this.onRequest(c));
+    this.client.interceptors.response.use((r) => this.onResponse(r));
+    this.client.interceptors.response.use(undefined, (e: unknown) => this.onError(e));
   }
 
   static getInstance(): HttpUtil {
@@ -39,6 +150,11 @@ export class HttpUtil {
     return this.send('get', path, data) as Promise<ResponseData | undefined>;
   }
 
+  /** GET with its own options (the SMS service: no credential headers). */
+  getWith(path: string, data: JsonMap | undefined, options: RequestOptions): Promise<ResponseData | undefined> {
+    return this.send('get', path, data, options) as Promise<ResponseData | undefined>;
+  }
+
   post(path: string, data?: JsonMap | FormData, options?: RequestOptions): Promise<HttpResult> {
     return this.send('post', path, data, options);
   }
@@ -51,26 +167,197 @@ export class HttpUtil {
     return this.send('delete', path);
   }
 
+  /** The header table of one request, computed from the login state at this moment. */
+  getHeaders<H extends Record<string, unknown> | AxiosHeaders>(headers: H, options?: RequestOptions): H {
+    const set = (name: string, value: string) => {
+      if (headers instanceof AxiosHeaders) headers.set(name, value);
+      else (headers as Record<string, unknown>)[name] = value;
+    };
+    set('terminal', 'app');
+    const creds = !options?.withoutCredentials && loggedIn();
+    if (creds) {
+      set('Authorization', `Bearer ${Global.token!.access_token!}`);
+      const userId = Global.user?.userId;
+      if (hasText(userId)) set('userId', String(userId));
+      const projectId = Global.project?.id;
+      if (hasText(projectId)) set('projectId', String(projectId));
+    }
+    set('Clientid', BuildSettings.clientId);
+    set('appName', 'rivEvo');
+    set('appVersion', Global.versionName ?? '');
+    set('appVersionCode', Global.versionCode ?? '');
+    set('client', isAndroid() ? 'android' : 'ios');
+    return headers;
+  }
+
+  /** Console line, toast and "action_hide_loading" for a failed transfer. */
+  static formatError(error: unknown): void {
+    const { kind, status } = failureKind(error);
+    const text = FAILURE_TEXT[kind];
+    console.log(text.line);
+    showToast(text.toast(status));
+    EventBus.emit('action_hide_loading');
+  }
+
+  formatError(error: unknown): void {
+    HttpUtil.formatError(error);
+  }
+
+  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const options = stateOf(config)?.options;
+    const headers = AxiosHeaders.from(config.headers);
+    if (options?.withoutCredentials) for (const h of CREDENTIAL_HEADERS) headers.delete(h);
+    this.getHeaders(headers, options);
+    if (!(config.data instanceof FormData)) headers.setContentType('application/json; charset=utf-8');
+    config.headers = headers;
+    if (Configure.isProxy) logProxyRule(Configure.proxyAddress);
+    LogUtil.d(`请求之前:${config.baseURL ?? ''}${config.url ?? ''}`);
+    LogUtil.d(`请求方式:${config.method?.toUpperCase() ?? ''}`);
+    const method = config.method?.toLowerCase();
+    if (method === 'get') LogUtil.d(`入参-->${logText(config.params ?? {})}`);
+    if (method === 'post' || method === 'delete') LogUtil.d(`入参-->${logText(config.data ?? '')}`);
+    LogUtil.d(`入参header-->${logText(headers.toJSON())}`);
+    return config;
+  }
+
+  private onResponse(res: AxiosResponse): AxiosResponse {
+    const path = res.config.url ?? '';
+    LogUtil.d(`${path} 响应数据headers:${logText(plainHeaders(res.headers))}`);
+    const body = decodeBody(res.data);
+    LogUtil.d(`${path}响应数据:${logText(body)}`);
+    res.data = body;
+    if (res.status === 204 || res.status === 202) return res;
+    if (!isJsonObject(body)) throw new BadEnvelopeError(`not an envelope (${describe(body)})`);
+    const env = ResponseData.tryFromJson(body);
+    if (!env) throw new BadEnvelopeError('envelope with a field of the wrong type');
+    if (env.code === 401) {
+      showToast('登录过期,请重新登录');
+      EventBus.emit('action_token_overdue');
+    }
+    return res;
+  }
+
+  private onError(error: unknown): never {
+    LogUtil.d(`错误之前:${errorLine(error)}`);
+    const reply = error instanceof AxiosError ? error.response : undefined;
+    LogUtil.d(`错误之前:${reply ? logText({ status: reply.status, data: decodeBody(reply.data) }) : 'null'}`);
+    throw error;
+  }
+
   private async send(
     method: 'get' | 'post' | 'put' | 'delete',
     path: string,
     data?: JsonMap | FormData,
     options?: RequestOptions,
   ): Promise<HttpResult> {
+    const watchdog = new Watchdog(options, data !== undefined && method !== 'get' ? options?.sendTimeout : undefined, {
+      receive: options?.receiveTimeout ?? HttpTimeouts.receive,
+      first: HttpTimeouts.connect,
+    });
+    const config: AxiosRequestConfig = {
+      method,
+      url: path,
+      params: method === 'get' ? data : undefined,
+      data: method === 'get' || method === 'delete' ? undefined : data,
+      signal: watchdog.signal,
+      onUploadProgress: (e) => watchdog.uploaded(e),
+      onDownloadProgress: () => watchdog.receiving(),
+    };
+    watchdog.start();
     try {
-      const res = await this.client.request({
-        method,
-        url: path,
-        params: method === 'get' ? data : undefined,
-        data: method === 'get' ? undefined : data,
-        timeout: options?.receiveTimeout ?? 30_000,
-      });
+      const res = await this.client.request<unknown>(config);
       if (method !== 'get' && res.status === 204) return NO_CONTENT;
-      const body: unknown = typeof res.data === 'string' ? JSON.parse(res.data) : res.data;
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-      return ResponseData.fromJson(body);
-    } catch {
+      const body = res.data;
+      // Only a 202 can bring a body that is not an envelope this far; it gives nothing.
+      return isJsonObject(body) ? ResponseData.tryFromJson(body) : undefined;
+    } catch (e) {
+      LogUtil.d(`${method} error---------${errorLine(e)}`);
+      HttpUtil.formatError(e);
       return undefined;
+    } finally {
+      watchdog.stop();
     }
   }
+}
+
+/**
+ * Keeps the time limits of one request. Browsers and Capacitor's native HTTP give no separate
+ * connect limit, so until the reply begins one limit (the connect limit) covers reaching the
+ * server and its answer; a send limit runs while the body goes out (as far as upload progress
+ * is reported); once the reply arrives the receive limit runs between its chunks.
+ */
+class Watchdog {
+  private readonly ctl = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private done = false;
+  /** The limit that ended the request, if one did. */
+  fired: TimeLimit | undefined;
+
+  constructor(
+    readonly options: RequestOptions | undefined,
+    private readonly sendLimit: number | undefined,
+    private readonly limits: { receive: number; first: number },
+  ) {
+    requests.set(this.ctl.signal, this);
+  }
+
+  get signal(): AbortSignal {
+    return this.ctl.signal;
+  }
+
+  start(): void {
+    // With a send limit and no upload progress reported, sending and the answer share both limits.
+    if (this.sendLimit !== undefined) this.arm(this.sendLimit + this.limits.receive, 'sendTimeout');
+    else this.arm(this.limits.first, 'receiveTimeout');
+  }
+
+  uploaded(e: AxiosProgressEvent): void {
+    if (this.sendLimit === undefined) return;
+    const complete = e.total !== undefined ? e.loaded >= e.total : e.progress === 1;
+    if (complete) this.arm(this.limits.receive, 'receiveTimeout');
+    else this.arm(this.sendLimit, 'sendTimeout');
+  }
+
+  receiving(): void {
+    this.arm(this.limits.receive, 'receiveTimeout');
+  }
+
+  stop(): void {
+    this.done = true;
+    clearTimeout(this.timer);
+  }
+
+  private arm(ms: number, kind: TimeLimit): void {
+    if (this.done) return;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      // Remembered so that the failure is reported as a time-out, not as a cancel.
+      this.fired = kind;
+      this.ctl.abort();
+    }, ms);
+  }
+}
+
+function serializeParams(params: Record<string, unknown>): string {
+  const out = new URLSearchParams();
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (v === undefined || v === null) continue;
+    const values = Array.isArray(v) ? v : [v];
+    for (const item of values) {
+      if (item === undefined || item === null) continue;
+      out.append(k, typeof item === 'object' ? JSON.stringify(item) : String(item));
+    }
+  }
+  return out.toString();
+}
+
+function plainHeaders(h: unknown): unknown {
+  return h instanceof AxiosHeaders ? h.toJSON() : h;
+}
+
+function describe(body: unknown): string {
+  if (body === null) return 'null';
+  if (Array.isArray(body)) return 'list';
+  if (typeof body === 'string') return body === '' ? 'empty' : 'text';
+  return typeof body;
 }
