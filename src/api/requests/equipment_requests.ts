@@ -5,6 +5,8 @@ import { organizationRequests } from './equipment/organization_requests';
 import { schemeRequests } from './equipment/scheme_requests';
 import { tempProjectRequests } from './equipment/temp_project_requests';
 import { monitoringRequests } from './equipment/monitoring_requests';
+import { repairRequests } from './equipment/repair_requests';
+import { inspectionRequests } from './equipment/inspection_requests';
 
 export const equipmentRequests = {
   ...safetyRequests,
@@ -13,4 +15,6 @@ export const equipmentRequests = {
   ...schemeRequests,
   ...tempProjectRequests,
   ...monitoringRequests,
+  ...repairRequests,
+  ...inspectionRequests,
 };
