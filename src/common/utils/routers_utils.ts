@@ -1,0 +1,172 @@
+// Every page opens, closes and unwinds pages through these operations, never through the
+// navigator itself. `context` is the calling page's context (`usePageContext()`).
+import { createElement, type ComponentType } from 'react';
+import { ApiService } from '../../api/api_service';
+import { launcher } from '../../platform/launcher';
+import { MyNavigatorObserver } from '../../routes/my_navigator_observer';
+import type { PageContext } from '../../routes/navigator';
+import type { AnyRouteName, RouteArgs } from '../../routes/routes';
+
+/** Props of the full-screen photo viewer. */
+export interface PhotoGalleryProps {
+  photos: string[];
+  index: number;
+}
+
+/** Filled by the photo gallery's module; `openBigImg` pushes whatever sits here. */
+export const photoGallerySlot: { component: ComponentType<PhotoGalleryProps> | null } = { component: null };
+
+// A phone number as people write it: digits, an optional leading "+", dashes and blanks.
+const PHONE = /^\+?[0-9][0-9 -]*$/;
+
+/** The "tel:" address of a phone number, or undefined when the text is not one. */
+export function telAddress(url: string | null | undefined): string | undefined {
+  if (url == null) return undefined;
+  const number = url.startsWith('tel:') ? url.slice('tel:'.length) : url;
+  if (!PHONE.test(number) || !/[0-9]/.test(number)) return undefined;
+  return `tel:${number}`;
+}
+
+function h5(url: string): RouteArgs {
+  return { url };
+}
+
+export const RoutersUtils = {
+  /** Pushes `name` without arguments; settles with the value the page is closed with. */
+  open<T = unknown>(context: PageContext, name: AnyRouteName): Promise<T | undefined> {
+    return context.navigator.pushNamed({ name }) as Promise<T | undefined>;
+  },
+
+  /** Pushes `name` with `params` as its argument map. */
+  openWithParams<T = unknown>(context: PageContext, name: AnyRouteName, params: RouteArgs): Promise<T | undefined> {
+    return context.navigator.pushNamed({ name, arguments: params }) as Promise<T | undefined>;
+  },
+
+  /** Closes the current page and opens `name` in its place; an empty name does nothing. */
+  openAndPopSelf(context: PageContext, name: AnyRouteName | ''): void {
+    if (name === '') return;
+    context.navigator.pop();
+    void context.navigator.pushNamed({ name });
+  },
+
+  /** Closes the current page with `result`, without asking whether it can be closed. */
+  finish(context: PageContext, result?: unknown): void {
+    context.navigator.pop(result);
+  },
+
+  /** Closes the current page with `result` when there is a page below it. */
+  pop(context: PageContext, result?: unknown): void {
+    if (context.navigator.canPop()) context.navigator.pop(result);
+  },
+
+  /** Closes pages until the one named `name` is on top; a name not open unwinds to "/". */
+  popUntil(context: PageContext, name: AnyRouteName | ''): void {
+    if (name === '') return;
+    const target: string = MyNavigatorObserver.routeList.includes(name) ? name : '/';
+    context.navigator.popUntil((entry) => entry.settings.name === target);
+  },
+
+  /** Pushes a new tab shell on top of the stack. */
+  goHome(context: PageContext): void {
+    void context.navigator.pushNamed({ name: '/' });
+  },
+
+  containsRouterName(name: string): boolean {
+    return MyNavigatorObserver.routeList.includes(name);
+  },
+
+  /** True when the newest open route is the login page. */
+  currentPageIsFirst(): boolean {
+    return MyNavigatorObserver.routeList[0] === '/login';
+  },
+
+  /**
+   * Opens the dialler for a phone number (with or without "tel:"). Only a phone number is
+   * opened: H5 pages hand us this text, and any other address could open anything.
+   */
+  async launchTelURL(url: string): Promise<void> {
+    const address = telAddress(url);
+    if (address === undefined || !(await launcher().canLaunch(address))) {
+      throw new Error(`Could not launch ${address ?? url}`);
+    }
+    await launcher().launch(address);
+  },
+
+  /** The full-screen photo viewer over the current page, as an unnamed page. */
+  openBigImg(context: PageContext, photos: string[], index: number): void {
+    const gallery = photoGallerySlot.component;
+    if (!gallery) return;
+    void context.navigator.pushUnnamed(() => createElement(gallery, { photos, index }));
+  },
+
+  goUserProtocolPage(context: PageContext): Promise<unknown> {
+    return RoutersUtils.openWithParams(context, '/web', h5(ApiService.urlH5UserProtocol));
+  },
+
+  goPrivacyProtocolPage(context: PageContext): Promise<unknown> {
+    return RoutersUtils.openWithParams(context, '/web', h5(ApiService.urlH5PrivacyProtocol));
+  },
+
+  goLogOffProtocolPage(context: PageContext): Promise<unknown> {
+    return RoutersUtils.openWithParams(context, '/web', h5(ApiService.urlH5LogOffProtocol));
+  },
+
+  goMaintainPage(context: PageContext): Promise<unknown> {
+    return RoutersUtils.openWithParams(context, '/web', h5(ApiService.urlH5Mend));
+  },
+
+  goPendingTransferPage(context: PageContext): Promise<unknown> {
+    return RoutersUtils.openWithParams(context, '/web', h5(ApiService.urlH5WaitMove));
+  },
+
+  goMaintainDetailPage(context: PageContext, mendId: unknown): Promise<unknown> {
+    return RoutersUtils.openWithParams(context, '/web', h5(`${ApiService.urlH5MendDetail}?mendId=${String(mendId)}`));
+  },
+
+  goMaintainInfoPage(context: PageContext, mendId: unknown, taskId: unknown): Promise<unknown> {
+    return RoutersUtils.openWithParams(
+      context,
+      '/web',
+      h5(`${ApiService.urlH5MendInfo}?mendId=${String(mendId)}&taskId=${String(taskId)}`),
+    );
+  },
+
+  goFaultReferenceDetailPage(context: PageContext, maintainId: unknown): Promise<unknown> {
+    return RoutersUtils.openWithParams(
+      context,
+      '/web',
+      h5(`${ApiService.urlH5JoinDetail}?maintainId=${String(maintainId)}`),
+    );
+  },
+
+  goPendingTransferDetailPage(context: PageContext, mid: unknown): Promise<unknown> {
+    return RoutersUtils.openWithParams(context, '/web', h5(`${ApiService.urlH5WaitMoveDetail}?mid=${String(mid)}`));
+  },
+
+  goInspectionCheckDetailPage(context: PageContext, mid: unknown): Promise<unknown> {
+    return RoutersUtils.openWithParams(
+      context,
+      '/web',
+      h5(`${ApiService.urlH5InspectionCheckDetail}?mid=${String(mid)}`),
+    );
+  },
+
+  goPointInspectionListPage(context: PageContext, deviceId: unknown, deviceName: string): Promise<unknown> {
+    return RoutersUtils.openWithParams(
+      context,
+      '/web',
+      h5(`${ApiService.urlH5SpotCheckList}?deviceId=${String(deviceId)}&deviceName=${encodeURIComponent(deviceName)}`),
+    );
+  },
+
+  goPointInspectionDetailPage(context: PageContext, id: unknown, name: string): Promise<unknown> {
+    return RoutersUtils.openWithParams(
+      context,
+      '/web',
+      h5(
+        `${ApiService.urlH5SpotCheckDetail}?id=${String(id)}&name=${encodeURIComponent(name)}` +
+          `&read=${String(1)}&showBackButton=${String(false)}`,
+      ),
+    );
+  },
+};

@@ -1,0 +1,395 @@
+// The app's page stack. It behaves like a native navigator: a push lays a new page over the
+// others, which stay mounted with all their state; a pop slides the top page away and hands
+// its result to whoever pushed it. Transitions are the iOS horizontal slide, run as
+// compositor animations of `transform` so they do not depend on the main thread.
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import { MyNavigatorObserver, type NavigatorObserver } from './my_navigator_observer';
+import { homeRoute, onGenerateRoute, type PageRoute, type RouteSettings } from './routes';
+import { exitApp, expectBack, listenBackButton } from '../platform/back_button';
+import './navigator.css';
+
+export type EntryKind = 'page' | 'modal';
+type Phase = 'entering' | 'idle' | 'exiting';
+
+/** A back handler returns true when it has dealt with the back action itself. */
+export type BackHandler = () => boolean | void;
+
+export interface ModalOptions {
+  /** A tap on the surface around the content closes the modal with no result (default true). */
+  barrierDismissible?: boolean;
+  /** CSS colour of the surface around the content. */
+  barrierColor?: string;
+}
+
+const SLIDE_MS = 400;
+const FADE_MS = 200;
+const SLIDE_EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
+// How far the covered page moves left while a page slides over it.
+const PARALLAX = '-30%';
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+let nextId = 1;
+
+/** One page (or modal) of the stack. */
+export class StackEntry {
+  readonly id = nextId++;
+  readonly settings: RouteSettings;
+  readonly kind: EntryKind;
+  readonly element: ReactElement;
+  readonly modal: Required<ModalOptions> | undefined;
+  readonly result: Promise<unknown>;
+  phase: Phase;
+  readonly backHandlers: BackHandler[] = [];
+  private settle!: (value: unknown) => void;
+
+  constructor(route: PageRoute, kind: EntryKind, animated: boolean, modal?: ModalOptions) {
+    this.settings = route.settings;
+    this.kind = kind;
+    this.element = route.build();
+    this.modal =
+      kind === 'modal'
+        ? { barrierDismissible: modal?.barrierDismissible ?? true, barrierColor: modal?.barrierColor ?? DEFAULT_BARRIER }
+        : undefined;
+    this.phase = animated ? 'entering' : 'idle';
+    this.result = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  complete(value: unknown): void {
+    this.settle(value);
+  }
+}
+
+/** What a page gets from `usePageContext()`: its own stack entry and the navigator holding it. */
+export interface PageContext {
+  readonly navigator: NavigatorController;
+  readonly entry: StackEntry;
+}
+
+export class NavigatorController {
+  /** The logical stack, bottom first; a popped entry leaves it at once. */
+  private stack: StackEntry[] = [];
+  /** What is drawn: the stack plus popped entries still sliding away. */
+  private rendered: readonly StackEntry[] = [];
+  private readonly subscribers = new Set<() => void>();
+  private started = false;
+  private readonly observers: NavigatorObserver[];
+  /** False in tests and for the first pages: entries appear without a transition. */
+  animate: boolean;
+
+  constructor(initialRoute: string, observers: NavigatorObserver[], animate = true) {
+    this.observers = observers;
+    this.animate = animate;
+    const home = new StackEntry(homeRoute(), 'page', false);
+    this.stack.push(home);
+    if (initialRoute !== '/') this.stack.push(new StackEntry(onGenerateRoute({ name: initialRoute }), 'page', false));
+    this.rendered = this.stack.slice();
+  }
+
+  /** Announces the first pages to the observers, once, when the navigator is mounted. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.stack.forEach((e, i) => this.observers.forEach((o) => o.didPush(e, this.stack[i - 1] ?? null)));
+  }
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.subscribers.add(fn);
+    return () => this.subscribers.delete(fn);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.rendered;
+
+  private changed(): void {
+    const exiting = this.rendered.filter((e) => e.phase === 'exiting');
+    // Popped entries stay drawn above the stack until their slide ends.
+    this.rendered = [...this.stack, ...exiting];
+    this.subscribers.forEach((fn) => fn());
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  /** The names of the stack's routes, bottom first (unnamed entries as undefined). */
+  names(): (string | undefined)[] {
+    return this.stack.map((e) => e.settings.name);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  private pushEntry(entry: StackEntry): Promise<unknown> {
+    const previous = this.top ?? null;
+    this.stack.push(entry);
+    expectBack();
+    this.changed();
+    this.observers.forEach((o) => o.didPush(entry, previous));
+    return entry.result;
+  }
+
+  /** Pushes the route the table builds for `settings`. */
+  pushNamed(settings: RouteSettings): Promise<unknown> {
+    return this.push(onGenerateRoute(settings));
+  }
+
+  push(route: PageRoute): Promise<unknown> {
+    return this.pushEntry(new StackEntry(route, 'page', this.animate));
+  }
+
+  /** A full page without a route name: it enters no route list. */
+  pushUnnamed(build: () => ReactElement): Promise<unknown> {
+    return this.push({ settings: {}, build });
+  }
+
+  /** A dialog or bottom sheet over the current page; its content places itself. */
+  pushModal(build: () => ReactElement, options?: ModalOptions): Promise<unknown> {
+    return this.pushEntry(new StackEntry({ settings: {}, build }, 'modal', this.animate, options));
+  }
+
+  /** Closes the top entry with `result`, whatever it is; false when the stack is empty. */
+  pop(result?: unknown): boolean {
+    const entry = this.stack.pop();
+    if (!entry) return false;
+    entry.phase = this.animate ? 'exiting' : 'idle';
+    entry.backHandlers.length = 0;
+    this.changed();
+    this.observers.forEach((o) => o.didPop(entry, this.top ?? null));
+    entry.complete(result);
+    return true;
+  }
+
+  /** Closes entries from the top until `stop` holds for the top one (which stays); the bottom page always stays. */
+  popUntil(stop: (entry: StackEntry) => boolean): void {
+    while (this.stack.length > 1 && !stop(this.top!)) this.pop();
+  }
+
+  /** The back key or the browser's back: the top page may deal with it, else it is closed. */
+  handleBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+      if (top.backHandlers[i]!() === true) return true;
+    }
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Called when a popped entry's slide has ended: it is dropped and its page released. */
+  exitDone(entry: StackEntry): void {
+    if (entry.phase !== 'exiting') return;
+    entry.phase = 'idle';
+    this.changed();
+  }
+
+  enterDone(entry: StackEntry): void {
+    if (entry.phase !== 'entering') return;
+    entry.phase = 'idle';
+    this.changed();
+  }
+}
+
+/** The app's navigator, for code that has no page context (start-up, the HTTP layer). */
+export const navigatorKey: { current: NavigatorController | null } = { current: null };
+
+const PageContextImpl = createContext<PageContext | null>(null);
+
+/** The calling page's place in the stack; RoutersUtils operations take it. */
+export function usePageContext(): PageContext {
+  const ctx = useContext(PageContextImpl);
+  if (!ctx) throw new Error('usePageContext() is used outside a navigator page');
+  return ctx;
+}
+
+/** Lets a page (or the tab shell) deal with the back action while it is on top. */
+export function useBackHandler(handler: BackHandler): void {
+  const { entry } = usePageContext();
+  const ref = useRef(handler);
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    const h: BackHandler = () => ref.current();
+    entry.backHandlers.push(h);
+    return () => {
+      const i = entry.backHandlers.indexOf(h);
+      if (i >= 0) entry.backHandlers.splice(i, 1);
+    };
+  }, [entry]);
+}
+
+function runAnimation(
+  el: HTMLElement | null,
+  frames: Keyframe[],
+  duration: number,
+  easing: string,
+  done: () => void,
+): (() => void) | undefined {
+  if (!el || typeof el.animate !== 'function') {
+    done();
+    return undefined;
+  }
+  const anim = el.animate(frames, { duration, easing });
+  anim.onfinish = done;
+  return () => {
+    anim.onfinish = null;
+    anim.cancel();
+  };
+}
+
+interface HostProps {
+  entry: StackEntry;
+  navigator: NavigatorController;
+  phase: Phase;
+  /** Fully covered by an opaque page: kept mounted but not painted. */
+  hidden: boolean;
+  /** A page above it is on screen (or sliding in): it sits shifted to the left. */
+  shifted: boolean;
+}
+
+const EntryHost = memo(function EntryHost({ entry, navigator, phase, hidden, shifted }: HostProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [ctx] = useState<PageContext>(() => ({ navigator, entry }));
+  const wasShifted = useRef(shifted);
+  const isModal = entry.kind === 'modal';
+
+  useLayoutEffect(() => {
+    if (phase === 'entering') {
+      const frames = isModal
+        ? [{ opacity: 0 }, { opacity: 1 }]
+        : [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }];
+      return runAnimation(ref.current, frames, isModal ? FADE_MS : SLIDE_MS, SLIDE_EASING, () =>
+        navigator.enterDone(entry),
+      );
+    }
+    if (phase === 'exiting') {
+      const frames = isModal
+        ? [{ opacity: 1 }, { opacity: 0 }]
+        : [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }];
+      return runAnimation(ref.current, frames, isModal ? FADE_MS : SLIDE_MS, SLIDE_EASING, () =>
+        navigator.exitDone(entry),
+      );
+    }
+    return undefined;
+  }, [phase, isModal, navigator, entry]);
+
+  useLayoutEffect(() => {
+    if (wasShifted.current === shifted) return undefined;
+    wasShifted.current = shifted;
+    if (!navigator.animate) return undefined;
+    const from = shifted ? 'translateX(0)' : `translateX(${PARALLAX})`;
+    const to = shifted ? `translateX(${PARALLAX})` : 'translateX(0)';
+    return runAnimation(ref.current, [{ transform: from }, { transform: to }], SLIDE_MS, SLIDE_EASING, () => {});
+  }, [shifted, navigator]);
+
+  const className = [
+    isModal ? 'nav-entry nav-modal' : 'nav-entry nav-page',
+    phase === 'exiting' ? 'nav-exiting' : '',
+    hidden ? 'nav-hidden' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div
+      ref={ref}
+      className={className}
+      data-route={entry.settings.name ?? ''}
+      aria-hidden={hidden || phase === 'exiting' ? true : undefined}
+      style={shifted && !isModal ? { transform: `translateX(${PARALLAX})` } : undefined}
+    >
+      <PageContextImpl.Provider value={ctx}>
+        {isModal && entry.modal ? (
+          <>
+            <div
+              className="nav-barrier"
+              style={{ background: entry.modal.barrierColor }}
+              onClick={() => {
+                if (entry.modal?.barrierDismissible && navigator.top === entry) navigator.pop();
+              }}
+            />
+            <div className="nav-modal-content">{entry.element}</div>
+          </>
+        ) : (
+          entry.element
+        )}
+      </PageContextImpl.Provider>
+    </div>
+  );
+});
+
+export interface AppNavigatorProps {
+  initialRoute: string;
+  /** Observers beside the app's route observer (tests, diagnostics). */
+  observers?: NavigatorObserver[];
+  /** Off in unit tests, where there are no animations to wait for. */
+  animate?: boolean;
+}
+
+/** The stack of pages: "/" at the bottom and, when the app starts logged out, "/login" over it. */
+export function AppNavigator({ initialRoute, observers, animate = true }: AppNavigatorProps) {
+  const [nav] = useState(
+    () => new NavigatorController(initialRoute, [new MyNavigatorObserver(), ...(observers ?? [])], animate),
+  );
+  const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+
+  useLayoutEffect(() => {
+    navigatorKey.current = nav;
+    nav.start();
+    return () => {
+      if (navigatorKey.current === nav) navigatorKey.current = null;
+    };
+  }, [nav]);
+
+  useEffect(
+    () =>
+      listenBackButton(() => {
+        if (nav.handleBack()) return true;
+        exitApp();
+        return false;
+      }),
+    [nav],
+  );
+
+  // The first opaque page from the top that has finished sliding in hides everything below it.
+  let coverIndex = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i]!;
+    if (e.kind === 'page' && e.phase === 'idle') {
+      coverIndex = i;
+      break;
+    }
+  }
+  return (
+    <div className="nav-root">
+      {entries.map((e, i) => {
+        const above = entries.slice(i + 1);
+        return (
+          <EntryHost
+            key={e.id}
+            entry={e}
+            navigator={nav}
+            phase={e.phase}
+            hidden={i < coverIndex}
+            shifted={e.kind === 'page' && above.some((a) => a.kind === 'page' && a.phase !== 'exiting')}
+          />
+        );
+      })}
+    </div>
+  );
+}
