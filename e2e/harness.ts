@@ -1,0 +1,93 @@
+// End-to-end harness: the built app and the demo back end on free loopback ports, driven in
+// Debian's chromium at phone size (375 x 812, touch, zh-CN) through playwright-core.
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDemoServer, type DemoServer } from '../server/app.ts';
+
+export const OUT_DIR = 'e2e-out';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  try {
+    return execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
+  } catch {
+    throw new Error('chromium not found on PATH (install Debian package "chromium" or set CHROMIUM_PATH)');
+  }
+}
+
+/** Builds the app into dist/ unless a build is already there (the test command builds first). */
+export function ensureBuilt(): void {
+  if (existsSync('dist/index.html')) return;
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+export interface Stack {
+  server: DemoServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** The demo back end serving dist/ beside the API, and one browser. */
+export async function startStack(): Promise<Stack> {
+  ensureBuilt();
+  const server = await startDemoServer({ staticDir: 'dist', smsPort: 0 });
+  const browser = await launch();
+  return {
+    server,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * Opens the app in a new phone-sized page. `prefs` are put into the preferences before the app
+ * starts (the browser build keeps them in localStorage under "CapacitorStorage.<key>").
+ */
+export async function openApp(stack: Stack, prefs: Record<string, string> = {}): Promise<Page> {
+  const context = await phoneContext(stack.browser);
+  await context.addInitScript((entries: [string, string][]) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of entries) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, Object.entries(prefs));
+  const page = await context.newPage();
+  await page.goto(stack.server.url + '/');
+  return page;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const path = join(OUT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,4 @@
+import './antd_react19';
+import { main } from './main';
+
+void main();

@@ -1,0 +1,93 @@
+// The entry point: fixes orientation, picks the environment and proxy, loads the stored login
+// state, then starts the application view.
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Configure, appTitle } from './configure';
+import { Global } from './global';
+import { Env } from './constant/enum';
+import { SharedPreferencesUtil, PrefKeys } from './common/utils/shared_preferences_util';
+import { LoginManager } from './common/utils/login_manager';
+import { updateScreenScale } from './common/utils/screen_util';
+import { PavColors, cssColor } from './common/colors';
+import { ApiService } from './api/api_service';
+import { AppNavigator } from './routes/navigator';
+import { lockPortrait, setAppTitle } from './platform/system_ui';
+import './main.css';
+
+/** The development set-up: network state 1 at once, then the stored developer addresses. */
+export async function initDevConfigure(): Promise<void> {
+  Configure.networkState = 1;
+  Configure.devIp = await SharedPreferencesUtil.getDevIp();
+  Configure.devH5 = await SharedPreferencesUtil.getDevH5();
+}
+
+/** Switches the stored proxy on; an absent or empty text leaves it off. */
+export async function initProxy(): Promise<void> {
+  const text = await SharedPreferencesUtil.getString(PrefKeys.proxyAddress);
+  if (text) {
+    Configure.isProxy = true;
+    Configure.proxyAddress = text;
+  }
+}
+
+/** The shell alone when a token is stored, else the login page over the shell. */
+export function initialRoute(): '/' | '/login' {
+  return LoginManager.isLogin() ? '/' : '/login';
+}
+
+/** Phones are narrow; a wider browser window shows the app at phone width. */
+const MAX_APP_WIDTH = 480;
+
+/** The root view: screen scaling, zh-CN, theme, and the navigator. */
+export function MyApp() {
+  // The initial route is decided once; later logins and logouts navigate.
+  const [route] = useState(initialRoute);
+  useEffect(() => {
+    const update = () => updateScreenScale(Math.min(window.innerWidth, MAX_APP_WIDTH));
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  const theme = cssColor(PavColors.themeColor);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="pav-app" style={{ maxWidth: MAX_APP_WIDTH, ['--adm-color-primary' as string]: theme }}>
+        <AppNavigator initialRoute={route} />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+export type Render = (app: React.ReactElement) => void;
+
+const renderIntoRoot: Render = (app) => {
+  createRoot(document.getElementById('root')!).render(app);
+};
+
+export async function main(render: Render = renderIntoRoot): Promise<void> {
+  void lockPortrait();
+  const env = await Configure.getEnv();
+  switch (env) {
+    case Env.dev:
+      void initDevConfigure();
+      break;
+    case Env.test:
+      Configure.networkState = 2;
+      break;
+    case Env.stage:
+      Configure.networkState = 3;
+      break;
+    default:
+      Configure.networkState = 4;
+  }
+  void initProxy();
+  await Global.init();
+  updateScreenScale(Math.min(window.innerWidth, MAX_APP_WIDTH));
+  void setAppTitle(appTitle());
+  // Read-only facts of this run, for diagnostics and the end-to-end tests.
+  document.documentElement.dataset.env = Configure.env;
+  document.documentElement.dataset.apiBase = ApiService.baseUrl();
+  render(<MyApp />);
+}
