@@ -28,7 +28,7 @@ export function send(
   const p = resolve(path);
   switch (verb) {
     case 'get':
-      return http.get(p, params as JsonMap | undefined);
+      return http.get(p, params as JsonMap | undefined, options);
     case 'post':
       return http.post(p, params, options);
     case 'put':
@@ -53,16 +53,34 @@ export function checkReply(result: HttpResult, silent = false): Reply {
   return { kind: 'empty' };
 }
 
-/** Runs a reader over a reply part; an unreadable part gives undefined and nothing reaches the caller. */
+/**
+ * Runs a reader over a reply part; an unreadable part gives undefined and nothing reaches the
+ * caller. Besides a wrong type, a reply nested deeper than the reader can follow ends here too.
+ */
 export function readSafely<T>(what: string, read: () => T): T | undefined {
   try {
     return read();
   } catch (e) {
-    if (!(e instanceof RecordFormatError)) throw e;
-    LogUtil.d(`${what} 数据解析失败: ${e.message}`);
+    const why =
+      e instanceof RecordFormatError
+        ? e.message
+        : `${(e as Error)?.name ?? 'Error'}: ${(e as Error)?.message ?? String(e)}`;
+    LogUtil.d(`${what} 数据解析失败: ${why.slice(0, 500)}`);
     showToast('数据解析失败，请稍后再试');
     return undefined;
   }
+}
+
+/** Wraps an operation so that whatever goes wrong inside it ends in its empty result. */
+export function neverThrows<A extends unknown[], R>(empty: () => R, run: (...args: A) => Promise<R>) {
+  return async (...args: A): Promise<R> => {
+    try {
+      return await run(...args);
+    } catch (e) {
+      LogUtil.d(`请求处理失败: ${String(e).slice(0, 500)}`);
+      return empty();
+    }
+  };
 }
 
 /** `data` as one record. */
@@ -86,22 +104,29 @@ export const readRows = <T extends object>(model: Model<T>, env: ResponseData) =
 
 type Send = () => Promise<HttpResult>;
 
-async function asRecord<T extends object>(model: Model<T>, go: Send): Promise<T | undefined> {
-  const r = checkReply(await go());
-  return r.kind === 'ok' ? readRecord(model, r.env) : undefined;
-}
-async function asDataList<T extends object>(model: Model<T>, go: Send): Promise<T[] | undefined> {
-  const r = checkReply(await go());
-  return r.kind === 'ok' ? readDataList(model, r.env) : undefined;
-}
-async function asRows<T extends object>(model: Model<T>, go: Send): Promise<T[] | undefined> {
-  const r = checkReply(await go());
-  return r.kind === 'ok' ? readRows(model, r.env) : undefined;
-}
-async function asBoolean(go: Send): Promise<boolean> {
+const none = () => undefined;
+
+const asRecord = <T extends object>(model: Model<T>, go: Send): Promise<T | undefined> =>
+  neverThrows(none, async () => {
+    const r = checkReply(await go());
+    return r.kind === 'ok' ? readRecord(model, r.env) : undefined;
+  })();
+const asDataList = <T extends object>(model: Model<T>, go: Send): Promise<T[] | undefined> =>
+  neverThrows(none, async () => {
+    const r = checkReply(await go());
+    return r.kind === 'ok' ? readDataList(model, r.env) : undefined;
+  })();
+const asRows = <T extends object>(model: Model<T>, go: Send): Promise<T[] | undefined> =>
+  neverThrows(none, async () => {
+    const r = checkReply(await go());
+    return r.kind === 'ok' ? readRows(model, r.env) : undefined;
+  })();
+const asBoolean = (go: Send): Promise<boolean> =>
   // A 204 reply is a success for calls that read nothing of the reply.
-  return checkReply(await go()).kind !== 'empty';
-}
+  neverThrows(
+    () => false,
+    async () => checkReply(await go()).kind !== 'empty',
+  )();
 
 /**
  * Operation builders, one per family and parameter shape. Each gives an async function that
@@ -153,12 +178,17 @@ export const op = {
   /** The number in `data`; 0 on any failure. */
   integer:
     (verb: Verb, path: PathSpec) =>
-    async (params?: JsonMap): Promise<number> => {
-      const r = checkReply(await send(verb, path, params));
-      if (r.kind !== 'ok') return 0;
-      const n = r.env.data;
-      return typeof n === 'number' ? n : 0;
-    },
+    (params?: JsonMap): Promise<number> =>
+      neverThrows(
+        () => 0,
+        async () => {
+          const r = checkReply(await send(verb, path, params));
+          if (r.kind !== 'ok') return 0;
+          const n = r.env.data;
+          // An integer reply: a fraction or a text of digits is unreadable.
+          return typeof n === 'number' && Number.isSafeInteger(n) ? n : 0;
+        },
+      )(),
 };
 
 /** The families of the catalogue, for the table that checks the declared set. */

@@ -146,12 +146,8 @@ export class HttpUtil {
     slot = undefined;
   }
 
-  get(path: string, data?: JsonMap): Promise<ResponseData | undefined> {
-    return this.send('get', path, data) as Promise<ResponseData | undefined>;
-  }
-
-  /** GET with its own options (the SMS service: no credential headers). */
-  getWith(path: string, data: JsonMap | undefined, options: RequestOptions): Promise<ResponseData | undefined> {
+  /** `options`: only the SMS service passes some (no credential headers). */
+  get(path: string, data?: JsonMap, options?: RequestOptions): Promise<ResponseData | undefined> {
     return this.send('get', path, data, options) as Promise<ResponseData | undefined>;
   }
 
