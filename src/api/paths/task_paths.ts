@@ -1,2 +1,65 @@
-// REST endpoint paths, relative to the REST base address.
-export const taskPaths = {} as const;
+// REST endpoint paths, relative to the REST base address: home dashboard and charts, search,
+// workbench menu and messages; the task overviews, device lists, date chips and history of the
+// four task kinds; claims, personnel and submissions; the multi-item task details.
+export const taskPaths = {
+  // Home dashboard, charts, search, workbench and messages
+  homeData: '/app/home/today-task',
+  echartsTaskCount: '/app/task/task-count',
+  homeTaskCountStatisticsList: '/app/home/task-line-count',
+  homeTaskFinishingRateList: '/app/home/task-line-finish-count',
+  homeReactionAgingList: '/app/home/task-work-order-avg-reaction-time',
+  homeTaskSourceOrResultList: '/app/home/pie-proportion-stat',
+  homeFaultIntervalViewList: '/app/bi-device-monitor/device-avg-fault-interval',
+  deviceFaultAlarmCount: '/app/bi-device-monitor/device-info-alarm',
+  globalSearchList: '/app/home/search',
+  maintainBannerList: '/app/home/search-maintenance',
+  workbenchTaskNum: '/app/workbenches/head',
+  workBenchList: '/system/menu/getRouters',
+  msgList: '/app/messageTop/list',
+  msgDetailList: '/app/messageDetail/view',
+  readMsg: '/app/messageDetail',
+  readAllMsg: '/app/messageDetail/all',
+
+  // Task overviews, device lists, date chips and history
+  inspectionTotalTaskNum: '/app/task-patrol-check/count',
+  inspectionTaskNumList: '/app/task-patrol-check/list',
+  inspectionTaskList: '/app/task-patrol-check/geDetailListInfo',
+  inspectionTaskCount: '/app/task-patrol-check/getDetailListInfoCount',
+  pointInspectionTotalTaskNum: '/app/task-point-check/count',
+  pointInspectionTaskNumList: '/app/task-point-check/list',
+  pointInspectionTaskList: '/app/task-point-check/device-task-list',
+  pointInspectionTaskCount: '/app/task-point-check/device-task-view',
+  regularCheckTotalTaskNum: '/app/task-period-check/count',
+  regularCheckTaskNumList2: '/app/task-period-check/list',
+  regularCheckTaskList2: '/app/task-period-check/device-task-list',
+  regularCheckTaskCount2: '/app/task-period-check/device-task-view',
+  maintenanceTotalTaskNum2: '/app/task-maint/count',
+  maintenanceTaskNumList2: '/app/task-maint/list',
+  maintenanceTaskList2: '/app/task-maint/device-task-list',
+  maintenanceTaskCount2: '/app/task-maint/device-task-view',
+  taskDateMap: '/app/task/detailCommonHead',
+  regularCheckTaskMap: '/app/app-periodical-check/deviceId',
+  taskRecordList: '/app/task/historyList',
+
+  // Claims, personnel and submissions
+  personnelList: '/app/task/user',
+  exePersonnelList: '/app/user-project',
+  exeGroupList: '/app/dept/project-dept-list',
+  submitPersonnel2: '/app/task-member',
+  submitPersonnel: '/app/task-app-maintenance/add-task-maintenance',
+  submitTask: '/app/task',
+  submitInspectionTask: '/app/task-patrol-check/put-task-patrol-check',
+  inspectionStartTime: '/app/task/start',
+  submitPointInspectionTask: '/app/task-point-check/device-task-complete',
+  submitPointInspectionMergeMaintainTask: '/app/task-point-check/device-task-submit',
+  submitRegularCheckTask2: '/app/task-period-check/device-task-submit',
+  submitMaintenanceTask2: '/app/task-maint/device-task-submit',
+  taskExecuteStatus: '/app/task/putTaskOrReopen',
+  taskLeave: '/app/task/leaveTask',
+
+  // Multi-item task details
+  maintenanceTaskDetail2: '/app/task-maint/device-task-details',
+  pointInspectionTaskDetail: '/app/task-point-check/device-task-details',
+  pointInspectionTaskMergeMaintainDetail: '/app/task-point-check/device-task-abnormal-details',
+  regularCheckTaskDetail2: '/app/task-period-check/device-task-details',
+} as const;
