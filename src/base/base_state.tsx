@@ -1,7 +1,16 @@
 // What nearly every data page shares: its data is loaded 200 ms after its first frame, a
 // loading overlay with the ball animation covers it (and takes every touch) while shown,
 // toasts, and hiding the overlay when any request fails in transport ("action_hide_loading").
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { PavColors } from '../common/colors';
 import { showToast as funsShowToast } from '../common/funs';
 import { EventBus, type EventListener } from '../common/utils/eventbus';

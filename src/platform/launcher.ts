@@ -41,7 +41,9 @@ export function setLauncherForTest(fake: Launcher | undefined): void {
 }
 
 /** A launcher that records what it was asked to open instead of opening it. */
-export function createFakeLauncher(canLaunch: (url: string) => boolean = () => true): Launcher & { launched: string[] } {
+export function createFakeLauncher(
+  canLaunch: (url: string) => boolean = () => true,
+): Launcher & { launched: string[] } {
   const launched: string[] = [];
   return {
     launched,

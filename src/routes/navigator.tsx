@@ -58,7 +58,10 @@ export class StackEntry {
     this.element = route.build();
     this.modal =
       kind === 'modal'
-        ? { barrierDismissible: modal?.barrierDismissible ?? true, barrierColor: modal?.barrierColor ?? DEFAULT_BARRIER }
+        ? {
+            barrierDismissible: modal?.barrierDismissible ?? true,
+            barrierColor: modal?.barrierColor ?? DEFAULT_BARRIER,
+          }
         : undefined;
     this.phase = animated ? 'entering' : 'idle';
     this.result = new Promise((resolve) => (this.settle = resolve));

@@ -118,8 +118,6 @@ export const DialogUtil = {
   ): Promise<boolean | undefined> {
     const navigator: NavigatorController | null = context?.navigator ?? navigatorKey.current;
     if (!navigator) return Promise.resolve(undefined);
-    return navigator.pushModal(() => <AlertDialog content={content} {...options} />) as Promise<
-      boolean | undefined
-    >;
+    return navigator.pushModal(() => <AlertDialog content={content} {...options} />) as Promise<boolean | undefined>;
   },
 };

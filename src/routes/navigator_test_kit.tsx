@@ -1,0 +1,50 @@
+// Helpers for the navigator's tests: a mounted navigator without transitions and a log of
+// the route events.
+import { act, render } from '@testing-library/react';
+import { EventBus, type EventListener } from '../common/utils/eventbus';
+import { MyNavigatorObserver } from './my_navigator_observer';
+import { AppNavigator, navigatorKey, type NavigatorController, type PageContext } from './navigator';
+import { clearPageRegistryForTest } from './routes';
+
+export interface MountedNavigator {
+  nav: NavigatorController;
+  /** The context of the page now on top, as that page would get it. */
+  top(): PageContext;
+  /** "resume:x" / "pause:y", in the order they were sent. */
+  events: string[];
+  unmount(): void;
+}
+
+export function mountNavigator(initialRoute = '/'): MountedNavigator {
+  const events: string[] = [];
+  const onResume: EventListener = (a) => events.push(`resume:${String(a)}`);
+  const onPause: EventListener = (a) => events.push(`pause:${String(a)}`);
+  EventBus.on('action_route_page_resume', onResume);
+  EventBus.on('action_route_page_pause', onPause);
+  const r = render(<AppNavigator initialRoute={initialRoute} animate={false} />);
+  const nav = navigatorKey.current!;
+  return {
+    nav,
+    top: () => ({ navigator: nav, entry: nav.top! }),
+    events,
+    unmount() {
+      r.unmount();
+      EventBus.off('action_route_page_resume', onResume);
+      EventBus.off('action_route_page_pause', onPause);
+    },
+  };
+}
+
+/** Runs a navigator call inside act() and returns its value. */
+export function nav<T>(fn: () => T): T {
+  let out!: T;
+  act(() => {
+    out = fn();
+  });
+  return out;
+}
+
+export function resetNavigationForTest(): void {
+  clearPageRegistryForTest();
+  MyNavigatorObserver.resetForTest();
+}
