@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', '.ci-out', 'e2e-out', 'coverage'] },
+  { ignores: ['dist', 'node_modules', 'android', 'ios', '.ci-out', 'e2e-out', 'bench-out', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
