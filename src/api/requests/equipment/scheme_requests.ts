@@ -3,9 +3,14 @@ import { ApiService } from '../../api_service';
 import { op } from '../../request_frame';
 import { SchemeIndustryModel, SchemeLibModel } from '../../../models/scheme_lib_model';
 import { SpareParts } from '../../../models/spare_parts';
+import { TaskTotalCountModel } from '../../../models/task_total_count_model';
+
+const schemeCounts = op.record('get', ApiService.schemeLibNum, TaskTotalCountModel);
 
 export const schemeRequests = {
   getSchemeLibList: op.rows('get', ApiService.schemeLibList, SchemeLibModel),
+  /** The scheme counts of the total, special and project libraries; sends no query. */
+  getSchemeLibNum: () => schemeCounts(),
   getSchemeLibDetail: op.recordById('get', ApiService.schemeLibDetail, SchemeLibModel),
   getSchemeIndustryTypeList: op.rows('get', ApiService.schemeIndustryTypeList, SchemeIndustryModel),
   getSpareList: op.rows('get', ApiService.spareList, SpareParts),
