@@ -1,0 +1,214 @@
+// What the equipment-area operations send, and the flows the demo back end plays along with.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDemoBackend } from './harness';
+import { dayText } from '../world/equipment_world';
+import { ApiRequest } from '../../src/api/api_request';
+import { scanNFCActivationQuery, scanNFCQuery } from '../../src/api/requests/equipment/monitoring_requests';
+import { Global } from '../../src/global';
+import { showToast } from '../../src/common/funs';
+import type * as Funs from '../../src/common/funs';
+import { HiddenDangerFileVoList, newHiddenDanger } from '../../src/models/safe_manage_model';
+import { TaskType } from '../../src/constant/enum';
+
+vi.mock('../../src/common/funs', async (importOriginal) => ({
+  ...(await importOriginal<typeof Funs>()),
+  showToast: vi.fn(),
+}));
+
+// Not a React hook: it starts the back end for this file.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const backend = useDemoBackend();
+const api = () => new ApiRequest();
+const last = () => backend.server.requests.at(-1)!;
+
+beforeEach(() => {
+  Global.token = { access_token: 'demo-token' };
+  Global.user = { userId: '3002', deptId: '210' };
+  Global.project = { id: '1001' };
+  vi.mocked(showToast).mockClear();
+});
+afterEach(() => {
+  Global.token = undefined;
+  Global.user = undefined;
+  Global.project = undefined;
+});
+
+describe('NFC', () => {
+  // The tag of the first induced-draft fan, as a reader that gives signed bytes reports it.
+  const tag = new Int8Array([4, -95, -1, 18, 90, 33, -128]);
+
+  it('finds the device by its tag and unlocks the tasks of a locked part', async () => {
+    const device = await api().getScanNFCData(scanNFCQuery(tag));
+    expect(last().query).toEqual([['nfcCode', '[4, 161, 255, 18, 90, 33, 128]']]);
+    expect(device?.deviceName).toBe('1号引风机');
+    const part = device!.devicePartVoList!.find((p) => p.devicePartName === '叶轮')!;
+    expect(backend.server.world().equipment.parts.find((p) => p.id === part.devicePartId)?.status).toBe('50');
+
+    const ok = await api().getScanNFCActivation(
+      scanNFCActivationQuery(tag, device!.deviceId, part.devicePartId, TaskType.inspection.newType),
+    );
+    expect(ok).toBe(true);
+    expect(last().query).toEqual([
+      ['nfcCode', '[4, 161, 255, 18, 90, 33, 128]'],
+      ['deviceId', 'D1'],
+      ['devicePartId', 'P12'],
+      ['type', '4'],
+    ]);
+    expect(backend.server.world().equipment.parts.find((p) => p.id === 'P12')?.status).toBe('10');
+  });
+
+  it('refuses a tag of another device with the server message', async () => {
+    const ok = await api().getScanNFCActivation(scanNFCActivationQuery([8, 1, 2, 3, 4, 5, 6, 7, 8, 9], 'D1', 'P12', 4));
+    expect(ok).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('标签与设备不匹配');
+  });
+});
+
+describe('requests built by the operations', () => {
+  it("getDeviceList puts the current project into the caller's map, replacing another", async () => {
+    const params: Record<string, unknown> = { pageSize: 1000, projectId: '1002' };
+    const rows = await api().getDeviceList(params);
+    expect(params).toEqual({ pageSize: 1000, projectId: '1001' });
+    expect(last().query).toEqual([
+      ['pageSize', '1000'],
+      ['projectId', '1001'],
+    ]);
+    expect(rows?.map((d) => d.projectId)).toEqual(['1001', '1001', '1001']);
+  });
+
+  it('getDeviceList without a current project sends nothing', async () => {
+    Global.project = undefined;
+    const before = backend.server.requests.length;
+    expect(await api().getDeviceList({ pageSize: 1000 })).toBeUndefined();
+    expect(backend.server.requests).toHaveLength(before);
+  });
+
+  it.each([
+    [42, '/system/employees/42'],
+    ['3002', '/system/employees/3002'],
+    ['', '/system/employees/'],
+  ])('personnel information of %j asks for %s without a query', async (id, path) => {
+    await api().getOrganizationPersonnelInfo(id);
+    expect(last()).toMatchObject({ method: 'GET', path, query: [] });
+  });
+
+  it('the personnel search flag does not change the request', async () => {
+    await api().getOrganizationPersonnelList({ keyword: '李' }, { isSearch: true });
+    const searched = last().query;
+    await api().getOrganizationPersonnelList({ keyword: '李' });
+    expect(last().query).toEqual(searched);
+  });
+
+  it.each([
+    ['getConditionMonitoringCount', () => api().getConditionMonitoringCount()],
+    ['getSchemeLibNum', () => api().getSchemeLibNum()],
+    ['rollCallComplete', () => api().rollCallComplete({})],
+  ])('%s sends no query parameters', async (_name, call) => {
+    await call();
+    expect(last().query).toEqual([]);
+  });
+
+  it('a list-valued key travels as the key repeated', async () => {
+    const types = await api().getDeviceTypeList({ pageSize: 1000, deviceIndustryIdList: ['IND2'] });
+    expect(last().query).toContainEqual(['deviceIndustryIdList', 'IND2']);
+    expect(types?.map((t) => t.name)).toEqual(['输送机']);
+  });
+
+  it('the inspection detail asks with taskDetailId and reads taskDeatlId', async () => {
+    const d = await api().getInspectionTaskDetail('IT1', 'ITD2');
+    expect(last().query).toEqual([
+      ['taskId', 'IT1'],
+      ['taskDetailId', 'ITD2'],
+    ]);
+    expect(d).toMatchObject({ taskDeatlId: 'ITD2', executorStatus: 2, fileIdList: [9001, 9002] });
+  });
+
+  it('stopping a temporary project sends DELETE with the id and no body', async () => {
+    expect(await api().stopTempProject('TP2')).toBe(true);
+    expect(last()).toMatchObject({ method: 'DELETE', path: '/app/project-temp/stop/TP2', body: undefined });
+    await api().stopTempProject(42);
+    expect(last().path).toBe('/app/project-temp/stop/42');
+    expect(showToast).toHaveBeenLastCalledWith('临时项目不存在');
+  });
+});
+
+describe('flows', () => {
+  it('a safety supervision is submitted with its hidden dangers written in full', async () => {
+    const danger = newHiddenDanger();
+    danger.hiddenDangerDescribe = '动火点周边未清理可燃物';
+    danger.hiddenDangerFileVoList!.push(HiddenDangerFileVoList.create({ ossId: '1888', url: 'https://oss/a.jpg' }));
+    const ok = await api().submitSafeManage({
+      id: 'SC1',
+      billFileVoList: [{ ossId: '1', url: 'https://oss/permit.jpg' }],
+      sceneFileVoList: [],
+      taskSecurityControlInfoVoList: [danger],
+    });
+    expect(ok).toBe(true);
+    const sent = (last().body as { taskSecurityControlInfoVoList: Record<string, unknown>[] })
+      .taskSecurityControlInfoVoList[0]!;
+    expect(sent).toMatchObject({ hiddenDangerType: null, hiddenDangerLevel: null, rectificationFileVoList: [] });
+    expect(Object.keys((sent.hiddenDangerFileVoList as object[])[0]!)).toHaveLength(12);
+
+    const detail = await api().getSafeManageDetail('SC1');
+    expect(detail).toMatchObject({ status: 450, statusName: '已完成' });
+    expect(detail?.taskSecurityControlInfoVoList?.[0]?.hiddenDangerDescribe).toBe('动火点周边未清理可燃物');
+    const finished = await api().getSafeManageList({
+      pageNum: 1,
+      pageSize: 10,
+      securityControlType: '1',
+      status: '450',
+    });
+    expect(finished?.map((s) => s.id)).toEqual(['SC1']);
+  });
+
+  it('an acceptance is refused without a reason and a pass takes the order off the list', async () => {
+    expect(await api().checkAccept({ taskId: 'M1', rejectCause: '', acceptanceStatus: 200 })).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('请填写驳回原因');
+    const items = ['表面', '卫生', '精度', '安全', '外观'].map((itemName, i) => ({
+      itemId: i + 1,
+      itemName,
+      score: '0.8',
+    }));
+    expect(
+      await api().checkAccept({ taskId: 'M1', rejectCause: '', acceptanceStatus: 150, checkAcceptItem: items }),
+    ).toBe(true);
+    const waiting = await api().getCheckAcceptList({ status: 350, pageNum: 1, pageSize: 10 });
+    expect(waiting?.map((o) => o.id)).toEqual(['M2', 'M3']);
+    const steps = await api().getTaskHandleProgressList({ taskId: 'ST-M1', taskTransferredId: 'STT-M1' });
+    expect(steps?.at(-1)?.taskStatus).toBe(450);
+  });
+
+  it('the roll call of today: counters as texts, marks, completion', async () => {
+    const people = await api().getRollCallList({ deptId: '210' });
+    const wang = people!.find((p) => p.userName === '王芳')!;
+    expect(await api().getRollCallUserCount({ deptId: '210' })).toEqual({
+      rsignInNum: '1',
+      noRsignInNum: '3',
+      sendAdditionalNum: '0',
+      finishSign: '0',
+    });
+    expect(await api().rollCallSign({ id: wang.id, userId: wang.userId, signIn: 1 })).toBe(true);
+    expect((await api().getRollCallUserCount({ deptId: '210' }))?.rsignInNum).toBe('2');
+    expect(await api().rollCallComplete({})).toBe(true);
+    expect(await api().rollCallSign({ id: wang.id, userId: wang.userId, signIn: 0 })).toBe(false);
+    const record = await api().getRollCallRecordList({ deptId: '210', createDate: dayText(new Date()) });
+    expect(record?.eamUserSignInCountVo?.finishSign).toBe('1');
+    expect(people!.some((p) => p.reinforceFlag === 1)).toBe(true);
+  });
+
+  it('people chosen for a temporary project are locked there and show in the records', async () => {
+    const candidates = await api().getTempProjectPersonnelList({ majorType: 2, projectTempId: 'TP1', pageSize: 1000 });
+    expect(candidates?.map((c) => c.employeesName)).toEqual(['张伟', '陈静', '刘洋', '周军']);
+    const ok = await api().submitTempProjectChoosePersonnel({
+      id: 'TP1',
+      projectTempMajorBoList: [{ id: 'PM-TP1-2', majorCode: 2, projectTempUserBoList: [{ userId: '3005' }] }],
+    });
+    expect(ok).toBe(true);
+    const project = await api().getTempProjectDetail('TP1');
+    const added = project!.projectTempMajorVoList!.find((m) => m.majorCode === '2')!.projectTempUserVoList!;
+    expect(added.map((e) => [e.employeesName, e.isUnEnable, e.selected])).toEqual([['陈静', true, false]]);
+    const env = await api().getTempProjectRecordPersonnelList({ userId: '3002', pageNum: 1, pageSize: 10 });
+    expect(env?.total).toBe(1);
+    expect((env?.rows?.[0] as { userName: string }).userName).toBe('陈静');
+  });
+});
