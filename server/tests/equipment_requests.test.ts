@@ -161,6 +161,12 @@ describe('flows', () => {
     expect(finished?.map((s) => s.id)).toEqual(['SC1']);
   });
 
+  it('a submission whose danger list holds no record gives false and sends nothing', async () => {
+    const before = backend.server.requests.length;
+    expect(await api().submitSafeManage({ id: 'SC1', taskSecurityControlInfoVoList: [null] })).toBe(false);
+    expect(backend.server.requests).toHaveLength(before);
+  });
+
   it('an acceptance is refused without a reason and a pass takes the order off the list', async () => {
     expect(await api().checkAccept({ taskId: 'M1', rejectCause: '', acceptanceStatus: 200 })).toBe(false);
     expect(showToast).toHaveBeenCalledWith('请填写驳回原因');

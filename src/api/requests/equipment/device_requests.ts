@@ -1,6 +1,6 @@
 // Devices, parts, types, models, fault causes and a device's history.
 import { ApiService } from '../../api_service';
-import { op } from '../../request_frame';
+import { neverThrows, op } from '../../request_frame';
 import { Global } from '../../../global';
 import type { JsonMap } from '../../../models/record';
 import {
@@ -23,12 +23,15 @@ export const deviceRequests = {
    * The devices of the current project: puts its id into the caller's map as `projectId`
    * (replacing one the caller set; the map keeps it). Without a current project nothing is sent.
    */
-  getDeviceList: async (params: JsonMap): Promise<DeviceModel[] | undefined> => {
-    const projectId: unknown = Global.project?.id;
-    if (projectId == null) return undefined;
-    params.projectId = projectId;
-    return deviceList(params);
-  },
+  getDeviceList: neverThrows(
+    () => undefined,
+    async (params: JsonMap): Promise<DeviceModel[] | undefined> => {
+      const projectId: unknown = Global.project?.id;
+      if (projectId == null) return undefined;
+      params.projectId = projectId;
+      return deviceList(params);
+    },
+  ),
   getEquipmentHistoryList: op.rows('get', ApiService.equipmentHistoryList, DeviceModel),
   getDeviceTypeList: op.rows('get', ApiService.deviceTypeList, DeviceType),
   getDeviceModelList: op.rows('get', ApiService.deviceModelList, DeviceModelEntity),

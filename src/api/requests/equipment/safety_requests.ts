@@ -1,6 +1,6 @@
 // Safety supervision of dangerous repair work.
 import { ApiService } from '../../api_service';
-import { op } from '../../request_frame';
+import { neverThrows, op } from '../../request_frame';
 import type { JsonMap } from '../../../models/record';
 import {
   SafeManageDetailModel,
@@ -17,16 +17,19 @@ export const safetyRequests = {
    * The hidden dangers travel as records and must reach the server in their written form
    * (every key, unset ones as null), which plain JSON encoding of the records would not give.
    */
-  submitSafeManage: (params: JsonMap): Promise<boolean> => {
-    const dangers = params.taskSecurityControlInfoVoList;
-    const body = Array.isArray(dangers)
-      ? {
-          ...params,
-          taskSecurityControlInfoVoList: dangers.map((d) =>
-            TaskSecurityControlInfoVoList.toJson(d as TaskSecurityControlInfoVoList),
-          ),
-        }
-      : params;
-    return submit(body);
-  },
+  submitSafeManage: neverThrows(
+    () => false,
+    (params: JsonMap): Promise<boolean> => {
+      const dangers = params.taskSecurityControlInfoVoList;
+      const body = Array.isArray(dangers)
+        ? {
+            ...params,
+            taskSecurityControlInfoVoList: dangers.map((d) =>
+              TaskSecurityControlInfoVoList.toJson(d as TaskSecurityControlInfoVoList),
+            ),
+          }
+        : params;
+      return submit(body);
+    },
+  ),
 };

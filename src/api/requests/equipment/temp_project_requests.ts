@@ -1,6 +1,6 @@
 // Temporary projects and their personnel reinforcement.
 import { ApiService } from '../../api_service';
-import { checkReply, op, send } from '../../request_frame';
+import { checkReply, neverThrows, op, send } from '../../request_frame';
 import type { JsonMap } from '../../../models/record';
 import type { ResponseData } from '../../../models/responseData';
 import { EmployeesModel, TempProjectModel } from '../../../models/temp_project_model';
@@ -10,10 +10,13 @@ export const tempProjectRequests = {
   getTempProjectDetail: op.recordById('get', ApiService.tempProjectDetail, TempProjectModel),
   getTempProjectPersonnelList: op.rows('get', ApiService.tempProjectPersonnelList, EmployeesModel),
   /** The envelope itself, so that the record page can read `total`; nothing when it has no `rows`. */
-  getTempProjectRecordPersonnelList: async (params?: JsonMap): Promise<ResponseData | undefined> => {
-    const r = checkReply(await send('get', ApiService.tempProjectRecordPersonnelList, params));
-    return r.kind === 'ok' && r.env.rows != null ? r.env : undefined;
-  },
+  getTempProjectRecordPersonnelList: neverThrows(
+    () => undefined,
+    async (params?: JsonMap): Promise<ResponseData | undefined> => {
+      const r = checkReply(await send('get', ApiService.tempProjectRecordPersonnelList, params));
+      return r.kind === 'ok' && r.env.rows != null ? r.env : undefined;
+    },
+  ),
   submitTempProjectChoosePersonnel: op.boolean('put', ApiService.tempProjectChoosePersonnel),
   stopTempProject: op.booleanById('delete', ApiService.tempProjectStop),
 };
