@@ -182,7 +182,7 @@ describe('SMS code and login by code', () => {
       'tenantId',
     ]);
     expect(body.grantType).toBe('sms');
-    expect(Global.token?.access_token).toBeTruthy();
+    expect(Global.token).toMatchObject({ access_token: expect.any(String) });
   });
 
   it('the SMS address is a build setting, scheme included', () => {
