@@ -1,6 +1,6 @@
 // The catalogue of REST calls: one asynchronous operation per endpoint. A caller makes a new
 // instance per call; the operations hold no state and never throw.
-import { accountRequests } from './requests/account_requests';
+import { accountClassRequests, accountRequests } from './requests/account_requests';
 import { taskRequests } from './requests/task_requests';
 import { equipmentRequests } from './requests/equipment_requests';
 
@@ -11,7 +11,10 @@ type Catalogue = typeof catalogue;
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface ApiRequest extends Catalogue {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class ApiRequest {}
+export class ApiRequest {
+  /** The image upload needs no instance. */
+  static readonly uploadImg = accountClassRequests.uploadImg;
+}
 Object.assign(ApiRequest.prototype, catalogue);
 
 /** Every operation name of the catalogue. */

@@ -1,6 +1,16 @@
-// Login state: whether a user is logged in and has a project, the stored flags, and clearing.
+// Login state: whether a user is logged in and has a project, the stored flags, logout and clearing.
 import { Global } from '../../global';
+import { ApiRequest } from '../../api/api_request';
+import type { PageContext } from '../../routes/navigator';
+import { EventBus } from './eventbus';
+import { showToast } from '../funs';
+import { RoutersUtils } from './routers_utils';
 import { PrefKeys, SharedPreferencesUtil } from './shared_preferences_util';
+
+/** True while the page of `context` is still on the navigator's stack. */
+function isShown(context: PageContext): boolean {
+  return context.entry.phase !== 'exiting' && context.navigator.getSnapshot().includes(context.entry);
+}
 
 export const LoginManager = {
   /** Logged in: a token whose access token is a non-empty text. */
@@ -26,6 +36,19 @@ export const LoginManager = {
   },
   async setMsg(value: boolean): Promise<void> {
     await SharedPreferencesUtil.saveBool(PrefKeys.setMsg, value);
+  },
+
+  /** Logs out at the server first; only when it accepted, forgets the login locally. */
+  async logout(context: PageContext): Promise<void> {
+    if (!(await new ApiRequest().logout())) return;
+    LoginManager.clear();
+    EventBus.emit('action_logout');
+    if (isShown(context)) RoutersUtils.openAndPopSelf(context, '/login');
+    showToast('退出成功');
+  },
+
+  goLogin(context: PageContext): void {
+    void RoutersUtils.open(context, '/login');
   },
 
   /** Forgets the stored login: user, token and project become absent and their entries "". */
