@@ -10,6 +10,7 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     proxy: {
+      '/prod-api': apiTarget,
       '/app': apiTarget,
       '/system': apiTarget,
       '/auth': apiTarget,
