@@ -34,17 +34,8 @@ type Handler = (ctx: Ctx) => Envelope;
 
 const UNAUTHORIZED: Envelope = { code: 401, msg: '认证失败，无法访问系统资源' };
 
-/**
- * The caller behind a request. Any "Bearer ..." token is accepted for now (the account area
- * owns the tokens); the person is the one named by the `userId` header the app sends.
- */
-function personOf(req: Req, world: World): DemoPerson | undefined {
-  const auth = req.headers.authorization;
-  if (typeof auth !== 'string' || !/^Bearer \S+/.test(auth)) return undefined;
-  const userId = req.headers.userid;
-  const id = typeof userId === 'string' ? userId : '3002';
-  return world.core.people.find((p) => p.userId === id) ?? world.core.people.find((p) => p.userId === '3002');
-}
+/** The caller behind a request: the person of its bearer token (the account area's sessions). */
+const personOf = (req: Req, world: World): DemoPerson | undefined => world.account.personOf(req.headers);
 
 // ---- small helpers -------------------------------------------------------------------------------
 
@@ -623,10 +614,10 @@ function partsWithTasks(w: World, device: DemoDevice, tasks: DemoTask[], me: Dem
     }));
 }
 
-/** The date chips around today: "今天" and month-day labels. */
+/** The date chips from today on: "今天", then month-day labels. */
 function dateChips(w: World): Json {
   const map: Json = {};
-  for (let i = -3; i <= 3; i++) {
+  for (let i = 0; i < 7; i++) {
     const day = addDays(w.tasks.today, i);
     map[i === 0 ? '今天' : mmdd(day)] = day;
   }

@@ -465,6 +465,11 @@ export function createTaskWorld(core: CoreWorld, today = dayText(new Date())): T
     startTime: `${today} 08:10:00`,
   });
   add('regularCheck', pump, motor, TaskStatus.missed, { dayOffset: -2 });
+  add('regularCheck', fan, bearingBox, TaskStatus.running, {
+    leaderUserId: '3002',
+    participants: ['3004'],
+    startTime: `${today} 10:00:00`,
+  });
   add('regularCheck', fan, impeller, TaskStatus.done, {
     leaderUserId: '3002',
     participants: ['3004'],
@@ -480,7 +485,7 @@ export function createTaskWorld(core: CoreWorld, today = dayText(new Date())): T
     participants: ['3003', '3004'],
     startTime: `${today} 08:00:00`,
   });
-  add('maintenance', belt, drum, TaskStatus.paused, { leaderUserId: '3004', participants: ['3003'] });
+  add('maintenance', belt, drum, TaskStatus.paused, { leaderUserId: '3004', participants: ['3003', '3002'] });
   add('maintenance', transformer, cooler, TaskStatus.missed, { dayOffset: -3 });
   const doneMaint = add('maintenance', belt, idlers, TaskStatus.done, {
     leaderUserId: '3002',
