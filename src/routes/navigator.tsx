@@ -303,6 +303,7 @@ const EntryHost = memo(function EntryHost({ entry, navigator, phase, hidden, shi
   const className = [
     isModal ? 'nav-entry nav-modal' : 'nav-entry nav-page',
     phase === 'exiting' ? 'nav-exiting' : '',
+    shifted && !isModal ? 'nav-covered' : '',
     hidden ? 'nav-hidden' : '',
   ]
     .filter(Boolean)
