@@ -1,28 +1,32 @@
 // Endpoints of the equipment area of the demo back end: safety supervision, repair acceptance,
 // equipment, organisation and roll call, schemes, spare parts, temporary projects, condition
 // monitoring, NFC and inspection details. Every endpoint here needs a login.
+// The devices, their parts and their tasks are the task area's; this area adds what it knows of them.
 import { bodyMap, page, reply, type Envelope, type Handler, type Req, type Router } from '../kit';
 import type { World } from '../world/world';
 import { majorName, type DemoPerson } from '../world/core_world';
+import { dayText, nfcText, type Json, type RollCallDay } from '../world/equipment_world';
 import {
-  dayText,
-  nfcText,
+  allParts,
+  isOpen,
+  KIND_LABEL,
+  KIND_TYPE,
+  unlockPart,
   type DemoDevice,
   type DemoPart,
-  type Json,
-  type RollCallDay,
-} from '../world/equipment_world';
+  type TaskKind,
+} from '../world/task_world';
 
-/** Accepts a request that carries a bearer token; anything else is answered as the server does. */
-function loggedIn(req: Req): boolean {
-  const auth = req.headers.authorization;
-  return typeof auth === 'string' && /^Bearer \S+/.test(auth);
-}
+const UNAUTHORIZED = reply.fail(401, '认证失败，无法访问系统资源');
 
-const withLogin =
-  (h: Handler): Handler =>
-  (req) =>
-    loggedIn(req) ? h(req) : reply.fail(401, '认证失败，无法访问系统资源');
+/** The task kind of a `TaskType.newType` code, as the NFC requests send it. */
+const KIND_OF_NEW_TYPE: Record<string, TaskKind> = {
+  '1': 'pointInspection',
+  '20': 'maintenance',
+  '30': 'regularCheck',
+  '4': 'inspection',
+};
+const NEW_TYPE: Record<TaskKind, number> = { pointInspection: 1, maintenance: 20, regularCheck: 30, inspection: 4 };
 
 /** The row as the server sends it: without the world's own "_" fields, copied. */
 function out<T extends Json>(row: T): Json {
@@ -55,92 +59,94 @@ const now = () => {
   return `${dayText(d)} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
 
+type Authed = (req: Req, me: DemoPerson) => Envelope | Promise<Envelope>;
+
 export function registerEquipmentRoutes(router: Router, world: () => World): void {
   const eq = () => world().equipment;
   const core = () => world().core;
-  const get = (path: string, h: Handler) => router.get(path, withLogin(h));
-  const put = (path: string, h: Handler) => router.put(path, withLogin(h));
-  const del = (path: string, h: Handler) => router.delete(path, withLogin(h));
+  const tasks = () => world().tasks;
+  // Every endpoint of this area answers only a known login, as the account area's do.
+  const on =
+    (h: Authed): Handler =>
+    (req) => {
+      const me = world().account.personOf(req.headers);
+      return me ? h(req, me) : UNAUTHORIZED;
+    };
+  const get = (path: string, h: Authed) => router.get(path, on(h));
+  const put = (path: string, h: Authed) => router.put(path, on(h));
+  const del = (path: string, h: Authed) => router.delete(path, on(h));
 
   const deptName = (id: string) => core().depts.find((d) => d.deptId === id)?.deptName ?? '';
   const person = (id: unknown) => core().people.find((p) => p.userId === String(id ?? ''));
-  const userOf = (req: Req) => person(req.headers.userid);
 
   // ---- Devices ------------------------------------------------------------------------
 
+  const extra = (d: DemoDevice) => eq().deviceExtras[d.id]!;
+  const devices = () => tasks().devices.filter((d) => eq().deviceExtras[d.id] !== undefined);
+  const projectDevices = (projectId: string) => devices().filter((d) => matches(projectId, extra(d).projectId));
+  const openTasks = (d: DemoDevice, partId?: string) =>
+    tasks().tasks.filter((t) => t.deviceId === d.id && (partId === undefined || t.partId === partId) && isOpen(t));
   const deviceRow = (d: DemoDevice): Json => {
-    const w = eq();
-    const type = w.deviceTypes.find((t) => t.id === d.deviceTypeId)!;
-    const model = w.deviceModels.find((m) => m.id === d.deviceModelId)!;
-    const industry = w.industries.find((i) => i.id === d.industryId)!;
-    const project = core().projects.find((p) => p.id === d.projectId)!;
-    const count = (kind: number) =>
-      w.parts
-        .filter((p) => p.deviceId === d.id)
-        .reduce((n, p) => n + (p.tasks.find((t) => t.type === kind)?.number ?? 0), 0);
+    const x = extra(d);
+    const industry = eq().industries.find((i) => i.id === x.industryId)!;
+    const project = core().projects.find((p) => p.id === x.projectId)!;
+    const count = (kind: TaskKind) => openTasks(d).filter((t) => t.kind === kind).length;
     return {
-      deviceStatus: d.deviceStatus,
+      deviceStatus: x.deviceStatus,
       id: d.id,
       code: d.code,
       name: d.name,
-      projectId: d.projectId,
+      projectId: x.projectId,
       projectCode: project.code,
       projectName: project.name,
-      deviceReferenceId: `REF-${d.id}`,
-      deviceReferenceCode: `REF-${d.code}`,
-      deviceReferenceName: `${d.name}（台账）`,
+      deviceReferenceId: d.unitId,
+      deviceReferenceCode: d.unitCode,
+      deviceReferenceName: d.unitName,
       deviceTypeId: d.deviceTypeId,
-      deviceTypeCode: type.code,
-      deviceTypeName: type.name,
+      deviceTypeCode: d.deviceTypeCode,
+      deviceTypeName: d.deviceTypeName,
       deviceModelId: d.deviceModelId,
-      deviceModelCode: model.code,
-      deviceModelName: model.name,
-      deviceIndustryTypeId: d.industryId,
+      deviceModelCode: d.deviceModelCode,
+      deviceModelName: d.deviceModelName,
+      deviceIndustryTypeId: x.industryId,
       deviceIndustryTypeCode: industry.code,
       deviceIndustryTypeName: industry.name,
       deviceLevel: 'A',
-      taskPointCheckNumber: count(1),
-      taskMaintenanceNumber: count(20),
-      taskPeriodicalCheckNumber: count(30),
-      taskPatrolCheckNumber: count(4),
-      todayTaskNumber: count(1) + count(4),
-      maintainNumber: w.repairOrders.filter((o) => o.sourceId === d.id).length,
-      deviceHandoverDate: d.createTime.slice(0, 10),
-      createTime: d.createTime,
+      taskPointCheckNumber: count('pointInspection'),
+      taskMaintenanceNumber: count('maintenance'),
+      taskPeriodicalCheckNumber: count('regularCheck'),
+      taskPatrolCheckNumber: count('inspection'),
+      todayTaskNumber: openTasks(d).filter((t) => t.date === tasks().today).length,
+      maintainNumber: eq().repairOrders.filter((o) => o.sourceId === d.id).length,
+      deviceHandoverDate: x.createTime.slice(0, 10),
+      createTime: x.createTime,
     };
   };
-  const partRow = (p: DemoPart): Json => {
-    const d = eq().devices.find((x) => x.id === p.deviceId)!;
-    return {
-      id: p.id,
-      devoceId: d.id,
-      devoceCode: d.code,
-      devoceName: d.name,
-      code: p.code,
-      name: p.name,
-      remark: p.status === '50' ? '扫码解锁' : null,
-      templateId: null,
-      templateCode: null,
-    };
-  };
-  const projectDevices = (projectId: string) => eq().devices.filter((d) => matches(projectId, d.projectId));
+  const partRow = (d: DemoDevice, p: DemoPart): Json => ({
+    id: p.id,
+    devoceId: d.id,
+    devoceCode: d.code,
+    devoceName: d.name,
+    code: p.code,
+    name: p.name,
+    remark: p.status === '50' ? '扫码解锁' : null,
+    templateId: null,
+    templateCode: null,
+  });
+  const headerProject = (req: Req) => String(req.headers.projectid ?? '');
 
   get('/app/device-part/list-v2', (req) => {
-    const deviceId = q(req, 'deviceId');
+    const d = devices().find((x) => x.id === q(req, 'deviceId'));
+    if (!d) return reply.ok([]);
     const parentId = q(req, 'parentId');
-    return reply.ok(
-      eq()
-        .parts.filter((p) => p.deviceId === deviceId && p.parentId === parentId)
-        .map(partRow),
-    );
+    const level = parentId === '' ? d.parts : (allParts(d).find((p) => p.id === parentId)?.children ?? []);
+    return reply.ok(level.map((p) => partRow(d, p)));
   });
-  get('/app/device-reference/page-list', (req) =>
-    page(projectDevices(String(req.headers.projectid ?? '')).map(deviceRow), req.query),
-  );
+  get('/app/device-reference/page-list', (req) => page(projectDevices(headerProject(req)).map(deviceRow), req.query));
   get('/app/device/page-list', (req) => page(projectDevices(q(req, 'projectId')).map(deviceRow), req.query));
   get('/app/task/equipment-history-list', (req) =>
     page(
-      projectDevices(String(req.headers.projectid ?? ''))
+      projectDevices(headerProject(req))
         .filter(
           (d) => matches(q(req, 'deviceTypeId'), d.deviceTypeId) && matches(q(req, 'deviceModelId'), d.deviceModelId),
         )
@@ -162,23 +168,107 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
     ),
   );
   get('/app/fault/list', (req) => page(eq().faultCauses.map(out), req.query));
+
+  // The tasks of a device as the equipment data page lists them: the task area's tasks, the
+  // repair orders and the spare replacements.
+  const deviceTaskRows = (deviceId: string): Json[] => {
+    const d = devices().find((x) => x.id === deviceId);
+    if (!d) return [];
+    const partOf = (id: unknown) => allParts(d).find((p) => p.id === id);
+    const row = (type: number, id: string, name: string, status: number, partId: unknown, fields: Json): Json => ({
+      type,
+      status,
+      createDept: '200',
+      createBy: '3001',
+      createTime: fields.finishTime ?? null,
+      updateBy: null,
+      updateTime: fields.finishTime ?? null,
+      tenantId: '000000',
+      id,
+      deptId: '210',
+      userId: '3002',
+      projectId: extra(d).projectId,
+      projectCode: 'XS-01',
+      projectName: '西山热电厂运维项目',
+      code: `RW-${id}`,
+      name,
+      auditStatus: 0,
+      issueDate: String(fields.finishTime ?? '').slice(0, 10),
+      executiveTime: String(fields.finishTime ?? ''),
+      sourceType: 1,
+      sourceClass: 1,
+      sourceId: d.id,
+      sourceCode: d.code,
+      sourceName: d.name,
+      sourcePartId: partId ?? null,
+      sourcePartCode: partOf(partId)?.code ?? '',
+      sourcePartName: partOf(partId)?.name ?? '',
+      serialNumber: `SN-${id}`,
+      submitTime: String(fields.finishTime ?? ''),
+      faultTypeName: '',
+      faultLevelName: '',
+      securityPeopleFlag: 0,
+      delFlag: 0,
+      majorTypeName: '机械',
+      taskDetailNum: 1,
+      levelTypeName: '',
+      ...fields,
+    });
+    return [
+      ...tasks()
+        .tasks.filter((t) => t.deviceId === d.id)
+        .map((t) =>
+          row(KIND_TYPE[t.kind], t.id, t.name, t.status, t.partId, {
+            finishTime: t.finishTime ?? null,
+            executorStatus: t.executorStatus ?? (t.items.some((i) => i.operateStatus === 2) ? 2 : 1),
+            executorStatusCount: t.items.filter((i) => i.operateStatus === 2).length,
+            taskDetailNum: t.items.length,
+            levelTypeName: t.levelName,
+            majorTypeName: majorName(t.majorType),
+          }),
+        ),
+      ...eq()
+        .repairOrders.filter((o) => o.sourceId === d.id)
+        .map((o) =>
+          row(5, String(o.id), String(o.name), Number(o.status), o.sourcePartId, {
+            finishTime: o.executiveEndTime,
+            faultTypeName: o.faultTypeName,
+            faultLevelName: o.faultLevelName,
+            executorStatus: 1,
+            executorStatusCount: 0,
+          }),
+        ),
+      ...eq()
+        .spareRecords.filter((r) => r._deviceId === d.id)
+        .map((r) =>
+          row(100, String(r.id), String(r.sparePartName), 450, r.devicePartId, {
+            finishTime: r.createTime,
+            executorStatus: 1,
+            executorStatusCount: r.needNum,
+          }),
+        ),
+    ];
+  };
+
   get('/app/task/equipment-history-count', (req) => {
-    const deviceId = q(req, 'deviceId');
-    const tasks = eq().deviceTasks.filter((t) => t.sourceId === deviceId);
+    const rows = deviceTaskRows(q(req, 'deviceId'));
     const kinds: [string, number][] = [
-      ['点检任务', 1],
-      ['保养任务', 2],
-      ['定检任务', 3],
-      ['巡检任务', 4],
+      ...(Object.keys(KIND_TYPE) as TaskKind[]).map((k): [string, number] => [`${KIND_LABEL[k]}任务`, KIND_TYPE[k]]),
       ['维修任务', 5],
     ];
     return reply.ok(
       kinds.map(([taskName, type]) => {
-        const n = tasks.filter((t) => t.type === type).length;
+        const n = rows.filter((t) => t.type === type).length;
         return { taskSumCount: n, taskName, taskCount: n };
       }),
     );
   });
+  get('/app/task/page-task-list', (req) =>
+    page(
+      deviceTaskRows(q(req, 'deviceId')).filter((t) => matches(q(req, 'taskType'), t.type)),
+      req.query,
+    ),
+  );
   get('/app/du-device-point-alarm/list', (req) =>
     page(
       eq()
@@ -195,19 +285,11 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
       req.query,
     ),
   );
-  get('/app/task/page-task-list', (req) =>
-    page(
-      eq()
-        .deviceTasks.filter((t) => matches(q(req, 'deviceId'), t.sourceId) && matches(q(req, 'taskType'), t.type))
-        .map(out),
-      req.query,
-    ),
-  );
 
   // ---- Condition monitoring and NFC ---------------------------------------------------
 
   get('/app/bi-device-monitor/device-status', (req) => {
-    const ds = projectDevices(String(req.headers.projectid ?? ''));
+    const ds = projectDevices(headerProject(req)).map(extra);
     return reply.ok({
       totalNumber: ds.length,
       runNumber: ds.filter((d) => d.deviceStatus === 1 || d.deviceStatus === 4).length,
@@ -217,15 +299,16 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
   });
   get('/app/bi-device-monitor/device-list', (req) => {
     const w = eq();
-    const rows = projectDevices(String(req.headers.projectid ?? '')).map((d) => {
+    const rows = projectDevices(headerProject(req)).map((d) => {
+      const x = extra(d);
       const alarms = w.monitorAlarms.filter((a) => a.deviceId === d.id);
       const untreated = alarms.filter((a) => a.status !== 2).length;
       return {
-        deviceStatus: d.deviceStatus,
+        deviceStatus: x.deviceStatus,
         id: d.id,
         code: d.code,
         name: d.name,
-        deviceStatusName: { 1: '生产', 2: '停产', 3: '维修', 4: '报警' }[d.deviceStatus] ?? '',
+        deviceStatusName: { 1: '生产', 2: '停产', 3: '维修', 4: '报警' }[x.deviceStatus] ?? '',
         alarmTotalNumber: alarms.length,
         thisWeekAlarmNumber: alarms.length,
         alarmUntreatedTaskTotalNumber: untreated,
@@ -233,11 +316,10 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
         runTotalDuration: '2160小时',
         thisWeekRunDuration: 156,
         avgFaultIntervalDuration: '720小时',
-        healthLevel: d.healthLevel,
+        healthLevel: x.healthLevel,
       };
     });
-    const env = page(rows, req.query);
-    return reply.ok(env.rows);
+    return reply.ok(page(rows, req.query).rows);
   });
   get('/app/bi-device-monitor/device-info-alarm-point-page-list', (req) =>
     page(
@@ -256,40 +338,45 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
     ),
   );
 
-  const deviceByTag = (code: string) => eq().devices.find((d) => nfcText(d.nfcBytes) === code);
+  const deviceByTag = (code: string) => devices().find((d) => nfcText(d.nfcTag) === code);
   get('/app/task/scanningNFC', (req) => {
     const d = deviceByTag(q(req, 'nfcCode'));
     if (!d) return reply.fail(500, '未找到该标签绑定的设备');
-    const w = eq();
-    const type = w.deviceTypes.find((t) => t.id === d.deviceTypeId)!;
-    const model = w.deviceModels.find((m) => m.id === d.deviceModelId)!;
     return reply.ok({
       deviceId: d.id,
       deviceCode: d.code,
       deviceName: d.name,
       deviceTypeId: d.deviceTypeId,
-      deviceTypeName: type.name,
+      deviceTypeName: d.deviceTypeName,
       deviceModelId: d.deviceModelId,
-      deviceModelName: model.name,
-      configId: `CFG-${d.id}`,
-      devicePartVoList: w.parts
-        .filter((p) => p.deviceId === d.id)
-        .map((p) => ({
+      deviceModelName: d.deviceModelName,
+      configId: tasks().patrolConfig.id,
+      devicePartVoList: allParts(d).map((p) => {
+        const ts = tasks().tasks.filter(
+          (t) => t.deviceId === d.id && t.partId === p.id && (isOpen(t) || t.status === 50),
+        );
+        const kinds = [...new Set(ts.map((t) => t.kind))];
+        return {
           devicePartId: p.id,
           devicePartCode: p.code,
           devicePartName: p.name,
-          devicePartTaskVoList: p.tasks.map((t) => ({ ...t })),
-        })),
+          devicePartTaskVoList: kinds.map((k) => ({
+            type: NEW_TYPE[k],
+            number: ts.filter((t) => t.kind === k).length,
+          })),
+        };
+      }),
     });
   });
   get('/app/task/scanningNFCActivation', (req) => {
     const d = deviceByTag(q(req, 'nfcCode'));
     if (!d || d.id !== q(req, 'deviceId')) return reply.fail(500, '标签与设备不匹配');
-    const part = eq().parts.find((p) => p.id === q(req, 'devicePartId') && p.deviceId === d.id);
+    const part = allParts(d).find((p) => p.id === q(req, 'devicePartId'));
     if (!part) return reply.fail(500, '该设备下没有此装置');
-    if (!part.tasks.some((t) => String(t.type) === q(req, 'type'))) return reply.fail(500, '该装置没有此类任务');
-    // Scanning at the device unlocks the part's tasks.
-    if (part.status === '50') part.status = '10';
+    const kind = KIND_OF_NEW_TYPE[q(req, 'type')];
+    if (!kind) return reply.fail(500, '任务类型不正确');
+    // Scanning at the device unlocks the part's tasks of that kind.
+    unlockPart(tasks(), part.id, kind);
     return reply.ok(undefined, '激活成功');
   });
 
@@ -312,7 +399,7 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
     const o = eq().repairOrders.find((r) => r.id === req.params.id);
     return o ? reply.ok(out(o)) : reply.fail(500, '工单不存在');
   });
-  put('/app/task-acceptanc/handler', (req) => {
+  put('/app/task-acceptanc/handler', (req, me) => {
     const b = bodyMap(req);
     const o = eq().repairOrders.find((r) => r.id === String(b.taskId ?? ''));
     if (!o) return reply.fail(500, '工单不存在');
@@ -329,7 +416,7 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
     } else {
       return reply.fail(500, '验收状态不正确');
     }
-    const who = userOf(req);
+    const who = me;
     eq().verdicts.push({ ...b, at: now() });
     eq().handleProgress.push({
       taskStatus: Number(o.status),
@@ -338,9 +425,9 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
       taskId: o.sourceTaskId,
       taskCode: o.code,
       taskMemberId: null,
-      submitUserId: who?.userId ?? null,
-      submitUserCode: who?.employeesNo ?? '',
-      submitUserName: who?.nickName ?? '',
+      submitUserId: who.userId,
+      submitUserCode: who.employeesNo,
+      submitUserName: who.nickName,
       remark: status === 150 ? `验收通过${cause ? `：${cause}` : ''}` : `验收驳回：${cause}`,
       createTime: now(),
       _transferredId: o.sourceTaskTransferredId,
@@ -382,7 +469,7 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
     const s = eq().supervisions.find((x) => x.id === req.params.id);
     return s ? reply.ok(out(s)) : reply.fail(500, '监管任务不存在');
   });
-  put('/app/task-security-control', (req) => {
+  put('/app/task-security-control', (req, me) => {
     const b = bodyMap(req);
     const s = eq().supervisions.find((x) => x.id === String(b.id ?? ''));
     if (!s) return reply.fail(500, '监管任务不存在');
@@ -391,7 +478,7 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
       (Array.isArray(v) ? (v as Json[]) : []).map((f, i) => ({
         id: `${prefix}-${String(s.id)}-${i + 1}`,
         deptId: '210',
-        userId: userOf(req)?.userId ?? null,
+        userId: me.userId,
         businessId: s.id,
         businessType: 1,
         ossId: f.ossId ?? null,
@@ -600,9 +687,8 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
     entry.signIn = b.signIn;
     return reply.ok();
   });
-  get('/app/userSignIn/complete/sign', (req) => {
-    const me = userOf(req);
-    const day = me && rollCallOf(me.deptId);
+  get('/app/userSignIn/complete/sign', (_req, me) => {
+    const day = rollCallOf(me.deptId);
     if (!day) return reply.fail(500, '未找到所在班组的点名');
     if (day.finished) return reply.fail(500, '今日点名已完成');
     day.finished = true;
@@ -701,7 +787,7 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
     const t = eq().tempProjects.find((x) => x.id === req.params.id);
     return t ? reply.ok(projectRow(t)) : reply.fail(500, '临时项目不存在');
   });
-  put('/app/project-temp/not-sponsor', (req): Envelope => {
+  put('/app/project-temp/not-sponsor', (req, me): Envelope => {
     const b = bodyMap(req);
     const t = eq().tempProjects.find((x) => x.id === String(b.id ?? ''));
     if (!t) return reply.fail(500, '临时项目不存在');
@@ -719,7 +805,7 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
         if (eq().dispatched.has(p.userId)) return reply.fail(500, `${p.nickName}已增派，不能重复选择`);
       }
     }
-    const me = userOf(req);
+
     for (const l of lines) {
       const line = majors.find((m) => m.id === l.id)!;
       for (const u of l.projectTempUserBoList as Json[]) {
@@ -746,12 +832,12 @@ export function registerEquipmentRoutes(router: Router, world: () => World): voi
           userMajorVoList: p.majors.map((m) => ({ userId: p.userId, majorCode: String(m), majorName: majorName(m) })),
           majorNameShow: p.majors.map(majorName).join('、'),
           sendMoreProjectId: '1001',
-          sendMoreUserId: me?.userId ?? '',
-          sendMoreUserName: me?.nickName ?? '',
+          sendMoreUserId: me.userId,
+          sendMoreUserName: me.nickName,
           initiateProjectId: String(t.initiateProjectId),
           initiateProjectCode: t.initiateProjectCode,
           initiateProjectName: String(t.initiateProjectName),
-          sendMoreUserInfo: me ? `${me.nickName} ${deptName(me.deptId)}` : '',
+          sendMoreUserInfo: `${me.nickName} ${deptName(me.deptId)}`,
           avatar: `https://oss.morvane.example/avatar/${p.userId}.png`,
           userInfo: `${p.nickName} 工号 ${p.employeesNo}`,
           _sendMoreDate: today(),

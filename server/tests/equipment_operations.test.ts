@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDemoBackend } from './harness';
 import type { FailMode } from '../control';
-import { dayText } from '../world/equipment_world';
+import { dayText, FAN, FEED_PUMP } from '../world/equipment_world';
 import { ApiRequest } from '../../src/api/api_request';
 import { Global } from '../../src/global';
 import { showToast } from '../../src/common/funs';
@@ -30,6 +30,7 @@ interface Case {
 }
 
 const today = () => dayText(new Date());
+const PUMP_TAG = '[4, 172, 33, 10, 91, 112, 128]';
 const rating = ['表面', '卫生', '精度', '安全', '外观'].map((itemName, i) => ({
   itemId: i + 1,
   itemName,
@@ -99,7 +100,7 @@ const cases: Case[] = [
     path: '/app/device-part/list-v2',
     kind: 'list',
     noTypedInteger: true,
-    call: (a) => a.getEquipmentPartList({ deviceId: 'D1', parentId: '' }),
+    call: (a) => a.getEquipmentPartList({ deviceId: FEED_PUMP, parentId: '' }),
   },
   {
     name: 'getBasicQueryList',
@@ -131,7 +132,7 @@ const cases: Case[] = [
     path: '/app/device-model/list',
     kind: 'list',
     noTypedInteger: true,
-    call: (a) => a.getDeviceModelList({ pageSize: 1000, deviceTypeId: 'DT1' }),
+    call: (a) => a.getDeviceModelList({ pageSize: 1000, deviceTypeId: '62' }),
   },
   {
     name: 'getFaultCauseTypeList',
@@ -144,19 +145,19 @@ const cases: Case[] = [
     name: 'getEquipmentTaskTotalCountList',
     path: '/app/task/equipment-history-count',
     kind: 'list',
-    call: (a) => a.getEquipmentTaskTotalCountList({ deviceId: 'D1' }),
+    call: (a) => a.getEquipmentTaskTotalCountList({ deviceId: FEED_PUMP }),
   },
   {
     name: 'getEquipmentAlarmList',
     path: '/app/du-device-point-alarm/list',
     kind: 'list',
-    call: (a) => a.getEquipmentAlarmList({ deviceId: 'D2', pageNum: 1, pageSize: 10 }),
+    call: (a) => a.getEquipmentAlarmList({ deviceId: FEED_PUMP, pageNum: 1, pageSize: 10 }),
   },
   {
     name: 'getEquipmentSpareList',
     path: '/app/sparePartRecord/list',
     kind: 'list',
-    call: (a) => a.getEquipmentSpareList({ deviceId: 'D1', pageNum: 1, pageSize: 10 }),
+    call: (a) => a.getEquipmentSpareList({ deviceId: FAN, pageNum: 1, pageSize: 10 }),
   },
   // Organisation and roll call
   {
@@ -299,19 +300,19 @@ const cases: Case[] = [
     name: 'getConditionMonitoringElectricityList',
     path: '/app/bi-device-monitor/device-info-alarm-point-page-list',
     kind: 'list',
-    call: (a) => a.getConditionMonitoringElectricityList({ deviceId: 'D2', pageNum: 1, pageSize: 10 }),
+    call: (a) => a.getConditionMonitoringElectricityList({ deviceId: FEED_PUMP, pageNum: 1, pageSize: 10 }),
   },
   {
     name: 'getConditionMonitoringHealthList',
     path: '/app/bi-device-monitor/device-info-alarm-task-page-list',
     kind: 'list',
-    call: (a) => a.getConditionMonitoringHealthList({ pageNum: 1, pageSize: 10, deviceId: 'D2' }),
+    call: (a) => a.getConditionMonitoringHealthList({ pageNum: 1, pageSize: 10, deviceId: FEED_PUMP }),
   },
   {
     name: 'getScanNFCData',
     path: '/app/task/scanningNFC',
     kind: 'record',
-    call: (a) => a.getScanNFCData({ nfcCode: '[4, 161, 255, 18, 90, 33, 128]' }),
+    call: (a) => a.getScanNFCData({ nfcCode: PUMP_TAG }),
   },
   {
     name: 'getScanNFCActivation',
@@ -319,9 +320,9 @@ const cases: Case[] = [
     kind: 'boolean',
     call: (a) =>
       a.getScanNFCActivation({
-        nfcCode: '[4, 161, 255, 18, 90, 33, 128]',
-        deviceId: 'D1',
-        devicePartId: 'P12',
+        nfcCode: PUMP_TAG,
+        deviceId: FEED_PUMP,
+        devicePartId: '5102',
         type: 4,
       }),
   },
@@ -336,14 +337,15 @@ const cases: Case[] = [
     name: 'getEquipmentTaskList',
     path: '/app/task/page-task-list',
     kind: 'list',
-    call: (a) => a.getEquipmentTaskList({ taskType: 1, deviceId: 'D1', pageNum: 1, pageSize: 10 }),
+    call: (a) => a.getEquipmentTaskList({ taskType: 1, deviceId: FEED_PUMP, pageNum: 1, pageSize: 10 }),
   },
 ];
 
 const emptyOf = (kind: Kind) => (kind === 'boolean' ? false : undefined);
 
 beforeEach(() => {
-  Global.token = { access_token: 'demo-token' };
+  const me = backend.server.world().core.people.find((p) => p.userId === '3002')!;
+  Global.token = { access_token: backend.server.world().account.openSession(me) };
   Global.user = { userId: '3002', deptId: '210' };
   Global.project = { id: '1001' };
   vi.mocked(showToast).mockClear();

@@ -1,7 +1,7 @@
 // What the equipment-area operations send, and the flows the demo back end plays along with.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDemoBackend } from './harness';
-import { dayText } from '../world/equipment_world';
+import { dayText, FEED_PUMP } from '../world/equipment_world';
 import { ApiRequest } from '../../src/api/api_request';
 import { scanNFCActivationQuery, scanNFCQuery } from '../../src/api/requests/equipment/monitoring_requests';
 import { Global } from '../../src/global';
@@ -22,7 +22,8 @@ const api = () => new ApiRequest();
 const last = () => backend.server.requests.at(-1)!;
 
 beforeEach(() => {
-  Global.token = { access_token: 'demo-token' };
+  const me = backend.server.world().core.people.find((p) => p.userId === '3002')!;
+  Global.token = { access_token: backend.server.world().account.openSession(me) };
   Global.user = { userId: '3002', deptId: '210' };
   Global.project = { id: '1001' };
   vi.mocked(showToast).mockClear();
@@ -34,33 +35,45 @@ afterEach(() => {
 });
 
 describe('NFC', () => {
-  // The tag of the first induced-draft fan, as a reader that gives signed bytes reports it.
-  const tag = new Int8Array([4, -95, -1, 18, 90, 33, -128]);
+  // The tag of the first feed pump, as a reader that gives signed bytes reports it.
+  const tag = new Int8Array([4, -84, 33, 10, 91, 112, -128]);
+  const pumpBody = () =>
+    backend.server
+      .world()
+      .tasks.devices.find((d) => d.id === FEED_PUMP)!
+      .parts.find((p) => p.id === '5102')!;
+  const lockedInspection = () =>
+    backend.server.world().tasks.tasks.find((t) => t.partId === '5102' && t.kind === 'inspection')!;
 
   it('finds the device by its tag and unlocks the tasks of a locked part', async () => {
     const device = await api().getScanNFCData(scanNFCQuery(tag));
-    expect(last().query).toEqual([['nfcCode', '[4, 161, 255, 18, 90, 33, 128]']]);
-    expect(device?.deviceName).toBe('1号引风机');
-    const part = device!.devicePartVoList!.find((p) => p.devicePartName === '叶轮')!;
-    expect(backend.server.world().equipment.parts.find((p) => p.id === part.devicePartId)?.status).toBe('50');
+    expect(last().query).toEqual([['nfcCode', '[4, 172, 33, 10, 91, 112, 128]']]);
+    expect(device?.deviceName).toBe('1号给水泵');
+    const part = device!.devicePartVoList!.find((p) => p.devicePartName === '泵体')!;
+    expect(part.devicePartTaskVoList?.map((t) => t.type)).toContain(TaskType.inspection.newType);
+    expect(pumpBody().status).toBe('50');
+    expect(lockedInspection().status).toBe(50);
 
     const ok = await api().getScanNFCActivation(
       scanNFCActivationQuery(tag, device!.deviceId, part.devicePartId, TaskType.inspection.newType),
     );
     expect(ok).toBe(true);
     expect(last().query).toEqual([
-      ['nfcCode', '[4, 161, 255, 18, 90, 33, 128]'],
-      ['deviceId', 'D1'],
-      ['devicePartId', 'P12'],
+      ['nfcCode', '[4, 172, 33, 10, 91, 112, 128]'],
+      ['deviceId', FEED_PUMP],
+      ['devicePartId', '5102'],
       ['type', '4'],
     ]);
-    expect(backend.server.world().equipment.parts.find((p) => p.id === 'P12')?.status).toBe('10');
+    expect(pumpBody().status).not.toBe('50');
+    expect(lockedInspection().status).toBe(100);
   });
 
   it('refuses a tag of another device with the server message', async () => {
-    const ok = await api().getScanNFCActivation(scanNFCActivationQuery([8, 1, 2, 3, 4, 5, 6, 7, 8, 9], 'D1', 'P12', 4));
+    const fanTag = [4, 18, 201, 77, 3, 96, 129];
+    const ok = await api().getScanNFCActivation(scanNFCActivationQuery(fanTag, FEED_PUMP, '5102', 4));
     expect(ok).toBe(false);
     expect(showToast).toHaveBeenCalledWith('标签与设备不匹配');
+    expect(lockedInspection().status).toBe(50);
   });
 });
 
@@ -73,7 +86,8 @@ describe('requests built by the operations', () => {
       ['pageSize', '1000'],
       ['projectId', '1001'],
     ]);
-    expect(rows?.map((d) => d.projectId)).toEqual(['1001', '1001', '1001']);
+    expect(rows).toHaveLength(4);
+    expect(new Set(rows?.map((d) => d.projectId))).toEqual(new Set(['1001']));
   });
 
   it('getDeviceList without a current project sends nothing', async () => {

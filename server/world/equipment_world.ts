@@ -4,38 +4,25 @@
 // Ids are texts, as the real server sends them. Rows are kept as the JSON objects the server
 // answers with; fields whose names start with "_" are the world's own and never sent.
 import { DEMO_PROJECT_ID, majorName, type CoreWorld, type DemoPerson } from './core_world';
+import { allParts, DEMO_DEVICES } from './task_world';
 
 export type Json = Record<string, unknown>;
 
-export interface DemoPart {
-  id: string;
-  deviceId: string;
-  /** '' for a part at the top level. */
-  parentId: string;
-  code: string;
-  name: string;
-  /** "50": its tasks stay locked until the device's NFC tag is scanned. */
-  status: string;
-  /** Open tasks per task kind (`TaskType.newType`). */
-  tasks: { type: number; number: number }[];
-}
-
-export interface DemoDevice {
-  id: string;
-  code: string;
-  name: string;
+/** What this area keeps of a device of the task area's fixtures. */
+export interface DeviceExtra {
   projectId: string;
-  deviceTypeId: string;
-  deviceModelId: string;
   industryId: string;
   /** 1 producing, 2 halted, 3 under repair, 4 alarm. */
   deviceStatus: number;
-  address: string;
-  /** The identifier bytes of the tag fixed to the device. */
-  nfcBytes: number[];
   healthLevel: number;
   createTime: string;
 }
+
+// The plant's devices (ids of the task area's fixtures).
+export const FEED_PUMP = '5001';
+export const FAN = '5002';
+export const TRANSFORMER = '5003';
+export const BELT = '5004';
 
 export interface RollCallEntry {
   id: string;
@@ -57,12 +44,10 @@ export interface EquipmentWorld {
   industries: Json[];
   deviceTypes: Json[];
   deviceModels: Json[];
-  devices: DemoDevice[];
-  parts: DemoPart[];
+  deviceExtras: Record<string, DeviceExtra>;
   faultCauses: Json[];
   alarms: Json[];
   spareRecords: Json[];
-  deviceTasks: Json[];
   monitorPoints: Json[];
   monitorAlarms: Json[];
   repairOrders: Json[];
@@ -134,192 +119,71 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
       createTime: '2024-03-01 10:00:00',
     },
   ];
-  const deviceTypes: Json[] = [
-    {
-      id: 'DT1',
+  // Device types and models of the plant's devices, and the industries they belong to.
+  const industryOf = (typeId: string) => (typeId === '64' ? 'IND2' : 'IND1');
+  const deviceTypes: Json[] = [];
+  const deviceModels: Json[] = [];
+  for (const d of DEMO_DEVICES) {
+    if (!deviceTypes.some((t) => t.id === d.deviceTypeId)) {
+      deviceTypes.push({
+        id: d.deviceTypeId,
+        deptId: '200',
+        userId: '3001',
+        code: d.deviceTypeCode,
+        name: d.deviceTypeName,
+        remark: null,
+        deviceIndustryNameShow: industryOf(d.deviceTypeId) === 'IND1' ? '电力' : '物料输送',
+        createTime: '2024-03-02 09:00:00',
+        _industryId: industryOf(d.deviceTypeId),
+      });
+    }
+    deviceModels.push({
+      id: d.deviceModelId,
       deptId: '200',
       userId: '3001',
-      code: 'FJ',
-      name: '风机',
-      remark: null,
-      deviceIndustryNameShow: '电力',
-      createTime: '2024-03-02 09:00:00',
-      _industryId: 'IND1',
-    },
-    {
-      id: 'DT2',
-      deptId: '200',
-      userId: '3001',
-      code: 'SB',
-      name: '水泵',
-      remark: null,
-      deviceIndustryNameShow: '电力',
-      createTime: '2024-03-02 09:00:00',
-      _industryId: 'IND1',
-    },
-    {
-      id: 'DT3',
-      deptId: '200',
-      userId: '3001',
-      code: 'SSJ',
-      name: '输送机',
-      remark: null,
-      deviceIndustryNameShow: '建材',
-      createTime: '2024-03-02 09:00:00',
-      _industryId: 'IND2',
-    },
-  ];
-  const deviceModels: Json[] = [
-    {
-      id: 'DM1',
-      deptId: '200',
-      userId: '3001',
-      deviceTypeId: 'DT1',
-      deviceTypeCode: 'FJ',
-      deviceTypeName: '风机',
-      code: 'Y4-73',
-      name: 'Y4-73-11 No.20D',
+      deviceTypeId: d.deviceTypeId,
+      deviceTypeCode: d.deviceTypeCode,
+      deviceTypeName: d.deviceTypeName,
+      code: d.deviceModelCode,
+      name: d.deviceModelName,
       remark: null,
       createTime: '2024-03-02 09:30:00',
-    },
-    {
-      id: 'DM2',
-      deptId: '200',
-      userId: '3001',
-      deviceTypeId: 'DT2',
-      deviceTypeCode: 'SB',
-      deviceTypeName: '水泵',
-      code: 'DG46',
-      name: 'DG46-50×9',
-      remark: null,
-      createTime: '2024-03-02 09:30:00',
-    },
-    {
-      id: 'DM3',
-      deptId: '200',
-      userId: '3001',
-      deviceTypeId: 'DT3',
-      deviceTypeCode: 'SSJ',
-      deviceTypeName: '输送机',
-      code: 'B1200',
-      name: 'DTII B1200',
-      remark: null,
-      createTime: '2024-03-02 09:30:00',
-    },
-  ];
-  const devices: DemoDevice[] = [
-    {
-      id: 'D1',
-      code: 'YFJ-001',
-      name: '1号引风机',
+    });
+  }
+  // What this area knows of each device beyond the task area's fixtures.
+  const deviceExtras: Record<string, DeviceExtra> = {
+    [FEED_PUMP]: {
       projectId: DEMO_PROJECT_ID,
-      deviceTypeId: 'DT1',
-      deviceModelId: 'DM1',
-      industryId: 'IND1',
-      deviceStatus: 1,
-      address: '锅炉房东侧零米',
-      nfcBytes: [4, 161, 255, 18, 90, 33, 128],
-      healthLevel: 92,
-      createTime: '2024-04-08 08:00:00',
-    },
-    {
-      id: 'D2',
-      code: 'GSP-002',
-      name: '2号给水泵',
-      projectId: DEMO_PROJECT_ID,
-      deviceTypeId: 'DT2',
-      deviceModelId: 'DM2',
       industryId: 'IND1',
       deviceStatus: 4,
-      address: '汽机房零米B列',
-      nfcBytes: [4, 17, 200, 66, 1, 250, 129],
       healthLevel: 63,
       createTime: '2024-04-08 08:00:00',
     },
-    {
-      id: 'D3',
-      code: 'PD-003',
-      name: '3号皮带输送机',
+    [FAN]: {
       projectId: DEMO_PROJECT_ID,
-      deviceTypeId: 'DT3',
-      deviceModelId: 'DM3',
+      industryId: 'IND1',
+      deviceStatus: 1,
+      healthLevel: 92,
+      createTime: '2024-04-08 08:00:00',
+    },
+    [TRANSFORMER]: {
+      projectId: DEMO_PROJECT_ID,
+      industryId: 'IND1',
+      deviceStatus: 2,
+      healthLevel: 85,
+      createTime: '2024-05-20 08:00:00',
+    },
+    [BELT]: {
+      projectId: DEMO_PROJECT_ID,
       industryId: 'IND2',
       deviceStatus: 3,
-      address: '输煤栈桥',
-      nfcBytes: [8, 1, 2, 3, 4, 5, 6, 7, 8, 9],
       healthLevel: 78,
       createTime: '2024-05-12 08:00:00',
     },
-    {
-      id: 'D4',
-      code: 'SNM-101',
-      name: '1号水泥磨',
-      projectId: '1002',
-      deviceTypeId: 'DT3',
-      deviceModelId: 'DM3',
-      industryId: 'IND2',
-      deviceStatus: 2,
-      address: '粉磨车间',
-      nfcBytes: [4, 99, 12, 200, 5, 6, 7],
-      healthLevel: 85,
-      createTime: '2024-06-01 08:00:00',
-    },
-  ];
-  const parts: DemoPart[] = [
-    {
-      id: 'P11',
-      deviceId: 'D1',
-      parentId: '',
-      code: 'YFJ-001-DJ',
-      name: '驱动电机',
-      status: '10',
-      tasks: [
-        { type: 1, number: 2 },
-        { type: 20, number: 1 },
-      ],
-    },
-    {
-      id: 'P111',
-      deviceId: 'D1',
-      parentId: 'P11',
-      code: 'YFJ-001-DJ-ZC',
-      name: '电机前轴承',
-      status: '10',
-      tasks: [{ type: 1, number: 1 }],
-    },
-    {
-      id: 'P12',
-      deviceId: 'D1',
-      parentId: '',
-      code: 'YFJ-001-YL',
-      name: '叶轮',
-      status: '50',
-      tasks: [
-        { type: 4, number: 1 },
-        { type: 30, number: 1 },
-      ],
-    },
-    {
-      id: 'P21',
-      deviceId: 'D2',
-      parentId: '',
-      code: 'GSP-002-BT',
-      name: '泵体',
-      status: '50',
-      tasks: [{ type: 1, number: 3 }],
-    },
-    { id: 'P22', deviceId: 'D2', parentId: '', code: 'GSP-002-JX', name: '机械密封', status: '10', tasks: [] },
-    {
-      id: 'P31',
-      deviceId: 'D3',
-      parentId: '',
-      code: 'PD-003-GT',
-      name: '改向滚筒',
-      status: '10',
-      tasks: [{ type: 20, number: 2 }],
-    },
-    { id: 'P41', deviceId: 'D4', parentId: '', code: 'SNM-101-JSQ', name: '减速器', status: '10', tasks: [] },
-  ];
+  };
+  const devices = DEMO_DEVICES;
+  const parts = DEMO_DEVICES.flatMap((d) => allParts(d).map((p) => ({ ...p, deviceId: d.id })));
+
   const faultCauses: Json[] = [
     { id: 'FC1', deptId: '200', userId: '3001', code: 'JX', name: '机械磨损', remark: null },
     { id: 'FC2', deptId: '200', userId: '3001', code: 'DQ', name: '电气故障', remark: null },
@@ -327,9 +191,9 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     { id: 'FC4', deptId: '200', userId: '3001', code: 'RH', name: '润滑不良', remark: '油脂牌号错误或加注不足' },
   ];
   const alarms: Json[] = [
-    alarm('AL1', 'D2', 'P21', '泵体', '出口压力', '18.6', 6, '12.0', 18.0, 1),
-    alarm('AL2', 'D2', 'P22', '机械密封', '密封温度', '86', 1, '80', null, 2),
-    alarm('AL3', 'D1', 'P111', '电机前轴承', '轴承振动', '7.2', 1, '6.3', null, 3),
+    alarm('AL1', FEED_PUMP, '5102', '泵体', '出口压力', '18.6', 6, '12.0', 18.0, 1),
+    alarm('AL2', FEED_PUMP, '5104', '机械密封', '密封温度', '86', 1, '80', null, 2),
+    alarm('AL3', FAN, '5202', '轴承箱', '轴承振动', '7.2', 1, '6.3', null, 3),
   ];
   function alarm(
     id: string,
@@ -375,9 +239,9 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
       sparePartId: 'SP1',
       sparePartName: '深沟球轴承 6315',
       maintainId: 'M1',
-      maintainName: '1号引风机电机前轴承更换',
-      devicePartId: 'P111',
-      devicePartName: '电机前轴承',
+      maintainName: '2号引风机轴承箱轴承更换',
+      devicePartId: '5202',
+      devicePartName: '轴承箱',
       sparePartType: '机械',
       deptId: '210',
       userId: '3002',
@@ -385,7 +249,7 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
       projectName: '西山热电厂运维项目',
       remark: '原轴承滚道点蚀',
       createTime: stamp(daysAgo(20), 15),
-      _deviceId: 'D1',
+      _deviceId: FAN,
     },
     {
       needNum: 1,
@@ -393,8 +257,8 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
       sparePartId: 'SP2',
       sparePartName: '机械密封 104-55',
       maintainId: 'M2',
-      maintainName: '2号给水泵机械密封更换',
-      devicePartId: 'P22',
+      maintainName: '1号给水泵机械密封更换',
+      devicePartId: '5104',
       devicePartName: '机械密封',
       sparePartType: '机械',
       deptId: '210',
@@ -403,76 +267,13 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
       projectName: '西山热电厂运维项目',
       remark: '',
       createTime: stamp(daysAgo(9), 11),
-      _deviceId: 'D2',
+      _deviceId: FEED_PUMP,
     },
   ];
-  const deviceTasks: Json[] = [
-    deviceTask('DTK1', 1, 'D1', 'P11', '1号引风机驱动电机点检', 2, 1, stamp(daysAgo(1), 9)),
-    deviceTask('DTK2', 2, 'D1', 'P11', '1号引风机月度保养', 1, 0, stamp(daysAgo(6), 14)),
-    deviceTask('DTK3', 4, 'D1', 'P12', '锅炉房巡检', 1, 0, stamp(daysAgo(2), 8)),
-    deviceTask('DTK4', 5, 'D2', 'P22', '2号给水泵机械密封泄漏维修', 2, 0, stamp(daysAgo(3), 16)),
-    deviceTask('DTK5', 100, 'D2', 'P22', '机械密封更换', 1, 1, stamp(daysAgo(9), 11)),
-  ];
-  function deviceTask(
-    id: string,
-    type: number,
-    deviceId: string,
-    partId: string,
-    name: string,
-    executorStatus: number,
-    count: number,
-    finishTime: string,
-  ): Json {
-    const device = devices.find((d) => d.id === deviceId)!;
-    const part = parts.find((p) => p.id === partId)!;
-    return {
-      type,
-      createDept: '200',
-      createBy: '3001',
-      createTime: finishTime,
-      updateBy: null,
-      updateTime: finishTime,
-      tenantId: '000000',
-      id,
-      deptId: '210',
-      userId: '3002',
-      projectId: DEMO_PROJECT_ID,
-      projectCode: 'XS-01',
-      projectName: '西山热电厂运维项目',
-      code: `RW${id}`,
-      name,
-      status: 450,
-      auditStatus: 1,
-      finishTime,
-      issueDate: finishTime.slice(0, 10),
-      executorName: '李强',
-      executorGroupName: '机械一班',
-      executorStatusCount: count,
-      executorStatus,
-      executiveTime: finishTime,
-      sourceType: 1,
-      sourceClass: 1,
-      sourceId: device.id,
-      sourceCode: device.code,
-      sourceName: device.name,
-      sourcePartId: part.id,
-      sourcePartCode: part.code,
-      sourcePartName: part.name,
-      serialNumber: `SN-${id}`,
-      submitTime: finishTime,
-      faultTypeName: type === 5 ? '机械' : '',
-      faultLevelName: type === 5 ? 'ÁB级' : '',
-      securityPeopleFlag: 0,
-      delFlag: 0,
-      majorTypeName: '机械',
-      taskDetailNum: 4,
-      levelTypeName: '一级',
-    };
-  }
   const monitorPoints: Json[] = [
-    point('MP1', 'D2', 'P21', '泵体', '出口压力', 6, '12.0', '18.0', '18.6', ['16.2', '17.1', '17.8', '18.6']),
-    point('MP2', 'D2', 'P22', '机械密封', '密封温度', 1, '80', '', '86', ['71', '76', '82', '86']),
-    point('MP3', 'D1', 'P111', '电机前轴承', '轴承振动', 1, '6.3', '', '4.1', ['3.8', '4.0', '4.4', '4.1']),
+    point('MP1', FEED_PUMP, '5102', '泵体', '出口压力', 6, '12.0', '18.0', '18.6', ['16.2', '17.1', '17.8', '18.6']),
+    point('MP2', FEED_PUMP, '5104', '机械密封', '密封温度', 1, '80', '', '86', ['71', '76', '82', '86']),
+    point('MP3', FAN, '5202', '轴承箱', '轴承振动', 1, '6.3', '', '4.1', ['3.8', '4.0', '4.4', '4.1']),
   ];
   function point(
     id: string,
@@ -506,9 +307,9 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     {
       status: 0,
       id: 'MA1',
-      deviceId: 'D2',
-      deviceName: '2号给水泵',
-      devicePartId: 'P21',
+      deviceId: FEED_PUMP,
+      deviceName: '1号给水泵',
+      devicePartId: '5102',
       devicePartName: '泵体',
       faultTime: stamp(daysAgo(1), 10, 15),
       statusName: '待处理',
@@ -521,9 +322,9 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     {
       status: 1,
       id: 'MA2',
-      deviceId: 'D2',
-      deviceName: '2号给水泵',
-      devicePartId: 'P22',
+      deviceId: FEED_PUMP,
+      deviceName: '1号给水泵',
+      devicePartId: '5104',
       devicePartName: '机械密封',
       faultTime: stamp(daysAgo(2), 13, 40),
       statusName: '处理中',
@@ -536,10 +337,10 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     {
       status: 2,
       id: 'MA3',
-      deviceId: 'D1',
-      deviceName: '1号引风机',
-      devicePartId: 'P111',
-      devicePartName: '电机前轴承',
+      deviceId: FAN,
+      deviceName: '2号引风机',
+      devicePartId: '5202',
+      devicePartName: '轴承箱',
       faultTime: stamp(daysAgo(3), 7, 5),
       statusName: '已处理',
       devicePointId: 'PT-AL3',
@@ -561,8 +362,8 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     id,
     deptId: '210',
     deptName: '机械一班',
-    deviceType: 'DT1',
-    deviceTypeName: '风机',
+    deviceType: '62',
+    deviceTypeName: '风机类',
     userId: '3002',
     projectId: DEMO_PROJECT_ID,
     projectName: '西山热电厂运维项目',
@@ -713,10 +514,10 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     };
   };
   const repairOrders: Json[] = [
-    order('M1', 'D1', 'P111', '电机前轴承振动超标，运行中有周期性异响', true),
-    order('M2', 'D2', 'P22', '机械密封处滴漏明显，每分钟约20滴', true),
-    order('M3', 'D3', 'P31', '改向滚筒轴承座螺栓松动，滚筒跑偏', false),
-    order('M4', 'D1', 'P12', '叶轮积灰导致不平衡', false, 450),
+    order('M1', FAN, '5202', '轴承箱振动超标，运行中有周期性异响', true),
+    order('M2', FEED_PUMP, '5104', '机械密封处滴漏明显，每分钟约20滴', true),
+    order('M3', BELT, '5401', '驱动滚筒轴承座螺栓松动，滚筒跑偏', false),
+    order('M4', FAN, '5201', '叶轮积灰导致不平衡', false, 450),
   ];
   const faultReferences: Json[] = [
     {
@@ -991,16 +792,16 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     };
   };
   const schemes: Json[] = [
-    scheme('S1', '风机轴承更换标准方案', 'DT1', 'IND1', '1', '轴承,更换', [
+    scheme('S1', '风机轴承更换标准方案', '62', 'IND1', '1', '轴承,更换', [
       ['拆卸联轴器', '30'],
       ['拉出旧轴承', '40'],
       ['热装新轴承', '60'],
     ]),
-    scheme('S2', '给水泵机械密封更换方案', 'DT2', 'IND1', '2', '机械密封,泄漏', [
+    scheme('S2', '给水泵机械密封更换方案', '61', 'IND1', '2', '机械密封,泄漏', [
       ['解体泵端盖', '45'],
       ['更换动静环', '50'],
     ]),
-    scheme('S3', '皮带跑偏调整方案', 'DT3', 'IND2', '3', '跑偏,滚筒', [['调整改向滚筒', '20']]),
+    scheme('S3', '皮带跑偏调整方案', '64', 'IND2', '3', '跑偏,滚筒', [['调整驱动滚筒', '20']]),
   ];
 
   const spare = (
@@ -1010,8 +811,8 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     em: [string, string],
     brand: string,
     model: string,
-    device: DemoDevice,
-    part: DemoPart,
+    device: { code: string; name: string },
+    part: { code: string; name: string },
     price: number,
   ): Json => ({
     id,
@@ -1054,10 +855,10 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
   const dev = (id: string) => devices.find((d) => d.id === id)!;
   const prt = (id: string) => parts.find((p) => p.id === id)!;
   const spareParts: Json[] = [
-    spare('SP1', 'BJ-6315', '深沟球轴承 6315', ['1', '机械'], '瓦房店', '6315-2RS', dev('D1'), prt('P111'), 268.5),
-    spare('SP2', 'BJ-10455', '机械密封 104-55', ['1', '机械'], '丹东克隆', '104-55', dev('D2'), prt('P22'), 1380),
-    spare('SP3', 'BJ-JCQ', '交流接触器 CJX2-6511', ['2', '电气'], '正泰', 'CJX2-6511', dev('D1'), prt('P11'), 215),
-    spare('SP4', 'BJ-YG', '液压缓冲器 HYG-50', ['3', '液压'], '恒立', 'HYG-50', dev('D3'), prt('P31'), 960),
+    spare('SP1', 'BJ-6315', '深沟球轴承 6315', ['1', '机械'], '瓦房店', '6315-2RS', dev(FAN), prt('5202'), 268.5),
+    spare('SP2', 'BJ-10455', '机械密封 104-55', ['1', '机械'], '丹东克隆', '104-55', dev(FEED_PUMP), prt('5104'), 1380),
+    spare('SP3', 'BJ-JCQ', '交流接触器 CJX2-6511', ['2', '电气'], '正泰', 'CJX2-6511', dev(FAN), prt('5203'), 215),
+    spare('SP4', 'BJ-YG', '液压缓冲器 HYG-50', ['3', '液压'], '恒立', 'HYG-50', dev(BELT), prt('5401'), 960),
   ];
 
   const inspectionDetails: Json[] = [
@@ -1069,21 +870,21 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
       plannedCompletionTime: stamp(today, 18),
       patrolCheckContent: '检查叶轮有无异响、积灰，地脚螺栓有无松动',
       deviceReferencePartName: '叶轮',
-      deviceReferencePartCode: 'YFJ-001-YL',
+      deviceReferencePartCode: 'YFJ-002-YL',
       statusName: '待执行',
       patrolCheckUseTools: '测温枪、听针',
       announcements: '进入现场佩戴安全帽，禁止触碰转动部位',
       taskDeatlId: 'ITD1',
       deviceInfo: {
-        code: 'YFJ-001',
-        name: '1号引风机',
-        deviceTypeId: 'DT1',
+        code: 'YFJ-002',
+        name: '2号引风机',
+        deviceTypeId: '62',
         deviceTypeCode: 'FJ',
-        deviceTypeName: '风机',
-        deviceModelId: 'DM1',
-        deviceModelCode: 'Y4-73',
-        deviceModelName: 'Y4-73-11 No.20D',
-        address: '锅炉房东侧零米',
+        deviceTypeName: '风机类',
+        deviceModelId: '72',
+        deviceModelCode: 'AN28e6',
+        deviceModelName: 'AN28e6型静叶可调轴流风机',
+        address: '锅炉房12米平台',
       },
       faultContent: '',
       fileIdList: [],
@@ -1099,25 +900,25 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
       deptId: '210',
       name: '锅炉房日常巡检',
       plannedCompletionTime: stamp(daysAgo(1), 18),
-      patrolCheckContent: '检查驱动电机温度、振动',
-      deviceReferencePartName: '驱动电机',
-      deviceReferencePartCode: 'YFJ-001-DJ',
+      patrolCheckContent: '检查轴承箱温度、振动',
+      deviceReferencePartName: '轴承箱',
+      deviceReferencePartCode: 'YFJ-002-ZCX',
       statusName: '已完成',
       patrolCheckUseTools: '测振仪',
       announcements: '',
       taskDeatlId: 'ITD2',
       deviceInfo: {
-        code: 'YFJ-001',
-        name: '1号引风机',
-        deviceTypeId: 'DT1',
+        code: 'YFJ-002',
+        name: '2号引风机',
+        deviceTypeId: '62',
         deviceTypeCode: 'FJ',
-        deviceTypeName: '风机',
-        deviceModelId: 'DM1',
-        deviceModelCode: 'Y4-73',
-        deviceModelName: 'Y4-73-11 No.20D',
-        address: '锅炉房东侧零米',
+        deviceTypeName: '风机类',
+        deviceModelId: '72',
+        deviceModelCode: 'AN28e6',
+        deviceModelName: 'AN28e6型静叶可调轴流风机',
+        address: '锅炉房12米平台',
       },
-      faultContent: '电机前轴承振动7.2mm/s，超过报警值',
+      faultContent: '轴承箱振动7.2mm/s，超过报警值',
       fileIdList: [9001, 9002],
       faultType: 1,
       faultLevel: 2,
@@ -1277,12 +1078,10 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     industries,
     deviceTypes,
     deviceModels,
-    devices,
-    parts,
+    deviceExtras,
     faultCauses,
     alarms,
     spareRecords,
-    deviceTasks,
     monitorPoints,
     monitorAlarms,
     repairOrders,
