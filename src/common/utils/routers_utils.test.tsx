@@ -41,6 +41,18 @@ describe('page names', () => {
   });
 });
 
+describe('route observer', () => {
+  it('a removal takes out the first entry of that name, without events; unnamed routes change nothing', () => {
+    const observer = new MyNavigatorObserver();
+    MyNavigatorObserver.routeList.splice(0, Infinity, '/about', '/login', '/about', '/');
+    observer.didRemove({ settings: { name: '/about' } }, null);
+    observer.didRemove({ settings: {} }, null);
+    observer.didPop({ settings: {} }, { settings: { name: '/login' } });
+    expect(MyNavigatorObserver.routeList).toEqual(['/login', '/about', '/']);
+    expect(m.events).toEqual(['resume:login', 'pause:']);
+  });
+});
+
 describe('route events and the route list', () => {
   it('a push resumes the new page, then pauses the old; a pop the other way round', () => {
     open('/about');
@@ -159,6 +171,7 @@ describe('H5 shortcuts', () => {
     ],
   ])('%s opens "/web" with its url', (_name, run, expected) => {
     expect(urlOf(run)).toEqual({ url: expected() });
+    expect(expected()).toMatch(/\/#\/pages\/(agreement|mend|spotcheck)\//);
     expect(m.nav.top!.settings.name).toBe('/web');
   });
 });
