@@ -9,6 +9,6 @@ npx vite build --logLevel warn
 port="${MORVANE_API_PORT:-8787}"
 echo
 echo "Open http://127.0.0.1:${port}/ in a browser at phone size (375 x 812, e.g. the device toolbar of the developer tools)."
-echo "Demo accounts: zhangwei / liqiang / chenjing ..., password Morvane@2026. Ctrl+C stops."
+echo "Demo accounts: liqiang (group leader with tasks and messages), zhangwei, chenjing ..., password Morvane@2026. Ctrl+C stops."
 echo
 MORVANE_STATIC_DIR=dist exec npx tsx server/main.ts

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { bodyMap, Raw, reply, page, type Envelope, type Handler, type Req, type Router } from '../kit';
 import type { World } from '../world/world';
 import { DEMO_SMS_CODE, type AccountWorld } from '../world/account_world';
+import { unreadMessageCount } from '../world/task_world';
 import type { DemoPerson } from '../world/core_world';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -159,7 +160,6 @@ export function registerAccountRoutes(router: Router, world: () => World): void 
       majors: [],
       masterLeaderFlag: 0,
     });
-    w.account.unread.set(userId, 0);
     return reply.ok(undefined, '注册成功');
   });
 
@@ -301,6 +301,7 @@ export function registerAccountRoutes(router: Router, world: () => World): void 
 
   router.get(
     '/app/messageDetail/messageCount',
-    withLogin(world, (_req, p, w) => reply.ok(w.account.unread.get(p.userId) ?? 0)),
+    // The messages themselves live in the task world; the badge counts those still unread.
+    withLogin(world, (_req, p, w) => reply.ok(unreadMessageCount(w.tasks, p.userId))),
   );
 }

@@ -2,7 +2,7 @@
 // device lists, date chips and history of the four device-by-device task kinds, of claims,
 // personnel and submissions, and of the multi-item task details. Replies are built in the
 // server's key order, ids as texts.
-import { bodyMap, page, reply, type Envelope, type Req, type Router } from '../kit';
+import { bodyMap, page, Raw, reply, type Envelope, type Req, type Router } from '../kit';
 import type { World } from '../world/world';
 import { majorName, type DemoPerson } from '../world/core_world';
 import {
@@ -28,7 +28,7 @@ import {
 
 type Json = Record<string, unknown>;
 type Ctx = { req: Req; world: World; me: DemoPerson };
-type Handler = (ctx: Ctx) => Envelope;
+type Handler = (ctx: Ctx) => Envelope | Raw;
 
 // ---- login ---------------------------------------------------------------------------------------
 
@@ -625,13 +625,17 @@ function dateChips(w: World): Json {
 }
 
 /** The regular-check chips: labelled by day of month, in date order as the server sends them. */
-function dayNumberChips(w: World): Json {
-  const map: Json = {};
+/**
+ * Chips labelled by day number, in date order. The real server writes them in that order; a JS
+ * object would put the numbers in ascending order, so the reply is written as text here.
+ */
+function dayNumberChipsReply(w: World): Raw {
+  const entries: string[] = [];
   for (let i = 0; i < 5; i++) {
     const day = addDays(w.tasks.today, i);
-    map[String(Number(day.slice(8)))] = day;
+    entries.push(`${JSON.stringify(String(Number(day.slice(8))))}:${JSON.stringify(day)}`);
   }
-  return map;
+  return new Raw(200, `{"code":200,"msg":"操作成功","data":{"url":"","dateMap":{${entries.join(',')}}}}`);
 }
 
 function historyRecord(w: World, t: DemoTask): Json {
@@ -967,7 +971,7 @@ function finish(t: DemoTask, status: number = TaskStatus.done): Envelope {
 export function registerTaskRoutes(router: Router, world: () => World): void {
   const on =
     (h: Handler) =>
-    (req: Req): Envelope => {
+    (req: Req): Envelope | Raw => {
       const w = world();
       const me = personOf(req, w);
       return me ? h({ req, world: w, me }) : UNAUTHORIZED;
@@ -1128,7 +1132,7 @@ export function registerTaskRoutes(router: Router, world: () => World): void {
       ? reply.ok({ url: '', dateMap: dateChips(w) })
       : reply.fail(500, '设备不存在'),
   );
-  get('/app/app-periodical-check/deviceId', ({ world: w }) => reply.ok({ url: '', dateMap: dayNumberChips(w) }));
+  get('/app/app-periodical-check/deviceId', ({ world: w }) => dayNumberChipsReply(w));
   get('/app/task/historyList', ({ world: w, req }) => history(w, req));
 
   // Personnel and work groups

@@ -1,6 +1,7 @@
 // Account, login and app operations on the real HTTP road against the demo back end.
+import { unreadMessageCount } from '../world/task_world';
 import { Toast } from 'antd-mobile';
-import { useDemoBackend } from './harness';
+import { withDemoBackend } from './harness';
 import { Raw } from '../kit';
 import { DEMO_SMS_CODE } from '../world/account_world';
 import { ApiRequest } from '../../src/api/api_request';
@@ -21,8 +22,7 @@ import { preferences } from '../../src/platform/preferences';
 import { secureStore } from '../../src/platform/secure_store';
 
 // A Vitest fixture, not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const be = useDemoBackend();
+const be = withDemoBackend();
 const PASSWORD = 'Morvane@2026';
 
 let prefs: MemoryTextStore;
@@ -285,8 +285,12 @@ describe('user, projects, dictionary', () => {
   });
 
   it('getMsgCount: the number, or 0 on a failure code, a transport failure and no data', async () => {
-    be.server.world().account.unread.set('3001', 5);
-    expect(await api().getMsgCount({})).toBe(5);
+    const tasks = be.server.world().tasks;
+    const first = tasks.messages[0]!;
+    tasks.messages.push({ ...first, messageDetailId: '69001', userId: '3001', unreadMessage: 0 });
+    tasks.messages.push({ ...first, messageDetailId: '69002', userId: '3001', unreadMessage: 1 });
+    expect(unreadMessageCount(tasks, '3001')).toBe(1);
+    expect(await api().getMsgCount({})).toBe(1);
     for (const mode of ['code500', 'http500', 'noData', 'wrongType'] as const) {
       be.fail({ mode });
       expect(await api().getMsgCount({})).toBe(0);

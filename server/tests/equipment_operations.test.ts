@@ -1,7 +1,7 @@
 // Every operation of the equipment area against the demo back end: its result kind on success,
 // and the empty result for the failures of the frame.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDemoBackend } from './harness';
+import { withDemoBackend } from './harness';
 import type { FailMode } from '../control';
 import { dayText, FAN, FEED_PUMP } from '../world/equipment_world';
 import { ApiRequest } from '../../src/api/api_request';
@@ -16,8 +16,7 @@ vi.mock('../../src/common/funs', async (importOriginal) => ({
 }));
 
 // Not a React hook: it starts the back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const backend = useDemoBackend();
+const backend = withDemoBackend();
 
 type Kind = 'record' | 'list' | 'boolean' | 'envelope';
 interface Case {

@@ -1,6 +1,6 @@
 // What the equipment-area operations send, and the flows the demo back end plays along with.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDemoBackend } from './harness';
+import { withDemoBackend } from './harness';
 import { dayText, FEED_PUMP } from '../world/equipment_world';
 import { ApiRequest } from '../../src/api/api_request';
 import { scanNFCActivationQuery, scanNFCQuery } from '../../src/api/requests/equipment/monitoring_requests';
@@ -16,8 +16,7 @@ vi.mock('../../src/common/funs', async (importOriginal) => ({
 }));
 
 // Not a React hook: it starts the back end for this file.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const backend = useDemoBackend();
+const backend = withDemoBackend();
 const api = () => new ApiRequest();
 const last = () => backend.server.requests.at(-1)!;
 

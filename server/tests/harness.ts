@@ -15,7 +15,7 @@ export interface Backend {
  * Starts one demo back end for the test file, in the development environment, so that the
  * REST base address is the server's; the world and the failure rules are reset before each test.
  */
-export function useDemoBackend(): Backend {
+export function withDemoBackend(): Backend {
   let server: DemoServer | undefined;
   beforeAll(async () => {
     server = await startDemoServer({ smsPort: 0 });

@@ -1,7 +1,7 @@
 // The REST client against the demo back end over loopback: headers, envelope reading,
 // the 401 notice, 202/204, and the failure table of formatError.
 import { Toast } from 'antd-mobile';
-import { useDemoBackend } from './harness';
+import { withDemoBackend } from './harness';
 import { Raw, reply } from '../kit';
 import { HttpTimeouts, HttpUtil, NO_CONTENT } from '../../src/common/http/httputil';
 import { EventBus } from '../../src/common/utils/eventbus';
@@ -12,8 +12,7 @@ import { setPlatformForTest } from '../../src/platform/device';
 import { BuildSettings } from '../../src/build_settings';
 
 // A Vitest fixture, not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const be = useDemoBackend();
+const be = withDemoBackend();
 
 const TABLE = [
   'terminal',

@@ -1,7 +1,7 @@
 // Home, search, menu, message, task overview, claim, submission and detail operations on the
 // real HTTP road against the demo back end.
 import { Toast } from 'antd-mobile';
-import { useDemoBackend } from './harness';
+import { withDemoBackend } from './harness';
 import type { FailMode } from '../control';
 import { TaskStatus, type DemoTask, type TaskKind } from '../world/task_world';
 import { ApiRequest } from '../../src/api/api_request';
@@ -17,8 +17,7 @@ import {
 import { TaskFaultVoRegularCheck } from '../../src/models/task_shared_models';
 
 // A Vitest fixture, not a React hook, despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const be = useDemoBackend();
+const be = withDemoBackend();
 
 type Kind = 'record' | 'list' | 'boolean';
 type Api = Record<string, (...args: unknown[]) => Promise<unknown>>;

@@ -1,5 +1,5 @@
 // Accounts of the demo back end: sessions, SMS codes, registered users, the dictionary,
-// uploaded files, feedback, the latest app version and unread message counts.
+// uploaded files, feedback and the latest app version.
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { CoreWorld, DemoPerson } from './core_world';
@@ -62,8 +62,6 @@ export interface AccountWorld {
   uploads: Map<string, StoredUpload>;
   feedback: Feedback[];
   latestVersion: LatestVersion;
-  /** User id → unread messages. */
-  unread: Map<string, number>;
   /** Everyone who can log in. */
   people(): DemoPerson[];
   /** Opens a session; the new access token. */
@@ -159,8 +157,6 @@ function createDictionary(): DictEntry[] {
 export function createAccountWorld(core: CoreWorld): AccountWorld {
   const sessions = new Map<string, string>();
   const registered: DemoPerson[] = [];
-  const unread = new Map<string, number>();
-  core.people.forEach((p, i) => unread.set(p.userId, (i * 3) % 7));
   const world: AccountWorld = {
     core,
     sessions,
@@ -182,7 +178,6 @@ export function createAccountWorld(core: CoreWorld): AccountWorld {
       forceUpdateFlag: false,
       remark: null,
     },
-    unread,
     people: () => [...core.people, ...registered],
     openSession(person) {
       const token = randomBytes(24).toString('hex');

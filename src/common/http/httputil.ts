@@ -20,6 +20,7 @@ import { applyProxy, logProxyRule } from '../../platform/proxy';
 import { showToast } from '../funs';
 import { EventBus } from '../utils/eventbus';
 import { LogUtil, logText } from '../utils/logutil';
+import { parseJson } from '../utils/ordered_json';
 
 export const NO_CONTENT = Object.freeze({ noContent: true as const });
 export type NoContent = typeof NO_CONTENT;
@@ -87,7 +88,7 @@ const CREDENTIAL_HEADERS = ['Authorization', 'userId', 'projectId'] as const;
 export function decodeBody(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   try {
-    return JSON.parse(body) as unknown;
+    return parseJson(body);
   } catch {
     return body;
   }

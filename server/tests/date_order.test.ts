@@ -1,0 +1,29 @@
+// The date chips keep the order the server wrote them in, also when their labels are numbers.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from 'antd-mobile';
+import { withDemoBackend } from './harness';
+import { ApiRequest } from '../../src/api/api_request';
+import { Global } from '../../src/global';
+
+const be = withDemoBackend();
+
+beforeEach(() => {
+  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  const me = be.server.world().core.people.find((p) => p.userId === '3002')!;
+  Global.token = { access_token: be.server.world().account.openSession(me) };
+  Global.project = { id: '1001' };
+});
+afterEach(() => {
+  Global.token = undefined;
+  Global.project = undefined;
+  vi.restoreAllMocks();
+});
+
+describe('date chips', () => {
+  it('day numbers across a month end arrive in the order sent, not ascending', async () => {
+    be.server.world().tasks.today = '2026-12-29';
+    const model = await new ApiRequest().getRegularCheckTaskMap({ deviceId: '5001' });
+    expect(model?.dateMap?.map(([label]) => label)).toEqual(['29', '30', '31', '1', '2']);
+    expect(model?.dateMap?.[3]).toEqual(['1', '2027-01-01']);
+  });
+});
