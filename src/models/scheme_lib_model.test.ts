@@ -62,7 +62,7 @@ describe('scheme records', () => {
 });
 
 describe('spare part', () => {
-  it('keeps a numeric price and specification, refuses a numeric part code, writes 36 keys', () => {
+  it('keeps a numeric price and specsName, refuses a numeric part code, writes 36 keys', () => {
     const p = SpareParts.fromJson({ id: 'SP1', price: 128.5, specsName: 6205 });
     expect(p).toMatchObject({ price: 128.5, specsName: 6205 });
     expect(SpareParts.tryFromJson({ sparePartsCode: 6205 })).toBeUndefined();
