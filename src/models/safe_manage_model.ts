@@ -2,7 +2,7 @@
 import { defineModel, F, type JsonMap, type RecordOf } from './record';
 
 // The stored-file record that carries every photo of a supervision.
-const eamFileShape = {
+export const eamFileShape = {
   id: F.any(),
   deptId: F.any(),
   userId: F.any(),

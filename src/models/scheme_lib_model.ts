@@ -1,22 +1,11 @@
 // Records of the maintenance scheme library: schemes with their process steps, tools,
 // acceptance standards, videos and drawings, and the device industry types.
 import { defineModel, F, type RecordOf } from './record';
+import { eamFileShape } from './safe_manage_model';
 
-// A stored file of a scheme; unlike the safety-supervision file its ids arrive as text.
-const remoteFileShape = {
-  id: F.text(),
-  deptId: F.any(),
-  userId: F.any(),
-  businessId: F.text(),
-  businessType: F.int(),
-  ossId: F.text(),
-  url: F.text(),
-  fileType: F.any(),
-  fileName: F.text(),
-  fileOriginalName: F.text(),
-  fileSuffix: F.text(),
-  remark: F.any(),
-};
+// A stored file of a scheme: the supervision's file record, but its ids arrive as text
+// (a spread keeps every key in its place).
+const remoteFileShape = { ...eamFileShape, id: F.text(), businessId: F.text(), ossId: F.text() };
 export type RemoteEamFileVoList = RecordOf<typeof remoteFileShape>;
 export const RemoteEamFileVoList = defineModel('RemoteEamFileVoList', remoteFileShape);
 // A scheme's videos and drawings are the same file record under their own names.
