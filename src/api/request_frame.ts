@@ -106,21 +106,15 @@ type Send = () => Promise<HttpResult>;
 
 const none = () => undefined;
 
-const asRecord = <T extends object>(model: Model<T>, go: Send): Promise<T | undefined> =>
+/** Sends, applies the envelope rules and reads one part of a successful reply. */
+const readPart = <R>(go: Send, part: (env: ResponseData) => R | undefined): Promise<R | undefined> =>
   neverThrows(none, async () => {
     const r = checkReply(await go());
-    return r.kind === 'ok' ? readRecord(model, r.env) : undefined;
+    return r.kind === 'ok' ? part(r.env) : undefined;
   })();
-const asDataList = <T extends object>(model: Model<T>, go: Send): Promise<T[] | undefined> =>
-  neverThrows(none, async () => {
-    const r = checkReply(await go());
-    return r.kind === 'ok' ? readDataList(model, r.env) : undefined;
-  })();
-const asRows = <T extends object>(model: Model<T>, go: Send): Promise<T[] | undefined> =>
-  neverThrows(none, async () => {
-    const r = checkReply(await go());
-    return r.kind === 'ok' ? readRows(model, r.env) : undefined;
-  })();
+const asRecord = <T extends object>(model: Model<T>, go: Send) => readPart(go, (env) => readRecord(model, env));
+const asDataList = <T extends object>(model: Model<T>, go: Send) => readPart(go, (env) => readDataList(model, env));
+const asRows = <T extends object>(model: Model<T>, go: Send) => readPart(go, (env) => readRows(model, env));
 const asBoolean = (go: Send): Promise<boolean> =>
   // A 204 reply is a success for calls that read nothing of the reply.
   neverThrows(
