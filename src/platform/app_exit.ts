@@ -3,17 +3,19 @@
 import { App } from '@capacitor/app';
 import { isAndroid } from './device';
 
+let endApp: () => Promise<void> = () => App.exitApp();
 let restart: () => void = () => window.location.reload();
 
 export async function exitApp(): Promise<void> {
   if (isAndroid()) {
-    await App.exitApp();
+    await endApp();
     return;
   }
   restart();
 }
 
-/** Test aid: what "start again" does. */
-export function setRestartForTest(fn: () => void): void {
-  restart = fn;
+/** Test aid: what ending and starting again do. */
+export function setExitForTest(fakes: { end: () => Promise<void>; restart: () => void }): void {
+  endApp = fakes.end;
+  restart = fakes.restart;
 }
