@@ -861,6 +861,19 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     spare('SP4', 'BJ-YG', '液压缓冲器 HYG-50', ['3', '液压'], '恒立', 'HYG-50', dev(BELT), prt('5401'), 960),
   ];
 
+  // The fan as the inspection details describe it, from the shared device fixtures.
+  const fan = dev(FAN);
+  const fanInfo = {
+    code: fan.code,
+    name: fan.name,
+    deviceTypeId: fan.deviceTypeId,
+    deviceTypeCode: fan.deviceTypeCode,
+    deviceTypeName: fan.deviceTypeName,
+    deviceModelId: fan.deviceModelId,
+    deviceModelCode: fan.deviceModelCode,
+    deviceModelName: fan.deviceModelName,
+    address: fan.address,
+  };
   const inspectionDetails: Json[] = [
     {
       status: 100,
@@ -875,17 +888,7 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
       patrolCheckUseTools: '测温枪、听针',
       announcements: '进入现场佩戴安全帽，禁止触碰转动部位',
       taskDeatlId: 'ITD1',
-      deviceInfo: {
-        code: 'YFJ-002',
-        name: '2号引风机',
-        deviceTypeId: '62',
-        deviceTypeCode: 'FJ',
-        deviceTypeName: '风机类',
-        deviceModelId: '72',
-        deviceModelCode: 'AN28e6',
-        deviceModelName: 'AN28e6型静叶可调轴流风机',
-        address: '锅炉房12米平台',
-      },
+      deviceInfo: fanInfo,
       faultContent: '',
       fileIdList: [],
       faultType: null,
@@ -907,17 +910,7 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
       patrolCheckUseTools: '测振仪',
       announcements: '',
       taskDeatlId: 'ITD2',
-      deviceInfo: {
-        code: 'YFJ-002',
-        name: '2号引风机',
-        deviceTypeId: '62',
-        deviceTypeCode: 'FJ',
-        deviceTypeName: '风机类',
-        deviceModelId: '72',
-        deviceModelCode: 'AN28e6',
-        deviceModelName: 'AN28e6型静叶可调轴流风机',
-        address: '锅炉房12米平台',
-      },
+      deviceInfo: fanInfo,
       faultContent: '轴承箱振动7.2mm/s，超过报警值',
       fileIdList: [9001, 9002],
       faultType: 1,
