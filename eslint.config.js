@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './build/eslint_layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', '.ci-out', 'e2e-out', 'bench-out', 'coverage'] },
@@ -18,47 +19,9 @@ export default tseslint.config(
     },
   },
   {
-    // Only the platform layer talks to Capacitor, only the HTTP module to axios.
+    // Imports run downwards through the layers of src/ (build/eslint_layers.js).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capgo/*', '@aparajita/*'],
-              message: 'Device capabilities go through src/platform.',
-            },
-            {
-              group: ['**/server/**', '**/e2e/**'],
-              message: 'The app never imports the demo back end or the e2e tests.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/http/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'axios', message: 'HTTP goes through common/http.' }],
-          patterns: [
-            {
-              group: ['@capacitor/*', '@capgo/*', '@aparajita/*'],
-              message: 'Device capabilities go through src/platform.',
-            },
-            {
-              group: ['**/server/**', '**/e2e/**'],
-              message: 'The app never imports the demo back end or the e2e tests.',
-            },
-          ],
-        },
-      ],
-    },
+    plugins: { morvane: layers },
+    rules: { 'morvane/layers': 'error' },
   },
 );

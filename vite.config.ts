@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { pageFamilyChunk } from './build/page_chunks.ts';
 
 // The demo back end's address for the dev server proxy; `npm start` sets it.
 const apiTarget = process.env.MORVANE_API_TARGET ?? 'http://127.0.0.1:8787';
@@ -21,12 +22,20 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // One chunk per page family, loaded on the first push of one of its routes.
+        codeSplitting: {
+          groups: [{ debugName: 'pages', name: (id) => pageFamilyChunk(id) ?? null, test: /\/src\/routes\/pages\// }],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     css: false,
   },
 });

@@ -11,6 +11,18 @@ import { LogUtil } from './common/utils/logutil';
 import { RefreshConfig } from './common/utils/refresh_config';
 import { isIos } from './platform/device';
 
+/** Logged in: a token whose access token is a non-empty text. */
+export function hasLoginToken(): boolean {
+  const t = Global.token?.access_token;
+  return typeof t === 'string' && t.length > 0;
+}
+
+/** A current project whose id is a non-empty text. */
+export function hasCurrentProject(): boolean {
+  const id = Global.project?.id;
+  return typeof id === 'string' && id.length > 0;
+}
+
 export const Global = {
   globalConfig: undefined as GlobalConfig | undefined,
   sysDictDataConfig: undefined as SysDictDataConfig | undefined,

@@ -5,14 +5,15 @@ import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Configure, appTitle } from './configure';
-import { Global } from './global';
+import { Global, hasLoginToken } from './global';
 import { Env } from './constant/enum';
 import { SharedPreferencesUtil, PrefKeys } from './common/utils/shared_preferences_util';
-import { LoginManager } from './common/utils/login_manager';
 import { updateScreenScale } from './common/utils/screen_util';
 import { PavColors, cssColor } from './common/colors';
 import { ApiService } from './api/api_service';
+import { configureHttp } from './api/http_setup';
 import { AppNavigator } from './routes/navigator';
+import { appRoutes } from './routes/routes';
 import { lockPortrait, setAppTitle } from './platform/system_ui';
 import './main.css';
 
@@ -32,9 +33,12 @@ export async function initProxy(): Promise<void> {
   }
 }
 
-/** The shell alone when a token is stored, else the login page over the shell. */
+/**
+ * The shell alone when a token is stored, else the login page over the shell (the test of
+ * `LoginManager.isLogin`, without loading the REST catalogue before the first screen).
+ */
 export function initialRoute(): '/' | '/login' {
-  return LoginManager.isLogin() ? '/' : '/login';
+  return hasLoginToken() ? '/' : '/login';
 }
 
 /** Phones are narrow; a wider browser window shows the app at phone width. */
@@ -84,6 +88,9 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
   }
   void initProxy();
   await Global.init();
+  configureHttp();
+  // The first screen's page modules arrive before it is drawn, so it never shows empty.
+  await Promise.all([appRoutes.prepare('/'), appRoutes.prepare(initialRoute())]).catch(() => undefined);
   updateScreenScale(Math.min(window.innerWidth, MAX_APP_WIDTH));
   void setAppTitle(appTitle());
   // Read-only facts of this run, for diagnostics and the end-to-end tests.

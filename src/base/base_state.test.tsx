@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../common/utils/eventbus';
-import { mountNavigator, nav, resetNavigationForTest } from '../routes/navigator_test_kit';
-import { registerPage } from '../routes/routes';
+import { mountNavigator, nav, resetNavigationForTest, setTestPage } from '../routes/navigator_test_kit';
 import { INIT_DATA_DELAY_MS, useBaseState, type BaseState } from './base_state';
 
 const states: Record<string, BaseState> = {};
@@ -92,9 +91,9 @@ describe('loading overlay', () => {
 
   it('a transport failure hides the overlays of two stacked pages', () => {
     resetNavigationForTest();
-    registerPage('/', () => <div>tabs</div>);
-    registerPage('/inspectionTask', () => <DataPage id="under" />);
-    registerPage('/spareList', () => <DataPage id="over" />);
+    setTestPage('/', () => <div>tabs</div>);
+    setTestPage('/inspectionTask', () => <DataPage id="under" />);
+    setTestPage('/spareList', () => <DataPage id="over" />);
     const m = mountNavigator('/');
     nav(() => m.nav.pushNamed({ name: '/inspectionTask' }));
     nav(() => m.nav.pushNamed({ name: '/spareList' }));

@@ -1,6 +1,7 @@
 // Turns the route events into onResume / onPause calls of one page, named by its route.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { EventBus, type EventListener } from '../common/utils/eventbus';
+import type { RouteName } from '../routes/routes';
 
 export interface NavigationHandlers {
   onResume?: () => void;
@@ -8,17 +9,17 @@ export interface NavigationHandlers {
 }
 
 /** `routeName` is the page's route ("/about"); the events carry it without its "/". */
-export function useNavigationMixin(routeName: string, handlers: NavigationHandlers): void {
+export function useNavigationMixin(routeName: RouteName, handlers: NavigationHandlers): void {
   const latest = useRef(handlers);
   useLayoutEffect(() => {
     latest.current = handlers;
   });
   useEffect(() => {
     const pageName = routeName.split('/').join('');
-    const onResume: EventListener = (arg) => {
+    const onResume: EventListener<'action_route_page_resume'> = (arg) => {
       if (arg != null && arg === pageName) latest.current.onResume?.();
     };
-    const onPause: EventListener = (arg) => {
+    const onPause: EventListener<'action_route_page_pause'> = (arg) => {
       if (arg != null && arg === pageName) latest.current.onPause?.();
     };
     EventBus.on('action_route_page_resume', onResume);

@@ -2,7 +2,6 @@
 // native HTTP lets one app route its own requests through a proxy of its choosing (the
 // browser and the phone use the system's proxy settings), so the rule is kept and logged
 // but the connections stay direct. The settings page can tell the user with `proxySupported()`.
-import { LogUtil } from '../common/utils/logutil';
 import { getPlatform } from './device';
 
 export interface ProxyTarget {
@@ -26,14 +25,11 @@ export function parseProxyRule(rule: string | null | undefined): ProxyTarget | u
 
 /**
  * Called when the REST client is made with the proxy on; says whether the rule could be applied
- * (never, see above) and logs why not.
+ * (never, see above) and, when not, why, for the client's log.
  */
-export function applyProxy(rule: string | undefined): boolean {
-  LogUtil.p(`代理设置: ${rule ?? ''}，当前平台(${getPlatform()})不支持为应用单独设置代理，请求将直接连接`);
-  return false;
-}
-
-/** The log line of each request that would have gone through the proxy. */
-export function logProxyRule(rule: string | undefined): void {
-  LogUtil.p('<'.repeat(22) + (rule ?? ''));
+export function applyProxy(rule: string | undefined): { applied: boolean; reason: string } {
+  return {
+    applied: false,
+    reason: `代理设置: ${rule ?? ''}，当前平台(${getPlatform()})不支持为应用单独设置代理，请求将直接连接`,
+  };
 }

@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RoutersUtils } from '../common/utils/routers_utils';
 import { MyNavigatorObserver } from './my_navigator_observer';
-import { AppNavigator, navigatorKey, useBackHandler, usePageContext } from './navigator';
-import { mountNavigator, nav, resetNavigationForTest, type MountedNavigator } from './navigator_test_kit';
-import { registerPage, type MapPageProps } from './routes';
+import { AppNavigator, navigatorKey, PAGE_LOAD_FAILED, useBackHandler, usePageContext } from './navigator';
+import {
+  mountNavigator,
+  nav,
+  resetNavigationForTest,
+  setTestPage,
+  testRoutes,
+  type MountedNavigator,
+} from './navigator_test_kit';
+import { RouteTable, type RouteArgs, type RouteName } from './routes';
 
 let mounted = 0;
 
-function FormPage({ args }: MapPageProps) {
+function FormPage({ args }: { args?: RouteArgs }) {
   const ctx = usePageContext();
   const [text, setText] = useState('');
   const [got, setGot] = useState('');
@@ -20,7 +27,7 @@ function FormPage({ args }: MapPageProps) {
       <input aria-label="field" value={text} onChange={(e) => setText(e.target.value)} />
       <button
         onClick={async () => {
-          const r = await RoutersUtils.openWithParams<string>(ctx, '/nfc', { from: 'form' });
+          const r = await RoutersUtils.openWithParams(ctx, '/nfc', { from: 'form' });
           setGot(String(r));
         }}
       >
@@ -39,10 +46,10 @@ function ResultPage() {
 let m: MountedNavigator | undefined;
 beforeEach(() => {
   resetNavigationForTest();
-  registerPage('/', () => <div>tabs</div>);
-  registerPage('/login', () => <div>login</div>);
-  registerPage('/web', FormPage);
-  registerPage('/nfc', ResultPage);
+  setTestPage('/', () => <div>tabs</div>);
+  setTestPage('/login', () => <div>login</div>);
+  setTestPage('/web', FormPage);
+  setTestPage('/nfc', ResultPage);
 });
 afterEach(() => {
   m?.unmount();
@@ -134,7 +141,7 @@ describe('back action', () => {
       });
       return <div>guarded</div>;
     }
-    registerPage('/feedback', Guarded);
+    setTestPage('/feedback', Guarded);
     m = mountNavigator('/');
     nav(() => RoutersUtils.open(m!.top(), '/feedback'));
     back();
@@ -145,10 +152,82 @@ describe('back action', () => {
   });
 
   it('stops listening when the navigator is unmounted', () => {
-    const r = render(<AppNavigator initialRoute="/login" animate={false} />);
+    const r = render(<AppNavigator initialRoute="/login" animate={false} routes={testRoutes()} />);
     const controller = navigatorKey.current!;
     r.unmount();
     back();
     expect(controller.depth).toBe(2);
+  });
+});
+
+describe('pages loaded on their first push', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+  type Module = { default: ComponentType<never> };
+
+  function mountWithModules(modules: Partial<Record<RouteName, () => Promise<Module>>>) {
+    const routes = new RouteTable((name) => modules[name] as never, { '/': () => <div>tabs</div> });
+    const r = render(<AppNavigator initialRoute="/" animate={false} routes={routes} />);
+    return { nav: navigatorKey.current!, unmount: r.unmount };
+  }
+
+  it('pushes a page only once its module has arrived, and is not settled meanwhile', async () => {
+    const spares = deferred<Module>();
+    const mounted = mountWithModules({ '/spareList': () => spares.promise });
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = mounted.nav.pushNamed({ name: '/spareList' });
+    });
+    expect(mounted.nav.names()).toEqual(['/']);
+    expect(mounted.nav.isSettled()).toBe(false);
+    expect(document.querySelector('.nav-root')).toHaveAttribute('data-nav-settled', 'false');
+    await act(async () => spares.resolve({ default: () => <div>备件列表</div> }));
+    expect(mounted.nav.names()).toEqual(['/', '/spareList']);
+    expect(screen.getByText('备件列表')).toBeInTheDocument();
+    expect(document.querySelector('.nav-root')).toHaveAttribute('data-nav-settled', 'true');
+    act(() => void mounted.nav.pop('done'));
+    await expect(opened).resolves.toBe('done');
+    mounted.unmount();
+  });
+
+  it('keeps the order of pushes when an earlier page arrives later', async () => {
+    const slow = deferred<Module>();
+    const mounted = mountWithModules({
+      '/spareList': () => slow.promise,
+      '/spareListDetail': async () => ({ default: () => <div>detail</div> }),
+    });
+    act(() => {
+      void mounted.nav.pushNamed({ name: '/spareList' });
+      void mounted.nav.pushNamed({ name: '/spareListDetail', arguments: { id: 1 } });
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(mounted.nav.names()).toEqual(['/']);
+    await act(async () => slow.resolve({ default: () => <div>list</div> }));
+    expect(mounted.nav.names()).toEqual(['/', '/spareList', '/spareListDetail']);
+    mounted.unmount();
+  });
+
+  it('a module that cannot be loaded leaves the stack as it was and says so', async () => {
+    const mounted = mountWithModules({ '/spareList': () => Promise.reject(new Error('offline')) });
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = mounted.nav.pushNamed({ name: '/spareList' });
+    });
+    await act(async () => {
+      await expect(opened).resolves.toBeUndefined();
+    });
+    expect(mounted.nav.names()).toEqual(['/']);
+    expect(mounted.nav.isSettled()).toBe(true);
+    expect(await screen.findByText(PAGE_LOAD_FAILED)).toBeInTheDocument();
+    mounted.unmount();
   });
 });

@@ -14,7 +14,9 @@ import {
   type ReactElement,
 } from 'react';
 import { MyNavigatorObserver, type NavigatorObserver } from './my_navigator_observer';
-import { homeRoute, onGenerateRoute, type PageRoute, type RouteSettings } from './routes';
+import { appRoutes, type PageRoute, type RouteName, type RouteSettings, type RouteTable } from './routes';
+import { showToast } from '../common/funs';
+import { LogUtil } from '../common/utils/logutil';
 import { exitApp, expectBack, listenBackButton } from '../platform/back_button';
 import './navigator.css';
 
@@ -72,11 +74,19 @@ export class StackEntry {
   }
 }
 
-/** What a page gets from `usePageContext()`: its own stack entry and the navigator holding it. */
-export interface PageContext {
+/**
+ * What a page gets from `usePageContext()`: its own stack entry and the navigator holding it.
+ * `N` is the page's route, which types the value the page may close with.
+ */
+export interface PageContext<N extends RouteName = RouteName> {
   readonly navigator: NavigatorController;
   readonly entry: StackEntry;
+  /** Only a type: the route this context belongs to. */
+  readonly route?: N;
 }
+
+/** What a push says when the page's module could not be loaded (a broken connection in the browser build). */
+export const PAGE_LOAD_FAILED = '页面加载失败，请稍后再试';
 
 export class NavigatorController {
   /** The logical stack, bottom first; a popped entry leaves it at once. */
@@ -86,15 +96,20 @@ export class NavigatorController {
   private readonly subscribers = new Set<() => void>();
   private started = false;
   private readonly observers: NavigatorObserver[];
+  private readonly routes: RouteTable;
+  /** Pushes waiting for their page module, in the order they were asked for. */
+  private queue: Promise<void> = Promise.resolve();
+  private waiting = 0;
   /** False in tests and for the first pages: entries appear without a transition. */
   animate: boolean;
 
-  constructor(initialRoute: string, observers: NavigatorObserver[], animate = true) {
+  constructor(initialRoute: string, observers: NavigatorObserver[], animate = true, routes: RouteTable = appRoutes) {
     this.observers = observers;
     this.animate = animate;
-    const home = new StackEntry(homeRoute(), 'page', false);
+    this.routes = routes;
+    const home = new StackEntry(routes.home(), 'page', false);
     this.stack.push(home);
-    if (initialRoute !== '/') this.stack.push(new StackEntry(onGenerateRoute({ name: initialRoute }), 'page', false));
+    if (initialRoute !== '/') this.stack.push(new StackEntry(routes.generate({ name: initialRoute }), 'page', false));
     this.rendered = this.stack.slice();
   }
 
@@ -145,9 +160,54 @@ export class NavigatorController {
     return entry.result;
   }
 
-  /** Pushes the route the table builds for `settings`. */
+  /** True while no push waits for its page module and no entry is sliding. */
+  isSettled(): boolean {
+    return this.waiting === 0 && this.rendered.every((e) => e.phase === 'idle');
+  }
+
+  /** Loads the page module of a route, so that the next push of it is drawn at once. */
+  prepare(name: string | undefined): Promise<void> {
+    return this.routes.prepare(name);
+  }
+
+  /**
+   * Pushes the route the table builds for `settings`. A page whose module has not arrived yet is
+   * pushed once it has, so that its slide starts with the page drawn; pushes keep their order.
+   */
   pushNamed(settings: RouteSettings): Promise<unknown> {
-    return this.push(onGenerateRoute(settings));
+    return this.whenReady(settings, () => this.push(this.routes.generate(settings)));
+  }
+
+  /** Closes the current page and opens `settings` in its place, once the new page can be drawn. */
+  replaceNamed(settings: RouteSettings): Promise<unknown> {
+    return this.whenReady(settings, () => {
+      this.pop();
+      return this.push(this.routes.generate(settings));
+    });
+  }
+
+  private whenReady(settings: RouteSettings, go: () => Promise<unknown>): Promise<unknown> {
+    if (this.waiting === 0 && this.routes.isReady(settings.name)) return go();
+    this.waiting++;
+    this.changed();
+    let result: Promise<unknown> = Promise.resolve(undefined);
+    const turn = this.queue
+      .then(() => this.routes.prepare(settings.name))
+      .then(
+        () => {
+          result = go();
+        },
+        (error: unknown) => {
+          LogUtil.d(`页面加载失败: ${settings.name ?? ''} ${String(error)}`);
+          showToast(PAGE_LOAD_FAILED);
+        },
+      )
+      .finally(() => {
+        this.waiting--;
+        this.changed();
+      });
+    this.queue = turn;
+    return turn.then(() => result);
   }
 
   push(route: PageRoute): Promise<unknown> {
@@ -213,10 +273,10 @@ export const navigatorKey: { current: NavigatorController | null } = { current: 
 const PageContextImpl = createContext<PageContext | null>(null);
 
 /** The calling page's place in the stack; RoutersUtils operations take it. */
-export function usePageContext(): PageContext {
+export function usePageContext<N extends RouteName = RouteName>(): PageContext<N> {
   const ctx = useContext(PageContextImpl);
   if (!ctx) throw new Error('usePageContext() is used outside a navigator page');
-  return ctx;
+  return ctx as PageContext<N>;
 }
 
 /** Lets a page (or the tab shell) deal with the back action while it is on top. */
@@ -343,12 +403,14 @@ export interface AppNavigatorProps {
   observers?: NavigatorObserver[];
   /** Off in unit tests, where there are no animations to wait for. */
   animate?: boolean;
+  /** The pages of the route names: the app's table unless a test or fixture app brings its own. */
+  routes?: RouteTable;
 }
 
 /** The stack of pages: "/" at the bottom and, when the app starts logged out, "/login" over it. */
-export function AppNavigator({ initialRoute, observers, animate = true }: AppNavigatorProps) {
+export function AppNavigator({ initialRoute, observers, animate = true, routes = appRoutes }: AppNavigatorProps) {
   const [nav] = useState(
-    () => new NavigatorController(initialRoute, [new MyNavigatorObserver(), ...(observers ?? [])], animate),
+    () => new NavigatorController(initialRoute, [new MyNavigatorObserver(), ...(observers ?? [])], animate, routes),
   );
   const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
 
@@ -380,7 +442,7 @@ export function AppNavigator({ initialRoute, observers, animate = true }: AppNav
     }
   }
   return (
-    <div className="nav-root">
+    <div className="nav-root" data-nav-settled={nav.isSettled() ? 'true' : 'false'}>
       {entries.map((e, i) => {
         const above = entries.slice(i + 1);
         return (

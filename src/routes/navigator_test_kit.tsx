@@ -1,10 +1,11 @@
 // Helpers for the navigator's tests: a mounted navigator without transitions and a log of
 // the route events.
 import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { EventBus, type EventListener } from '../common/utils/eventbus';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { AppNavigator, navigatorKey, type NavigatorController, type PageContext } from './navigator';
-import { clearPageRegistryForTest } from './routes';
+import { RouteTable, type RouteName } from './routes';
 
 export interface MountedNavigator {
   nav: NavigatorController;
@@ -15,13 +16,26 @@ export interface MountedNavigator {
   unmount(): void;
 }
 
+// The pages of the tests' route table, set per test; routes without one show the error page.
+const testPages: { [N in RouteName]?: ComponentType<never> } = {};
+
+/** Gives route `name` a page for the navigators the next `mountNavigator` calls make. */
+export function setTestPage(name: RouteName, page: ComponentType<never>): void {
+  testPages[name] = page;
+}
+
+/** A route table of the pages set so far. */
+export function testRoutes(): RouteTable {
+  return RouteTable.of({ ...testPages });
+}
+
 export function mountNavigator(initialRoute = '/'): MountedNavigator {
   const events: string[] = [];
-  const onResume: EventListener = (a) => events.push(`resume:${String(a)}`);
-  const onPause: EventListener = (a) => events.push(`pause:${String(a)}`);
+  const onResume: EventListener<'action_route_page_resume'> = (a) => events.push(`resume:${String(a)}`);
+  const onPause: EventListener<'action_route_page_pause'> = (a) => events.push(`pause:${String(a)}`);
   EventBus.on('action_route_page_resume', onResume);
   EventBus.on('action_route_page_pause', onPause);
-  const r = render(<AppNavigator initialRoute={initialRoute} animate={false} />);
+  const r = render(<AppNavigator initialRoute={initialRoute} animate={false} routes={testRoutes()} />);
   const nav = navigatorKey.current!;
   return {
     nav,
@@ -45,6 +59,6 @@ export function nav<T>(fn: () => T): T {
 }
 
 export function resetNavigationForTest(): void {
-  clearPageRegistryForTest();
+  for (const name of Object.keys(testPages)) delete testPages[name as RouteName];
   MyNavigatorObserver.resetForTest();
 }

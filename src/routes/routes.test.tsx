@@ -1,21 +1,31 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentType } from 'react';
 import {
-  clearPageRegistryForTest,
   isRouteName,
   onGenerateRoute,
-  registerPage,
   ROUTE_NAMES,
   routeArgKind,
+  RouteTable,
   routePageType,
-  type MapPageProps,
+  type RouteArgs,
+  type RouteName,
 } from './routes';
 
-function Probe({ args }: MapPageProps) {
+function Probe({ args }: { args?: RouteArgs }) {
   return <div data-testid="probe">{args === undefined ? 'no-args' : JSON.stringify(args)}</div>;
 }
 
-afterEach(() => clearPageRegistryForTest());
+// A table with one page, the way the tests of the other modules build theirs.
+let table = RouteTable.of({});
+const registerPage = (name: RouteName, page: ComponentType<never>) => {
+  table = RouteTable.of({ [name]: page });
+};
+const generate = (settings: Parameters<RouteTable['generate']>[0]) => table.generate(settings);
+
+afterEach(() => {
+  table = RouteTable.of({});
+});
 
 describe('route table', () => {
   it('declares the 91 routes, 48 of them with the argument map and 5 constant pages', () => {
@@ -35,7 +45,7 @@ describe('route table', () => {
     ['/login', { a: 1 }, 'no-args'],
   ] as const)('%s with %j hands the page %s', (name, args, shown) => {
     registerPage(name, Probe);
-    const route = onGenerateRoute({ name, arguments: args });
+    const route = generate({ name, arguments: args });
     expect(route.settings).toEqual({ name, arguments: args });
     render(route.build());
     expect(screen.getByTestId('probe')).toHaveTextContent(shown);
@@ -43,25 +53,24 @@ describe('route table', () => {
 
   it('hands a map page the very map it was opened with', () => {
     let seen: unknown;
-    registerPage('/nfc', ({ args }: MapPageProps) => {
+    registerPage('/nfc', ({ args }: { args?: RouteArgs }) => {
       seen = args;
       return null;
     });
     const params = { deviceId: 7 };
-    render(onGenerateRoute({ name: '/nfc', arguments: params }).build());
+    render(generate({ name: '/nfc', arguments: params }).build());
     expect(seen).toBe(params);
   });
 
   it('reuses one element for a constant page and builds a new one for every other', () => {
-    registerPage('/about', () => null);
-    registerPage('/login', () => null);
-    expect(onGenerateRoute({ name: '/about' }).build()).toBe(onGenerateRoute({ name: '/about' }).build());
-    expect(onGenerateRoute({ name: '/login' }).build()).not.toBe(onGenerateRoute({ name: '/login' }).build());
+    table = RouteTable.of({ '/about': () => null, '/login': () => null });
+    expect(generate({ name: '/about' }).build()).toBe(generate({ name: '/about' }).build());
+    expect(generate({ name: '/login' }).build()).not.toBe(generate({ name: '/login' }).build());
   });
 
   it('builds "/" without the settings it was asked with', () => {
     registerPage('/', () => <div>tabs</div>);
-    const route = onGenerateRoute({ name: '/', arguments: { a: 1 } });
+    const route = generate({ name: '/', arguments: { a: 1 } });
     expect(route.settings).toEqual({});
     render(route.build());
     expect(screen.getByText('tabs')).toBeInTheDocument();
@@ -72,15 +81,55 @@ describe('route table', () => {
     (name) => {
       registerPage('/login', () => <div>login</div>);
       expect(isRouteName(name)).toBe(false);
-      const route = onGenerateRoute({ name });
+      const route = generate({ name });
       expect(route.settings).toEqual({ name });
       const { container } = render(route.build());
       expect(container.textContent).toBe(`No route defined for ${name}`);
     },
   );
 
-  it('shows the error page for a name whose page is not registered yet', () => {
+  it('the app table shows the error page for a route whose page is not built', () => {
     const { container } = render(onGenerateRoute({ name: '/spareList' }).build());
     expect(container.textContent).toBe('No route defined for /spareList');
+  });
+});
+
+describe('page modules', () => {
+  function Loaded({ args }: { args?: RouteArgs }) {
+    return <div data-testid="loaded">{JSON.stringify(args ?? null)}</div>;
+  }
+
+  const lazyTable = (load: () => Promise<{ default: ComponentType<never> }>) =>
+    new RouteTable((name) => (name === '/spareListDetail' ? (load as never) : undefined));
+
+  it('loads a module once however often it is prepared, and then builds at once', async () => {
+    const load = vi.fn(async () => ({ default: Loaded }));
+    const t = lazyTable(load);
+    expect(t.isReady('/spareListDetail')).toBe(false);
+    expect(t.isReady('/spareList')).toBe(true);
+    expect(t.isReady('/nowhere')).toBe(true);
+    await Promise.all([t.prepare('/spareListDetail'), t.prepare('/spareListDetail')]);
+    expect(t.isReady('/spareListDetail')).toBe(true);
+    render(t.generate({ name: '/spareListDetail', arguments: { id: 'SP-1' } }).build());
+    expect(screen.getByTestId('loaded')).toHaveTextContent('{"id":"SP-1"}');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load rejects and is tried again on the next prepare', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: ComponentType<never> }>>()
+      .mockRejectedValueOnce(new Error('chunk'))
+      .mockResolvedValueOnce({ default: Loaded });
+    const t = lazyTable(load);
+    await expect(t.prepare('/spareListDetail')).rejects.toThrow('chunk');
+    expect(t.isReady('/spareListDetail')).toBe(false);
+    await t.prepare('/spareListDetail');
+    expect(t.isReady('/spareListDetail')).toBe(true);
+  });
+
+  it('a route built before its module arrived draws the page when it does', async () => {
+    const t = lazyTable(async () => ({ default: Loaded }));
+    render(t.generate({ name: '/spareListDetail', arguments: { id: 'SP-2' } }).build());
+    expect(await screen.findByTestId('loaded')).toHaveTextContent('{"id":"SP-2"}');
   });
 });

@@ -1,112 +1,240 @@
-// The route table: every page of the app is opened by one of these names. Pages are built
-// by their own modules, which register their component here; the table only knows each
-// name's page type and whether the page reads the route's argument map.
-import { createElement, type ComponentType, type ReactElement } from 'react';
+// The route table: every page of the app is opened by one of these names. For each name the
+// contract gives the type of its argument map and of the value its page closes with, and the
+// table the page type it builds and the lazy import of its page module. A page module loads on
+// the first push of its route, as part of its family's chunk.
+import { createElement, lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { NoRoutePage } from './no_route_page';
 
-/** The argument map a route brings (absent when the route was opened without one). */
+/** An argument map as it arrives from outside the code (a server menu, an H5 page). */
 export type RouteArgs = Record<string, unknown>;
 
 /** How a page is constructed: with the argument map, without arguments, or as one shared constant page. */
 export type RouteArgKind = 'map' | 'none' | 'constant';
 
-type TableRow = readonly [page: string, kind: RouteArgKind];
+/** What a route carries: its argument map and the value its page closes with. */
+export interface Route<A, R = unknown> {
+  args: A;
+  result: R;
+}
+/** A route opened without arguments. */
+type Plain<R = unknown> = Route<void, R>;
+/** A route whose page is not built yet: it takes any argument map. */
+type Open = Route<RouteArgs, unknown>;
 
-const TABLE = {
-  '/': ['Tabs', 'none'],
-  '/register': ['RegisterPage', 'none'],
-  '/login': ['LoginPage', 'none'],
-  '/forgetPwd': ['ForgetPwdPage', 'none'],
-  '/setPwd': ['SetPwdPage', 'none'],
-  '/devicePartSort': ['DevicePartSortPage', 'none'],
-  '/maintenanceTask': ['MaintenanceTaskPage2', 'none'],
-  '/maintenanceTaskList': ['MaintenanceTaskListPage2', 'map'],
-  '/maintenanceTaskDetail': ['MaintenanceTaskDetailPage2', 'map'],
-  '/maintenanceTaskComplete': ['MaintenanceTaskCompletePage2', 'map'],
-  '/maintenanceTaskRecord': ['MaintenanceTaskRecordPage2', 'none'],
-  '/maintenanceTaskRecordFilter': ['MaintenanceTaskRecordFilterPage2', 'map'],
-  '/choosePersonnel': ['ChoosePersonnelPage', 'map'],
-  '/maintenanceTaskConfirm': ['MaintenanceTaskConfirmPage', 'map'],
-  '/checkAccept': ['CheckAcceptPage', 'none'],
-  '/checkAcceptFilter': ['CheckAcceptFilterPage', 'map'],
-  '/checkAcceptDetail': ['CheckAcceptDetailPage', 'map'],
-  '/inspectionTask': ['InspectionTaskPage', 'none'],
-  '/inspectionTaskList': ['InspectionTaskListPage', 'map'],
-  '/inspectionTaskDetail': ['InspectionTaskDetailPage', 'map'],
-  '/inspectionTaskComplete': ['InspectionTaskCompletePage', 'map'],
-  '/inspectionTaskRecord': ['InspectionTaskRecordPage', 'none'],
-  '/inspectionTaskRecordFilter': ['InspectionTaskRecordFilterPage', 'map'],
-  '/pointInspection': ['PointInspectionTaskPage', 'none'],
-  '/pointInspectionTaskList': ['PointInspectionTaskListPage', 'map'],
-  '/pointInspectionTaskDetail': ['PointInspectionTaskDetailPage', 'map'],
-  '/pointInspectionTaskComplete': ['PointInspectionTaskCompletePage', 'map'],
-  '/pointInspectionTaskRecord': ['PointInspectionTaskRecordPage', 'none'],
-  '/pointInspectionTaskRecordFilter': ['PointInspectionTaskRecordFilterPage', 'map'],
-  '/pointInspectionTaskMergeMaintain': ['PointInspectionTaskMergeMaintainPage', 'map'],
-  '/regularCheckTask': ['RegularCheckTaskPage2', 'none'],
-  '/regularCheckTaskList': ['RegularCheckTaskListPage2', 'map'],
-  '/regularCheckTaskDetail': ['RegularCheckTaskDetailPage2', 'map'],
-  '/regularCheckTaskComplete': ['RegularCheckTaskCompletePage2', 'map'],
-  '/regularCheckTaskRecord': ['RegularCheckTaskRecordPage2', 'none'],
-  '/regularCheckTaskRecordFilter': ['RegularCheckTaskRecordFilterPage2', 'map'],
-  '/chooseMultiPersonnel': ['ChooseMultiPersonnelPage', 'map'],
-  '/schemeLibList': ['SchemeLibListPage', 'map'],
-  '/schemeLibDetail': ['SchemeLibDetailPage', 'map'],
-  '/schemeLibFilter': ['SchemeLibFilterPage', 'map'],
-  '/safeManageList': ['SafeManageListPage', 'none'],
-  '/safeManageDetail': ['SafeManageDetailPage', 'map'],
-  '/safeManageComplete': ['SafeManageCompletePage', 'map'],
-  '/safeManageDisclosure': ['SafeManageDisclosurePage', 'none'],
-  '/organizationList': ['OrganizationListPage', 'map'],
-  '/organizationPersonnelInfo': ['OrganizationPersonnelInfoPage', 'map'],
-  '/organizationSearch': ['OrganizationSearchPage', 'map'],
-  '/spareList': ['SpareListPage', 'none'],
-  '/spareListDetail': ['SpareListDetailPage', 'map'],
-  '/spareListFilter': ['SpareListFilterPage', 'map'],
-  '/submitInspection': ['SubmitInspectionPage', 'none'],
-  '/submitMaintain': ['SubmitMaintainPage', 'none'],
-  '/submitMaintainRecord': ['SubmitMaintainRecordPage', 'none'],
-  '/chooseExePersonnel': ['ChooseExePersonnelPage', 'map'],
-  '/personnelInfo': ['PersonnelInfoPage', 'none'],
-  '/changePwd': ['ChangePwdPage', 'none'],
-  '/changePhoneNumber': ['ChangePhoneNumberPage', 'none'],
-  '/noReceiveSms': ['NoReceiveSmsPage', 'none'],
-  '/userInfoAvatar': ['UserInfoAvatarPage', 'map'],
-  '/msgDetailList': ['MsgDetailListPage', 'map'],
-  '/globalSearch': ['GlobalSearchPage', 'map'],
-  '/feedback': ['FeedbackPage', 'none'],
-  '/workSummary': ['WorkSummaryPage', 'none'],
-  '/submitWorkSummary': ['SubmitWorkSummaryPage', 'none'],
-  '/rollCall': ['RollCallPage', 'none'],
-  '/rollCallRecord': ['RollCallRecordPage', 'none'],
-  '/tempProject': ['TempProjectPage', 'none'],
-  '/tempProjectFilter': ['TempProjectFilterPage', 'map'],
-  '/tempProjectRecord': ['TempProjectRecordPage', 'none'],
-  '/tempProjectDetail': ['TempProjectDetailPage', 'map'],
-  '/tempProjectChoosePersonnel': ['TempProjectChoosePersonnelPage', 'map'],
-  '/nfc': ['NfcPage', 'map'],
-  '/equipmentHistory': ['EquipmentHistoryPage', 'none'],
-  '/equipmentHistoryListFilter': ['EquipmentHistoryListFilterPage', 'map'],
-  '/equipmentData': ['EquipmentDataPage', 'map'],
-  '/equipmentDataReport': ['EquipmentDataReportPage', 'map'],
-  '/equipmentDataReportFilter': ['EquipmentDataReportFilterPage', 'map'],
-  '/equipmentDataStatistics': ['EquipmentDataStatisticsPage', 'none'],
-  '/basicQuery': ['BasicQueryPage', 'none'],
-  '/myGroupPersonnel': ['MyGroupPersonnelPage', 'none'],
-  '/remindSetting': ['RemindSettingPage', 'none'],
-  '/conditionMonitoring': ['ConditionMonitoringPage', 'none'],
-  '/conditionMonitoringHealth': ['ConditionMonitoringHealthPage', 'map'],
-  '/conditionMonitoringDataShow': ['ConditionMonitoringDataShowPage', 'map'],
-  '/web': ['WebViewRoute', 'map'],
-  '/videoPlayerScreen': ['VideoPlayerScreenPage', 'map'],
-  '/about': ['AboutPage', 'constant'],
-  '/setProxy': ['SetProxyPage', 'constant'],
-  '/setEnv': ['SetEnvPage', 'constant'],
-  '/privacyPolicy': ['PrivacyPolicyPage', 'constant'],
-  '/logOffPolicy': ['LogOffPolicyPage', 'constant'],
-} as const satisfies Record<string, TableRow>;
+export interface RouteContract {
+  '/': Plain<void>;
+  '/register': Plain;
+  '/login': Plain;
+  '/forgetPwd': Plain;
+  '/setPwd': Plain;
+  '/devicePartSort': Plain;
+  '/maintenanceTask': Plain;
+  '/maintenanceTaskList': Open;
+  '/maintenanceTaskDetail': Open;
+  '/maintenanceTaskComplete': Open;
+  '/maintenanceTaskRecord': Plain;
+  '/maintenanceTaskRecordFilter': Open;
+  '/choosePersonnel': Open;
+  '/maintenanceTaskConfirm': Open;
+  '/checkAccept': Plain;
+  '/checkAcceptFilter': Open;
+  '/checkAcceptDetail': Open;
+  '/inspectionTask': Plain;
+  '/inspectionTaskList': Open;
+  '/inspectionTaskDetail': Open;
+  '/inspectionTaskComplete': Open;
+  '/inspectionTaskRecord': Plain;
+  '/inspectionTaskRecordFilter': Open;
+  '/pointInspection': Plain;
+  '/pointInspectionTaskList': Open;
+  '/pointInspectionTaskDetail': Open;
+  '/pointInspectionTaskComplete': Open;
+  '/pointInspectionTaskRecord': Plain;
+  '/pointInspectionTaskRecordFilter': Open;
+  '/pointInspectionTaskMergeMaintain': Open;
+  '/regularCheckTask': Plain;
+  '/regularCheckTaskList': Open;
+  '/regularCheckTaskDetail': Open;
+  '/regularCheckTaskComplete': Open;
+  '/regularCheckTaskRecord': Plain;
+  '/regularCheckTaskRecordFilter': Open;
+  '/chooseMultiPersonnel': Open;
+  '/schemeLibList': Open;
+  '/schemeLibDetail': Open;
+  '/schemeLibFilter': Open;
+  '/safeManageList': Plain;
+  '/safeManageDetail': Open;
+  '/safeManageComplete': Open;
+  '/safeManageDisclosure': Plain;
+  '/organizationList': Open;
+  '/organizationPersonnelInfo': Open;
+  '/organizationSearch': Open;
+  '/spareList': Plain;
+  '/spareListDetail': Open;
+  '/spareListFilter': Open;
+  '/submitInspection': Plain;
+  '/submitMaintain': Plain;
+  '/submitMaintainRecord': Plain;
+  '/chooseExePersonnel': Open;
+  '/personnelInfo': Plain;
+  '/changePwd': Plain;
+  '/changePhoneNumber': Plain;
+  '/noReceiveSms': Plain;
+  '/userInfoAvatar': Open;
+  '/msgDetailList': Open;
+  '/globalSearch': Open;
+  '/feedback': Plain;
+  '/workSummary': Plain;
+  '/submitWorkSummary': Plain;
+  '/rollCall': Plain;
+  '/rollCallRecord': Plain;
+  '/tempProject': Plain;
+  '/tempProjectFilter': Open;
+  '/tempProjectRecord': Plain;
+  '/tempProjectDetail': Open;
+  '/tempProjectChoosePersonnel': Open;
+  '/nfc': Open;
+  '/equipmentHistory': Plain;
+  '/equipmentHistoryListFilter': Open;
+  '/equipmentData': Open;
+  '/equipmentDataReport': Open;
+  '/equipmentDataReportFilter': Open;
+  '/equipmentDataStatistics': Plain;
+  '/basicQuery': Plain;
+  '/myGroupPersonnel': Plain;
+  '/remindSetting': Plain;
+  '/conditionMonitoring': Plain;
+  '/conditionMonitoringHealth': Open;
+  '/conditionMonitoringDataShow': Open;
+  '/web': Open;
+  '/videoPlayerScreen': Open;
+  '/about': Plain;
+  '/setProxy': Plain;
+  '/setEnv': Plain;
+  '/privacyPolicy': Plain;
+  '/logOffPolicy': Plain;
+}
 
-export type RouteName = keyof typeof TABLE;
+export type RouteName = keyof RouteContract;
+export type ArgsOf<N extends RouteName> = RouteContract[N]['args'];
+export type ResultOf<N extends RouteName> = RouteContract[N]['result'];
+
+/** Routes opened without an argument map. */
+export type PlainRouteName = { [N in RouteName]: [ArgsOf<N>] extends [void] ? N : never }[RouteName];
+/** Routes opened with an argument map. */
+export type MapRouteName = Exclude<RouteName, PlainRouteName>;
+
+/** The props the table gives a page: the argument map of a map route. */
+export type PageProps<N extends RouteName> = [ArgsOf<N>] extends [void] ? object : { args: ArgsOf<N> };
+
+/** The page of one route, marked with its name so that the table cannot give a route another's page. */
+export type PageComponent<N extends RouteName> = ComponentType<PageProps<N>> & { readonly route: N };
+
+export interface PageModule<N extends RouteName> {
+  default: PageComponent<N>;
+}
+
+interface Row<N extends RouteName> {
+  /** The page type the route builds. */
+  page: string;
+  kind: RouteArgKind;
+  /** The page module; absent while the page is not built, and the error page shows. */
+  load?: () => Promise<PageModule<N>>;
+}
+
+const TABLE: { readonly [N in RouteName]: Row<N> } = {
+  '/': { page: 'Tabs', kind: 'none' },
+  '/register': { page: 'RegisterPage', kind: 'none' },
+  '/login': { page: 'LoginPage', kind: 'none' },
+  '/forgetPwd': { page: 'ForgetPwdPage', kind: 'none' },
+  '/setPwd': { page: 'SetPwdPage', kind: 'none' },
+  '/devicePartSort': { page: 'DevicePartSortPage', kind: 'none' },
+  '/maintenanceTask': { page: 'MaintenanceTaskPage2', kind: 'none' },
+  '/maintenanceTaskList': { page: 'MaintenanceTaskListPage2', kind: 'map' },
+  '/maintenanceTaskDetail': { page: 'MaintenanceTaskDetailPage2', kind: 'map' },
+  '/maintenanceTaskComplete': { page: 'MaintenanceTaskCompletePage2', kind: 'map' },
+  '/maintenanceTaskRecord': { page: 'MaintenanceTaskRecordPage2', kind: 'none' },
+  '/maintenanceTaskRecordFilter': { page: 'MaintenanceTaskRecordFilterPage2', kind: 'map' },
+  '/choosePersonnel': { page: 'ChoosePersonnelPage', kind: 'map' },
+  '/maintenanceTaskConfirm': { page: 'MaintenanceTaskConfirmPage', kind: 'map' },
+  '/checkAccept': { page: 'CheckAcceptPage', kind: 'none' },
+  '/checkAcceptFilter': { page: 'CheckAcceptFilterPage', kind: 'map' },
+  '/checkAcceptDetail': { page: 'CheckAcceptDetailPage', kind: 'map' },
+  '/inspectionTask': { page: 'InspectionTaskPage', kind: 'none' },
+  '/inspectionTaskList': { page: 'InspectionTaskListPage', kind: 'map' },
+  '/inspectionTaskDetail': { page: 'InspectionTaskDetailPage', kind: 'map' },
+  '/inspectionTaskComplete': { page: 'InspectionTaskCompletePage', kind: 'map' },
+  '/inspectionTaskRecord': { page: 'InspectionTaskRecordPage', kind: 'none' },
+  '/inspectionTaskRecordFilter': { page: 'InspectionTaskRecordFilterPage', kind: 'map' },
+  '/pointInspection': { page: 'PointInspectionTaskPage', kind: 'none' },
+  '/pointInspectionTaskList': { page: 'PointInspectionTaskListPage', kind: 'map' },
+  '/pointInspectionTaskDetail': { page: 'PointInspectionTaskDetailPage', kind: 'map' },
+  '/pointInspectionTaskComplete': { page: 'PointInspectionTaskCompletePage', kind: 'map' },
+  '/pointInspectionTaskRecord': { page: 'PointInspectionTaskRecordPage', kind: 'none' },
+  '/pointInspectionTaskRecordFilter': { page: 'PointInspectionTaskRecordFilterPage', kind: 'map' },
+  '/pointInspectionTaskMergeMaintain': { page: 'PointInspectionTaskMergeMaintainPage', kind: 'map' },
+  '/regularCheckTask': { page: 'RegularCheckTaskPage2', kind: 'none' },
+  '/regularCheckTaskList': { page: 'RegularCheckTaskListPage2', kind: 'map' },
+  '/regularCheckTaskDetail': { page: 'RegularCheckTaskDetailPage2', kind: 'map' },
+  '/regularCheckTaskComplete': { page: 'RegularCheckTaskCompletePage2', kind: 'map' },
+  '/regularCheckTaskRecord': { page: 'RegularCheckTaskRecordPage2', kind: 'none' },
+  '/regularCheckTaskRecordFilter': { page: 'RegularCheckTaskRecordFilterPage2', kind: 'map' },
+  '/chooseMultiPersonnel': { page: 'ChooseMultiPersonnelPage', kind: 'map' },
+  '/schemeLibList': { page: 'SchemeLibListPage', kind: 'map' },
+  '/schemeLibDetail': { page: 'SchemeLibDetailPage', kind: 'map' },
+  '/schemeLibFilter': { page: 'SchemeLibFilterPage', kind: 'map' },
+  '/safeManageList': { page: 'SafeManageListPage', kind: 'none' },
+  '/safeManageDetail': { page: 'SafeManageDetailPage', kind: 'map' },
+  '/safeManageComplete': { page: 'SafeManageCompletePage', kind: 'map' },
+  '/safeManageDisclosure': { page: 'SafeManageDisclosurePage', kind: 'none' },
+  '/organizationList': { page: 'OrganizationListPage', kind: 'map' },
+  '/organizationPersonnelInfo': { page: 'OrganizationPersonnelInfoPage', kind: 'map' },
+  '/organizationSearch': { page: 'OrganizationSearchPage', kind: 'map' },
+  '/spareList': { page: 'SpareListPage', kind: 'none' },
+  '/spareListDetail': { page: 'SpareListDetailPage', kind: 'map' },
+  '/spareListFilter': { page: 'SpareListFilterPage', kind: 'map' },
+  '/submitInspection': { page: 'SubmitInspectionPage', kind: 'none' },
+  '/submitMaintain': { page: 'SubmitMaintainPage', kind: 'none' },
+  '/submitMaintainRecord': { page: 'SubmitMaintainRecordPage', kind: 'none' },
+  '/chooseExePersonnel': { page: 'ChooseExePersonnelPage', kind: 'map' },
+  '/personnelInfo': { page: 'PersonnelInfoPage', kind: 'none' },
+  '/changePwd': { page: 'ChangePwdPage', kind: 'none' },
+  '/changePhoneNumber': { page: 'ChangePhoneNumberPage', kind: 'none' },
+  '/noReceiveSms': { page: 'NoReceiveSmsPage', kind: 'none' },
+  '/userInfoAvatar': { page: 'UserInfoAvatarPage', kind: 'map' },
+  '/msgDetailList': { page: 'MsgDetailListPage', kind: 'map' },
+  '/globalSearch': { page: 'GlobalSearchPage', kind: 'map' },
+  '/feedback': { page: 'FeedbackPage', kind: 'none' },
+  '/workSummary': { page: 'WorkSummaryPage', kind: 'none' },
+  '/submitWorkSummary': { page: 'SubmitWorkSummaryPage', kind: 'none' },
+  '/rollCall': { page: 'RollCallPage', kind: 'none' },
+  '/rollCallRecord': { page: 'RollCallRecordPage', kind: 'none' },
+  '/tempProject': { page: 'TempProjectPage', kind: 'none' },
+  '/tempProjectFilter': { page: 'TempProjectFilterPage', kind: 'map' },
+  '/tempProjectRecord': { page: 'TempProjectRecordPage', kind: 'none' },
+  '/tempProjectDetail': { page: 'TempProjectDetailPage', kind: 'map' },
+  '/tempProjectChoosePersonnel': { page: 'TempProjectChoosePersonnelPage', kind: 'map' },
+  '/nfc': { page: 'NfcPage', kind: 'map' },
+  '/equipmentHistory': { page: 'EquipmentHistoryPage', kind: 'none' },
+  '/equipmentHistoryListFilter': { page: 'EquipmentHistoryListFilterPage', kind: 'map' },
+  '/equipmentData': { page: 'EquipmentDataPage', kind: 'map' },
+  '/equipmentDataReport': { page: 'EquipmentDataReportPage', kind: 'map' },
+  '/equipmentDataReportFilter': { page: 'EquipmentDataReportFilterPage', kind: 'map' },
+  '/equipmentDataStatistics': { page: 'EquipmentDataStatisticsPage', kind: 'none' },
+  '/basicQuery': { page: 'BasicQueryPage', kind: 'none' },
+  '/myGroupPersonnel': { page: 'MyGroupPersonnelPage', kind: 'none' },
+  '/remindSetting': { page: 'RemindSettingPage', kind: 'none' },
+  '/conditionMonitoring': { page: 'ConditionMonitoringPage', kind: 'none' },
+  '/conditionMonitoringHealth': { page: 'ConditionMonitoringHealthPage', kind: 'map' },
+  '/conditionMonitoringDataShow': { page: 'ConditionMonitoringDataShowPage', kind: 'map' },
+  '/web': { page: 'WebViewRoute', kind: 'map' },
+  '/videoPlayerScreen': { page: 'VideoPlayerScreenPage', kind: 'map' },
+  '/about': { page: 'AboutPage', kind: 'constant' },
+  '/setProxy': { page: 'SetProxyPage', kind: 'constant' },
+  '/setEnv': { page: 'SetEnvPage', kind: 'constant' },
+  '/privacyPolicy': { page: 'PrivacyPolicyPage', kind: 'constant' },
+  '/logOffPolicy': { page: 'LogOffPolicyPage', kind: 'constant' },
+};
 
 /** A route name that came from outside the code (a server menu, an H5 page): checked only by the table. */
 export type ExternalRouteName = string & { readonly __externalRoute: true };
@@ -126,43 +254,11 @@ export function isRouteName(name: string | null | undefined): name is RouteName 
 }
 
 export function routePageType(name: RouteName): string {
-  return TABLE[name][0];
+  return TABLE[name].page;
 }
 
 export function routeArgKind(name: RouteName): RouteArgKind {
-  return TABLE[name][1];
-}
-
-type NamesOfKind<K extends RouteArgKind> = {
-  [N in RouteName]: (typeof TABLE)[N][1] extends K ? N : never;
-}[RouteName];
-
-export type MapRouteName = NamesOfKind<'map'>;
-export type PlainRouteName = NamesOfKind<'none' | 'constant'>;
-
-/** Props of a page that reads the route's argument map. */
-export interface MapPageProps {
-  args?: RouteArgs;
-}
-
-export type PageComponentFor<N extends RouteName> = N extends MapRouteName
-  ? ComponentType<MapPageProps>
-  : ComponentType<object>;
-
-const registry = new Map<RouteName, ComponentType<MapPageProps> | ComponentType<object>>();
-// One element per constant page, made at its first opening and reused for every later one.
-const constants = new Map<RouteName, ReactElement>();
-
-/** Called by a page module to make its route openable. */
-export function registerPage<N extends RouteName>(name: N, component: PageComponentFor<N>): void {
-  registry.set(name, component);
-  constants.delete(name);
-}
-
-/** Test aid: forget every registered page. */
-export function clearPageRegistryForTest(): void {
-  registry.clear();
-  constants.clear();
+  return TABLE[name].kind;
 }
 
 /** What the navigator is asked to push: a route's name and arguments. */
@@ -177,50 +273,128 @@ export interface PageRoute {
   build: () => ReactElement;
 }
 
-function errorRoute(settings: RouteSettings, carried: RouteSettings = settings): PageRoute {
-  return { settings: carried, build: () => createElement(NoRoutePage, { name: settings.name }) };
-}
+// Inside the table a page is any component that may take the argument map.
+type AnyPage = ComponentType<{ args?: RouteArgs }>;
+type AnyLoader = () => Promise<{ default: AnyPage }>;
 
 function asArgs(value: unknown): RouteArgs | undefined {
   return value != null && typeof value === 'object' && !Array.isArray(value) ? (value as RouteArgs) : undefined;
 }
 
-/** Turns settings into the route to push; always answers, with the error page for an unknown name. */
-export function onGenerateRoute(settings: RouteSettings): PageRoute {
-  const name = settings.name;
-  if (!isRouteName(name)) return errorRoute(settings);
-  // The tab shell is built without the settings it was asked for, so its route carries no name.
-  const carried: RouteSettings = name === '/' ? {} : settings;
-  const component = registry.get(name);
-  if (!component) return errorRoute(settings, carried);
-  const kind = routeArgKind(name);
-  if (kind === 'constant') {
-    return {
-      settings: carried,
-      build: () => {
-        let el = constants.get(name);
-        if (!el) {
-          el = createElement(component as ComponentType<object>);
-          constants.set(name, el);
-        }
-        return el;
-      },
-    };
+/**
+ * Builds the pages of the route names: loads a page module once (`prepare`) and turns settings
+ * into the route to push (`generate`), with the error page for a name it does not know or whose
+ * page is not built.
+ */
+export class RouteTable {
+  private readonly pages = new Map<RouteName, AnyPage>();
+  private readonly loading = new Map<RouteName, Promise<void>>();
+  private readonly lazyPages = new Map<RouteName, LazyExoticComponent<AnyPage>>();
+  // One element per constant page, made at its first opening and reused for every later one.
+  private readonly constants = new Map<RouteName, ReactElement>();
+
+  constructor(
+    private readonly loaderOf: (name: RouteName) => AnyLoader | undefined,
+    pages: { readonly [N in RouteName]?: ComponentType<never> } = {},
+  ) {
+    for (const [name, page] of Object.entries(pages)) this.pages.set(name as RouteName, page as AnyPage);
   }
-  if (kind === 'map') {
-    const args = asArgs(settings.arguments);
-    return {
-      settings: carried,
-      build: () => createElement(component as ComponentType<MapPageProps>, args ? { args } : {}),
-    };
+
+  /** A table of the given pages only, without modules to load (tests, fixture apps). */
+  static of(pages: { readonly [N in RouteName]?: ComponentType<never> }): RouteTable {
+    return new RouteTable(() => undefined, pages);
   }
-  return { settings: carried, build: () => createElement(component as ComponentType<object>) };
+
+  /** True when `name` can be built at once: its page is here, or it shows the error page. */
+  isReady(name: string | undefined): boolean {
+    if (!isRouteName(name)) return true;
+    return this.pages.has(name) || this.loaderOf(name) === undefined;
+  }
+
+  /** Loads the page module of `name`, once; rejects when it cannot be loaded (and tries again next time). */
+  prepare(name: string | undefined): Promise<void> {
+    if (this.isReady(name)) return Promise.resolve();
+    const route = name as RouteName;
+    let pending = this.loading.get(route);
+    if (!pending) {
+      pending = this.loaderOf(route)!().then(
+        (module) => {
+          this.pages.set(route, module.default);
+          this.constants.delete(route);
+          this.loading.delete(route);
+        },
+        (error: unknown) => {
+          this.loading.delete(route);
+          throw error;
+        },
+      );
+      this.loading.set(route, pending);
+    }
+    return pending;
+  }
+
+  /** The page component of `name`; a page not yet loaded suspends until its module arrives. */
+  private pageOf(name: RouteName): AnyPage | undefined {
+    const page = this.pages.get(name);
+    if (page) return page;
+    const load = this.loaderOf(name);
+    if (!load) return undefined;
+    let lazyPage = this.lazyPages.get(name);
+    if (!lazyPage) {
+      lazyPage = lazy(() => this.prepare(name).then(() => ({ default: this.pages.get(name)! })));
+      this.lazyPages.set(name, lazyPage);
+    }
+    const Suspended = lazyPage;
+    const Wrapped: AnyPage = (props) => createElement(Suspense, { fallback: null }, createElement(Suspended, props));
+    return Wrapped;
+  }
+
+  /** Turns settings into the route to push; always answers, with the error page for an unknown name. */
+  generate(settings: RouteSettings): PageRoute {
+    const name = settings.name;
+    if (!isRouteName(name)) return errorRoute(settings);
+    // The tab shell is built without the settings it was asked for, so its route carries no name.
+    const carried: RouteSettings = name === '/' ? {} : settings;
+    const component = this.pageOf(name);
+    if (!component) return errorRoute(settings, carried);
+    const kind = routeArgKind(name);
+    if (kind === 'constant') {
+      return {
+        settings: carried,
+        build: () => {
+          let el = this.constants.get(name);
+          if (!el) {
+            el = createElement(component);
+            this.constants.set(name, el);
+          }
+          return el;
+        },
+      };
+    }
+    if (kind === 'map') {
+      const args = asArgs(settings.arguments);
+      return { settings: carried, build: () => createElement(component, args ? { args } : {}) };
+    }
+    return { settings: carried, build: () => createElement(component) };
+  }
+
+  /** The app's home, the tab shell, which answers "/" before the table is asked: its route keeps the name. */
+  home(): PageRoute {
+    const settings: RouteSettings = { name: '/' };
+    const component = this.pageOf('/');
+    if (!component) return errorRoute(settings);
+    return { settings, build: () => createElement(component) };
+  }
 }
 
-/** The app's home, the tab shell, which answers "/" before the table is asked: its route keeps the name. */
-export function homeRoute(): PageRoute {
-  const settings: RouteSettings = { name: '/' };
-  const component = registry.get('/');
-  if (!component) return errorRoute(settings);
-  return { settings, build: () => createElement(component as ComponentType<object>) };
+function errorRoute(settings: RouteSettings, carried: RouteSettings = settings): PageRoute {
+  return { settings: carried, build: () => createElement(NoRoutePage, { name: settings.name }) };
+}
+
+/** The app's routes, with every built page as a module to load. */
+export const appRoutes = new RouteTable((name) => TABLE[name].load as AnyLoader | undefined);
+
+/** Turns settings into the route to push, from the app's table. */
+export function onGenerateRoute(settings: RouteSettings): PageRoute {
+  return appRoutes.generate(settings);
 }

@@ -4,10 +4,9 @@ import { ApiService } from '../api_service';
 import { checkReply, neverThrows, op, readDataList, readRecord, readRows, readSafely, send } from '../request_frame';
 import { BuildSettings } from '../../build_settings';
 import { Configure } from '../../configure';
-import { Global } from '../../global';
+import { Global, hasCurrentProject } from '../../global';
 import { LoginWay } from '../../constant/enum';
 import { EventBus } from '../../common/utils/eventbus';
-import { LoginManager } from '../../common/utils/login_manager';
 import { SharedPreferencesUtil } from '../../common/utils/shared_preferences_util';
 import { LogUtil } from '../../common/utils/logutil';
 import { DownloadUtil } from '../../common/http/download_util';
@@ -42,7 +41,7 @@ async function getProjectList(query?: JsonMap): Promise<ProjectModel[] | undefin
   if (r.kind !== 'ok') return undefined;
   const list = readDataList(ProjectModel, r.env);
   if (!list || list.length === 0) return undefined;
-  if (!LoginManager.haveProject()) {
+  if (!hasCurrentProject()) {
     Global.project = list[0];
     await SharedPreferencesUtil.saveProject(list[0]);
   }

@@ -1,22 +1,19 @@
 // The single REST client. Every verb yields the envelope, the no-content marker (HTTP 204
 // on POST, PUT, DELETE) or undefined after a transport failure it has already reported.
-import axios, {
+import type {
   AxiosError,
   AxiosHeaders,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
+import type * as AxiosLibrary from 'axios';
 import { ResponseData } from '../../models/responseData';
 import type { JsonMap } from '../../models/record';
-import { ApiService } from '../../api/api_service';
-import { BuildSettings } from '../../build_settings';
-import { Configure } from '../../configure';
-import { Global } from '../../global';
 import { isAndroid } from '../../platform/device';
-import { applyProxy, logProxyRule } from '../../platform/proxy';
+import { applyProxy } from '../../platform/proxy';
 import { showToast } from '../funs';
 import { EventBus } from '../utils/eventbus';
 import { LogUtil, logText } from '../utils/logutil';
@@ -38,6 +35,27 @@ export interface RequestOptions {
   withoutCredentials?: boolean;
 }
 
+/** Who is logged in at the moment of a request, and the app's version, for the header table. */
+export interface HttpSession {
+  accessToken?: string | undefined;
+  userId?: unknown;
+  projectId?: unknown;
+  versionName?: string | undefined;
+  versionCode?: string | undefined;
+}
+
+/** What the client is given at start-up instead of reading the app's state itself. */
+export interface HttpSettings {
+  /** The REST base address of the environment. */
+  baseUrl: string;
+  /** The fixed client id of the `Clientid` header. */
+  clientId: string;
+  /** The proxy rule ("PROXY host:port") when the proxy is on. */
+  proxy?: string | undefined;
+  /** Read for every request. */
+  session(): HttpSession;
+}
+
 /** Time limits of the REST client, in milliseconds (tests shorten them). */
 export const HttpTimeouts = { connect: 30_000, receive: 30_000 };
 
@@ -50,20 +68,46 @@ export class BadEnvelopeError extends Error {
   override name = 'BadEnvelopeError';
 }
 
+type AxiosModule = typeof AxiosLibrary;
+let axiosLoading: Promise<AxiosModule> | undefined;
+let axiosLoaded: AxiosModule | undefined;
+
+/** axios arrives with the first request instead of with the first screen; a failed load is tried again. */
+function loadAxios(): Promise<AxiosModule> {
+  axiosLoading ??= import('axios').then(
+    (m) => (axiosLoaded = m),
+    (e: unknown) => {
+      axiosLoading = undefined;
+      throw e;
+    },
+  );
+  return axiosLoading;
+}
+
+// Errors are told by their marks, so that no check needs the library loaded.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+function isCanceled(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+}
+const isAxiosHeaders = (h: unknown): h is AxiosHeaders =>
+  axiosLoaded !== undefined && h instanceof axiosLoaded.AxiosHeaders;
+
 /** What went wrong in a failed transfer, as `formatError` reports it. */
 export function failureKind(error: unknown): { kind: FailureKind; status?: number } {
-  if (error instanceof AxiosError) {
+  if (isAxiosError(error)) {
     const limit = stateOf(error.config)?.fired;
     if (limit) return { kind: limit };
-    if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return { kind: 'cancel' };
+    if (isCanceled(error) || error.code === 'ERR_CANCELED') return { kind: 'cancel' };
     if (error.response && (error.response.status < 200 || error.response.status > 299)) {
       return { kind: 'badResponse', status: error.response.status };
     }
     // Platforms that know their connection limit say so (Node, the native HTTP layer).
     if (error.code === 'ETIMEDOUT' || /connect(ion)? timed out/i.test(error.message)) return { kind: 'connectTimeout' };
-    if (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message)) return { kind: 'receiveTimeout' };
+    if (error.code === 'ECONNABORTED' && /timeout/i.test(error.message)) return { kind: 'receiveTimeout' };
   }
-  if (axios.isCancel(error)) return { kind: 'cancel' };
+  if (isCanceled(error)) return { kind: 'cancel' };
   return { kind: 'other' };
 }
 
@@ -98,53 +142,83 @@ const isJsonObject = (v: unknown): v is JsonMap => v !== null && typeof v === 'o
 
 const hasText = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 
-/** True while a login token with an access token is held. */
-function loggedIn(): boolean {
-  const t = Global.token?.access_token;
-  return typeof t === 'string' && t !== '';
+/** The access token of a logged-in session, else undefined. */
+function accessTokenOf(session: HttpSession): string | undefined {
+  const t = session.accessToken;
+  return typeof t === 'string' && t !== '' ? t : undefined;
 }
 
 function errorLine(error: unknown): string {
-  if (error instanceof AxiosError) return `${error.name}: ${error.message}${error.code ? ` (${error.code})` : ''}`;
+  if (isAxiosError(error)) return `${error.name}: ${error.message}${error.code ? ` (${error.code})` : ''}`;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
 
 let slot: HttpUtil | undefined;
+let settingsSource: (() => HttpSettings) | undefined;
 
 export class HttpUtil {
-  private readonly client: AxiosInstance;
+  private client: Promise<AxiosInstance> | undefined;
   private readonly baseUrl: string;
+  private readonly settings: HttpSettings;
 
-  private constructor() {
+  private constructor(settings: HttpSettings) {
     // The base address and the proxy are read once: a new environment needs a restart, a new
     // proxy a new client (`drop`).
-    this.baseUrl = ApiService.baseUrl();
-    if (Configure.isProxy) applyProxy(Configure.proxyAddress);
-    this.client = axios.create({
-      baseURL: this.baseUrl,
-      // Time limits are kept by the watchdog of `send`, which also covers native HTTP.
-      timeout: 0,
-      validateStatus: (s) => s >= 200 && s <= 299,
-      // Bodies arrive as text and are decoded here, whatever content type the server claims.
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      // A list value travels as the key repeated: a=1&a=2.
-      paramsSerializer: { serialize: serializeParams },
-    });
-    this.client.interceptors.request.use((c) => this.onRequest(c));
-    this.client.interceptors.response.use((r) => this.onResponse(r));
-    this.client.interceptors.response.use(undefined, (e: unknown) => this.onError(e));
+    this.settings = settings;
+    this.baseUrl = settings.baseUrl;
+    if (settings.proxy !== undefined) {
+      const { applied, reason } = applyProxy(settings.proxy);
+      if (!applied) LogUtil.p(reason);
+    }
+  }
+
+  /**
+   * Gives the client where its settings come from; start-up calls it once. The settings are read
+   * when the client is made (at the first request, and after `drop`).
+   */
+  static configure(source: () => HttpSettings): void {
+    settingsSource = source;
+    slot = undefined;
   }
 
   static getInstance(): HttpUtil {
-    slot ??= new HttpUtil();
+    if (!settingsSource) throw new Error('HttpUtil.configure() has not been called');
+    slot ??= new HttpUtil(settingsSource());
     return slot;
   }
 
   /** Empties the slot so that the next request builds a new client (after a proxy change). */
   static drop(): void {
     slot = undefined;
+  }
+
+  /** The axios instance, made once the library has arrived. */
+  private clientReady(): Promise<AxiosInstance> {
+    this.client ??= loadAxios().then(
+      (ax) => {
+        const client = ax.default.create({
+          baseURL: this.baseUrl,
+          // Time limits are kept by the watchdog of `send`, which also covers native HTTP.
+          timeout: 0,
+          validateStatus: (s) => s >= 200 && s <= 299,
+          // Bodies arrive as text and are decoded here, whatever content type the server claims.
+          responseType: 'text',
+          transformResponse: [(d: unknown) => d],
+          // A list value travels as the key repeated: a=1&a=2.
+          paramsSerializer: { serialize: serializeParams },
+        });
+        client.interceptors.request.use((c) => this.onRequest(c));
+        client.interceptors.response.use((r) => this.onResponse(r));
+        client.interceptors.response.use(undefined, (e: unknown) => this.onError(e));
+        return client;
+      },
+      (e: unknown) => {
+        this.client = undefined;
+        throw e;
+      },
+    );
+    return this.client;
   }
 
   /** `options`: only the SMS service passes some (no credential headers). */
@@ -167,22 +241,21 @@ export class HttpUtil {
   /** The header table of one request, computed from the login state at this moment. */
   getHeaders<H extends Record<string, unknown> | AxiosHeaders>(headers: H, options?: RequestOptions): H {
     const set = (name: string, value: string) => {
-      if (headers instanceof AxiosHeaders) headers.set(name, value);
+      if (isAxiosHeaders(headers)) headers.set(name, value);
       else (headers as Record<string, unknown>)[name] = value;
     };
     set('terminal', 'app');
-    const creds = !options?.withoutCredentials && loggedIn();
-    if (creds) {
-      set('Authorization', `Bearer ${Global.token!.access_token!}`);
-      const userId = Global.user?.userId;
-      if (hasText(userId)) set('userId', String(userId));
-      const projectId = Global.project?.id;
-      if (hasText(projectId)) set('projectId', String(projectId));
+    const session = this.settings.session();
+    const token = options?.withoutCredentials ? undefined : accessTokenOf(session);
+    if (token !== undefined) {
+      set('Authorization', `Bearer ${token}`);
+      if (hasText(session.userId)) set('userId', String(session.userId));
+      if (hasText(session.projectId)) set('projectId', String(session.projectId));
     }
-    set('Clientid', BuildSettings.clientId);
+    set('Clientid', this.settings.clientId);
     set('appName', 'rivEvo');
-    set('appVersion', Global.versionName ?? '');
-    set('appVersionCode', Global.versionCode ?? '');
+    set('appVersion', session.versionName ?? '');
+    set('appVersionCode', session.versionCode ?? '');
     set('client', isAndroid() ? 'android' : 'ios');
     return headers;
   }
@@ -202,12 +275,13 @@ export class HttpUtil {
 
   private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const options = stateOf(config)?.options;
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = axiosLoaded!.AxiosHeaders.from(config.headers);
     if (options?.withoutCredentials) for (const h of CREDENTIAL_HEADERS) headers.delete(h);
     this.getHeaders(headers, options);
     if (!(config.data instanceof FormData)) headers.setContentType('application/json; charset=utf-8');
     config.headers = headers;
-    if (Configure.isProxy) logProxyRule(Configure.proxyAddress);
+    // Each request that would have gone through the proxy.
+    if (this.settings.proxy !== undefined) LogUtil.p('<'.repeat(22) + this.settings.proxy);
     LogUtil.d(`请求之前:${config.baseURL ?? ''}${config.url ?? ''}`);
     LogUtil.d(`请求方式:${config.method?.toUpperCase() ?? ''}`);
     const method = config.method?.toLowerCase();
@@ -236,7 +310,7 @@ export class HttpUtil {
 
   private onError(error: unknown): never {
     LogUtil.d(`错误之前:${errorLine(error)}`);
-    const reply = error instanceof AxiosError ? error.response : undefined;
+    const reply = isAxiosError(error) ? error.response : undefined;
     LogUtil.d(`错误之前:${reply ? logText({ status: reply.status, data: decodeBody(reply.data) }) : 'null'}`);
     throw error;
   }
@@ -262,7 +336,8 @@ export class HttpUtil {
     };
     watchdog.start();
     try {
-      const res = await this.client.request<unknown>(config);
+      const client = await this.clientReady();
+      const res = await client.request<unknown>(config);
       if (method !== 'get' && res.status === 204) return NO_CONTENT;
       const body = res.data;
       // Only a 202 can bring a body that is not an envelope this far; it gives nothing.
@@ -349,7 +424,7 @@ function serializeParams(params: Record<string, unknown>): string {
 }
 
 function plainHeaders(h: unknown): unknown {
-  return h instanceof AxiosHeaders ? h.toJSON() : h;
+  return isAxiosHeaders(h) ? h.toJSON() : h;
 }
 
 function describe(body: unknown): string {

@@ -2,8 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useNavigationMixin } from '../../base/navigation_mixin';
 import { MyNavigatorObserver } from '../../routes/my_navigator_observer';
-import { mountNavigator, nav, resetNavigationForTest, type MountedNavigator } from '../../routes/navigator_test_kit';
-import { registerPage } from '../../routes/routes';
+import {
+  mountNavigator,
+  nav,
+  resetNavigationForTest,
+  setTestPage,
+  type MountedNavigator,
+} from '../../routes/navigator_test_kit';
 import { DialogUtil } from './dialogutil';
 import { RoutersUtils } from './routers_utils';
 
@@ -20,8 +25,8 @@ let m: MountedNavigator;
 beforeEach(() => {
   resetNavigationForTest();
   lifecycle.length = 0;
-  registerPage('/', () => <div>tabs</div>);
-  registerPage('/about', AboutPage);
+  setTestPage('/', () => <div>tabs</div>);
+  setTestPage('/about', AboutPage);
   m = mountNavigator('/');
   nav(() => RoutersUtils.open(m.top(), '/about'));
   m.events.length = 0;

@@ -1,5 +1,5 @@
 // Login state: whether a user is logged in and has a project, the stored flags, logout and clearing.
-import { Global } from '../../global';
+import { Global, hasCurrentProject, hasLoginToken } from '../../global';
 import { ApiRequest } from '../../api/api_request';
 import type { PageContext } from '../../routes/navigator';
 import { EventBus } from './eventbus';
@@ -15,14 +15,12 @@ function isShown(context: PageContext): boolean {
 export const LoginManager = {
   /** Logged in: a token whose access token is a non-empty text. */
   isLogin(): boolean {
-    const t = Global.token?.access_token;
-    return typeof t === 'string' && t.length > 0;
+    return hasLoginToken();
   },
 
   /** A current project whose id is a non-empty text. */
   haveProject(): boolean {
-    const id = Global.project?.id;
-    return typeof id === 'string' && id.length > 0;
+    return hasCurrentProject();
   },
 
   async isSetPwd(): Promise<boolean> {

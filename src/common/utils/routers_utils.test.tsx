@@ -3,11 +3,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '../../api/api_service';
 import { createFakeLauncher, setLauncherForTest } from '../../platform/launcher';
 import { eamGetRouteName, MyNavigatorObserver } from '../../routes/my_navigator_observer';
-import { mountNavigator, nav, resetNavigationForTest, type MountedNavigator } from '../../routes/navigator_test_kit';
-import { externalRoute, registerPage, type MapPageProps } from '../../routes/routes';
+import {
+  mountNavigator,
+  nav,
+  resetNavigationForTest,
+  setTestPage,
+  type MountedNavigator,
+} from '../../routes/navigator_test_kit';
+import { externalRoute, type ExternalRouteName, type PlainRouteName, type RouteArgs } from '../../routes/routes';
 import { photoGallerySlot, RoutersUtils, telAddress } from './routers_utils';
 
-function Named({ args }: MapPageProps) {
+function Named({ args }: { args?: RouteArgs }) {
   return <div>{JSON.stringify(args ?? null)}</div>;
 }
 
@@ -15,7 +21,7 @@ let m: MountedNavigator;
 beforeEach(() => {
   resetNavigationForTest();
   for (const name of ['/', '/login', '/about', '/inspectionTask', '/inspectionTaskList', '/web'] as const) {
-    registerPage(name, Named);
+    setTestPage(name, Named);
   }
   m = mountNavigator('/');
   m.events.length = 0;
@@ -26,7 +32,9 @@ afterEach(() => {
   photoGallerySlot.component = null;
 });
 
-const open = (name: Parameters<typeof RoutersUtils.open>[1]) => nav(() => RoutersUtils.open(m.top(), name));
+// Names from the server take the same way as the table's own.
+const open = (name: PlainRouteName | ExternalRouteName) =>
+  nav(() => RoutersUtils.open(m.top(), name as PlainRouteName));
 
 describe('page names', () => {
   it.each([

@@ -5,7 +5,16 @@ import { ApiService } from '../../api/api_service';
 import { launcher } from '../../platform/launcher';
 import { MyNavigatorObserver } from '../../routes/my_navigator_observer';
 import type { PageContext } from '../../routes/navigator';
-import type { AnyRouteName, RouteArgs } from '../../routes/routes';
+import type {
+  AnyRouteName,
+  ArgsOf,
+  ExternalRouteName,
+  MapRouteName,
+  PlainRouteName,
+  ResultOf,
+  RouteArgs,
+  RouteName,
+} from '../../routes/routes';
 
 /** Props of the full-screen photo viewer. */
 export interface PhotoGalleryProps {
@@ -31,31 +40,44 @@ function h5(url: string): RouteArgs {
   return { url };
 }
 
-export const RoutersUtils = {
-  /** Pushes `name` without arguments; settles with the value the page is closed with. */
-  open<T = unknown>(context: PageContext, name: AnyRouteName): Promise<T | undefined> {
-    return context.navigator.pushNamed({ name }) as Promise<T | undefined>;
-  },
+/**
+ * Pushes `name` without arguments; settles with the value the page is closed with. A name read
+ * from the server or an H5 page (`externalRoute`) is checked only by the table.
+ */
+function open<N extends PlainRouteName>(context: PageContext, name: N): Promise<ResultOf<N> | undefined>;
+function open(context: PageContext, name: ExternalRouteName): Promise<unknown>;
+function open(context: PageContext, name: AnyRouteName): Promise<unknown> {
+  return context.navigator.pushNamed({ name });
+}
 
-  /** Pushes `name` with `params` as its argument map. */
-  openWithParams<T = unknown>(context: PageContext, name: AnyRouteName, params: RouteArgs): Promise<T | undefined> {
-    return context.navigator.pushNamed({ name, arguments: params }) as Promise<T | undefined>;
-  },
+/** Pushes `name` with `params` as its argument map. */
+function openWithParams<N extends MapRouteName>(
+  context: PageContext,
+  name: N,
+  params: ArgsOf<N>,
+): Promise<ResultOf<N> | undefined>;
+function openWithParams(context: PageContext, name: ExternalRouteName, params: RouteArgs): Promise<unknown>;
+function openWithParams(context: PageContext, name: AnyRouteName, params: unknown): Promise<unknown> {
+  return context.navigator.pushNamed({ name, arguments: params });
+}
+
+export const RoutersUtils = {
+  open,
+  openWithParams,
 
   /** Closes the current page and opens `name` in its place; an empty name does nothing. */
-  openAndPopSelf(context: PageContext, name: AnyRouteName | ''): void {
+  openAndPopSelf(context: PageContext, name: PlainRouteName | ExternalRouteName | ''): void {
     if (name === '') return;
-    context.navigator.pop();
-    void context.navigator.pushNamed({ name });
+    void context.navigator.replaceNamed({ name });
   },
 
   /** Closes the current page with `result`, without asking whether it can be closed. */
-  finish(context: PageContext, result?: unknown): void {
+  finish<N extends RouteName>(context: PageContext<N>, result?: ResultOf<N>): void {
     context.navigator.pop(result);
   },
 
   /** Closes the current page with `result` when there is a page below it. */
-  pop(context: PageContext, result?: unknown): void {
+  pop<N extends RouteName>(context: PageContext<N>, result?: ResultOf<N>): void {
     if (context.navigator.canPop()) context.navigator.pop(result);
   },
 

@@ -1,0 +1,79 @@
+// The frame of a page: its place in the stack, its route's arguments, its base state, typed
+// open and finish, and the loading overlay around an awaited request. A page spends one line on
+// it and the rest on what it shows:
+//
+//   export default definePage('/spareListDetail', function SpareListDetailPage() {
+//     const page = usePage('/spareListDetail', { initData: () => load() });
+//     ...
+//     return page.state.build(<>...</>);
+//   });
+import { useMemo, type ComponentType } from 'react';
+import { RoutersUtils } from '../common/utils/routers_utils';
+import { usePageContext, type PageContext } from '../routes/navigator';
+import {
+  routeArgKind,
+  type ArgsOf,
+  type MapRouteName,
+  type PageComponent,
+  type PageProps,
+  type PlainRouteName,
+  type ResultOf,
+  type RouteName,
+} from '../routes/routes';
+import { useBaseState, type BaseState, type BaseStateOptions } from './base_state';
+
+/** Opens a route of the table: without arguments, or with the argument map its route declares. */
+export interface OpenRoute {
+  <M extends PlainRouteName>(name: M): Promise<ResultOf<M> | undefined>;
+  <M extends MapRouteName>(name: M, args: ArgsOf<M>): Promise<ResultOf<M> | undefined>;
+}
+
+/** The arguments a page reads: its route's map (empty when opened from outside without one). */
+export type PageArgs<N extends RouteName> = [ArgsOf<N>] extends [void] ? undefined : ArgsOf<N>;
+
+export interface PageKit<N extends RouteName> {
+  readonly context: PageContext<N>;
+  readonly args: PageArgs<N>;
+  readonly state: BaseState;
+  readonly open: OpenRoute;
+  /** Closes the page with the value its route declares. */
+  finish(result?: ResultOf<N>): void;
+  /** Shows the loading overlay while `request` runs, and hides it however the request ends. */
+  withLoading<T>(request: () => Promise<T>): Promise<T>;
+}
+
+/** The frame of the page of route `route`; call it once, at the top of the page component. */
+export function usePage<N extends RouteName>(route: N, options?: BaseStateOptions): PageKit<N> {
+  const context = usePageContext<N>();
+  const state = useBaseState(options);
+  const shown = context.entry.settings.name;
+  if (import.meta.env.DEV && shown !== undefined && shown !== route) {
+    console.warn(`usePage('${route}') is used by the page of '${shown}'`);
+  }
+  const { showLoading, hideLoading } = state;
+  const frame = useMemo(() => {
+    const raw = context.entry.settings.arguments;
+    const map = raw != null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {};
+    const open = ((name: RouteName, mapArgs?: unknown) =>
+      context.navigator.pushNamed(mapArgs === undefined ? { name } : { name, arguments: mapArgs })) as OpenRoute;
+    return {
+      args: (routeArgKind(route) === 'map' ? map : undefined) as PageArgs<N>,
+      open,
+      finish: (result?: ResultOf<N>) => RoutersUtils.finish(context, result),
+      async withLoading<T>(request: () => Promise<T>): Promise<T> {
+        showLoading();
+        try {
+          return await request();
+        } finally {
+          hideLoading();
+        }
+      },
+    };
+  }, [context, route, showLoading, hideLoading]);
+  return { context, state, ...frame };
+}
+
+/** Marks a page component with its route, which the route table checks against the route it loads it for. */
+export function definePage<N extends RouteName>(route: N, component: ComponentType<PageProps<N>>): PageComponent<N> {
+  return Object.assign(component, { route });
+}
