@@ -4,7 +4,7 @@
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createServer } from 'node:http';
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { extname, join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -49,6 +49,8 @@ interface Sample {
   ms: number;
   jsRaw: number;
   jsGzip: number;
+  /** The scripts the first screen loaded, with their gzip sizes. */
+  chunks: { name: string; gzip: number }[];
 }
 
 async function measure(url: string, dir: string, readySelector: string): Promise<Sample[]> {
@@ -70,12 +72,15 @@ async function measure(url: string, dir: string, readySelector: string): Promise
       const ms = await page.evaluate('new Promise((r) => requestAnimationFrame(() => r(performance.now())))');
       let jsRaw = 0;
       let jsGzip = 0;
+      const chunks: Sample['chunks'] = [];
       for (const s of new Set(scripts)) {
         const bytes = await readFile(join(dir, s));
+        const gzip = gzipSync(bytes).length;
         jsRaw += bytes.length;
-        jsGzip += gzipSync(bytes).length;
+        jsGzip += gzip;
+        chunks.push({ name: s.split('/').pop()!, gzip });
       }
-      if (i > 0) samples.push({ ms: ms as number, jsRaw, jsGzip }); // the first run warms the disk cache
+      if (i > 0) samples.push({ ms: ms as number, jsRaw, jsGzip, chunks }); // the first run warms the disk cache
       await context.close();
     }
   } finally {
@@ -102,7 +107,12 @@ try {
   console.log(
     `first-screen JS    app ${kb(aJs.jsRaw)} (${kb(aJs.jsGzip)} gzip)   empty ${kb(eJs.jsRaw)} (${kb(eJs.jsGzip)} gzip)   ratio ${(aJs.jsGzip / eJs.jsGzip).toFixed(2)}`,
   );
-  console.log(`aim: time ratio under 1.5, first-screen JS under 200 KB gzip`);
+  console.log(`first-screen chunks ${aJs.chunks.map((c) => `${c.name} (${kb(c.gzip)})`).join(', ')}`);
+  const assets = await readdir(join(OUT, 'app', 'assets'));
+  const pages = assets.filter((f) => f.startsWith('page-') && f.endsWith('.js')).sort();
+  const sizes = await Promise.all(pages.map(async (f) => gzipSync(await readFile(join(OUT, 'app', 'assets', f))).length));
+  console.log(`page chunks        ${pages.length === 0 ? 'none' : pages.map((f, i) => `${f} (${kb(sizes[i]!)})`).join(', ')}`);
+  console.log(`aim: time ratio at most 1.3, first-screen JS under 120 KB gzip`);
 } finally {
   app.close();
   empty.close();
