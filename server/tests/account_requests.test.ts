@@ -270,7 +270,7 @@ describe('user, projects, dictionary', () => {
       true,
     );
     expect(be.server.world().account.feedback[0]!.feedbackContent).toBe('巡检页面加载慢');
-    expect(await api().submitFeedback({ userId: '3001', feedbackContent: '' })).toBe(false);
+    expect(await api().submitFeedback({ userId: '3001', feedbackContent: '', feedbackOssUrls: '' })).toBe(false);
     expect(toasts).toEqual(['反馈内容不能为空']);
   });
 

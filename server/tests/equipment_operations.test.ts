@@ -264,7 +264,7 @@ const cases: Case[] = [
     path: '/app/project-temp/record-list',
     kind: 'envelope',
     noTypedInteger: true,
-    call: (a) => a.getTempProjectRecordPersonnelList({ userId: '3001', pageNum: 1, pageSize: 10 }),
+    call: (a) => a.getTempProjectRecordPersonnelList({ userId: '3001', sendMoreDate: '', pageNum: 1, pageSize: 10 }),
   },
   {
     name: 'submitTempProjectChoosePersonnel',

@@ -4,6 +4,7 @@ import { withDemoBackend } from './harness';
 import { dayText, FEED_PUMP } from '../world/equipment_world';
 import { ApiRequest } from '../../src/api/api_request';
 import { scanNFCActivationQuery, scanNFCQuery } from '../../src/api/requests/equipment/monitoring_requests';
+import type { SafeManageBody } from '../../src/api/params/equipment_params';
 import { Global } from '../../src/global';
 import { showToast } from '../../src/common/funs';
 import type * as Funs from '../../src/common/funs';
@@ -78,7 +79,7 @@ describe('NFC', () => {
 
 describe('requests built by the operations', () => {
   it("getDeviceList puts the current project into the caller's map, replacing another", async () => {
-    const params: Record<string, unknown> = { pageSize: 1000, projectId: '1002' };
+    const params = { pageSize: 1000, projectId: '1002' };
     const rows = await api().getDeviceList(params);
     expect(params).toEqual({ pageSize: 1000, projectId: '1001' });
     expect(last().query).toEqual([
@@ -176,7 +177,9 @@ describe('flows', () => {
 
   it('a submission whose danger list holds no record gives false and sends nothing', async () => {
     const before = backend.server.requests.length;
-    expect(await api().submitSafeManage({ id: 'SC1', taskSecurityControlInfoVoList: [null] })).toBe(false);
+    // A body the types refuse, as an untyped caller could still hand it over.
+    const body = { id: 'SC1', taskSecurityControlInfoVoList: [null] } as unknown as SafeManageBody;
+    expect(await api().submitSafeManage(body)).toBe(false);
     expect(backend.server.requests).toHaveLength(before);
   });
 
@@ -226,7 +229,12 @@ describe('flows', () => {
     const project = await api().getTempProjectDetail('TP1');
     const added = project!.projectTempMajorVoList!.find((m) => m.majorCode === '2')!.projectTempUserVoList!;
     expect(added.map((e) => [e.employeesName, e.isUnEnable, e.selected])).toEqual([['陈静', true, false]]);
-    const env = await api().getTempProjectRecordPersonnelList({ userId: '3002', pageNum: 1, pageSize: 10 });
+    const env = await api().getTempProjectRecordPersonnelList({
+      userId: '3002',
+      sendMoreDate: '',
+      pageNum: 1,
+      pageSize: 10,
+    });
     expect(env?.total).toBe(1);
     expect((env?.rows?.[0] as { userName: string }).userName).toBe('陈静');
   });

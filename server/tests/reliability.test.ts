@@ -56,7 +56,7 @@ const Probe = defineModel('Probe', {
 const probeRecord = op.record('get', '/app/probe', Probe);
 const probeList = op.dataList('get', '/app/probe', Probe);
 const probeRows = op.rows('get', '/app/probe', Probe);
-const probeBool = op.boolean('post', '/app/probe');
+const probeBool = op.boolean<{ a: number }>('post', '/app/probe');
 const probeInt = op.integer('get', '/app/probe');
 
 const probeSample = {

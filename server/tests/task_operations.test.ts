@@ -6,6 +6,7 @@ import type { FailMode } from '../control';
 import { TaskStatus, type DemoTask, type TaskKind } from '../world/task_world';
 import { ApiRequest } from '../../src/api/api_request';
 import { taskRequests } from '../../src/api/requests/task_requests';
+import type { FaultReportBody } from '../../src/api/params/claim_params';
 import { EventBus } from '../../src/common/utils/eventbus';
 import { Global } from '../../src/global';
 import {
@@ -45,6 +46,22 @@ const running = (kind: TaskKind) => task(kind, (t) => t.status === TaskStatus.ru
 const todo = (kind: TaskKind) => task(kind, (t) => t.status === TaskStatus.todo && t.date === today());
 const page1 = { pageNum: 1, pageSize: 10 };
 const claimBody = (t: DemoTask) => ({ id: t.id, taskId: t.id, leaderUserId: '3002', leaderUserName: '李强' });
+const repairRequest: FaultReportBody = {
+  taskType: 1,
+  sourceId: '5001',
+  sourceCode: 'GSB-001',
+  sourceName: '1号给水泵',
+  devicePartId: '5101',
+  devicePartName: '驱动电机',
+  devicePartCode: 'GSB-001-DJ',
+  failureLevel: 2,
+  faultType: 2,
+  faultTime: '2026-3-5 9:5:0',
+  faultName: '电机过热',
+  faultContent: '驱动电机外壳温度偏高',
+  vembleImageList: [],
+  eamFaultSchemes: [],
+};
 
 const cases: Case[] = [
   // Home dashboard, charts, search, workbench, messages
@@ -408,7 +425,7 @@ describe('claims', () => {
 
   it('code 600 on any other write is a plain toast', async () => {
     be.fail({ mode: 'code600', path: '/app/task', msg: '任务已被他人处理' });
-    expect(await new ApiRequest().submitTask({ taskType: 1 })).toBe(false);
+    expect(await new ApiRequest().submitTask(repairRequest)).toBe(false);
     expect(toasts).toEqual(['任务已被他人处理']);
   });
 

@@ -19,6 +19,7 @@ import { checkReply, op, withId } from './request_frame';
 import { defineModel, F } from '../models/record';
 
 const Item = defineModel('Item', { id: F.int(), name: F.text(), tags: F.texts() });
+type Item = ReturnType<typeof Item.fromJson>;
 
 beforeEach(() => {
   for (const f of Object.values(http)) f.mockReset();
@@ -107,7 +108,7 @@ describe('families', () => {
     http.get
       .mockReturnValueOnce(new Promise((r) => (releaseFirst = r)))
       .mockResolvedValueOnce({ code: 200, data: { id: 2 } });
-    const read = op.record('get', '/p', Item);
+    const read = op.record<Item, { n: number }>('get', '/p', Item);
     const a = read({ n: 1 });
     const b = read({ n: 2 });
     expect(await b).toEqual({ id: 2, tags: [] });

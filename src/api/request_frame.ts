@@ -6,6 +6,7 @@ import { showToast } from '../common/funs';
 import { LogUtil } from '../common/utils/logutil';
 import { RecordFormatError, type JsonMap, type Model } from '../models/record';
 import { isSuccess, type ResponseData } from '../models/responseData';
+import type { EmptyQuery } from './params/common_params';
 
 export type Verb = 'get' | 'post' | 'put' | 'delete';
 export type Id = string | number;
@@ -17,11 +18,17 @@ const resolve = (path: PathSpec) => (typeof path === 'function' ? path() : path)
 /** The path of a call that addresses one record: the constant, "/" and the id's text. */
 export const withId = (path: PathSpec, id: Id) => `${resolve(path)}/${String(id)}`;
 
-/** Sends one request through the single client. */
+/**
+ * The parameter list of an operation that takes a map of type `P`: the map may be left out
+ * only when none of its keys is required.
+ */
+export type ParamArgs<P extends object> = Record<never, never> extends P ? [params?: P] : [params: P];
+
+/** Sends one request through the single client; the typed map goes out as it is. */
 export function send(
   verb: Verb,
   path: PathSpec,
-  params?: JsonMap | FormData,
+  params?: object | FormData,
   options?: RequestOptions,
 ): Promise<HttpResult> {
   const http = HttpUtil.getInstance();
@@ -30,7 +37,7 @@ export function send(
     case 'get':
       return http.get(p, params as JsonMap | undefined, options);
     case 'post':
-      return http.post(p, params, options);
+      return http.post(p, params as JsonMap | FormData | undefined, options);
     case 'put':
       return http.put(p, params as JsonMap | undefined);
     case 'delete':
@@ -124,14 +131,16 @@ const asBoolean = (go: Send): Promise<boolean> =>
 
 /**
  * Operation builders, one per family and parameter shape. Each gives an async function that
- * never throws and ends in its result or its empty result (undefined, false).
+ * never throws and ends in its result or its empty result (undefined, false). `P` is the
+ * operation's parameter map (its query or body); an operation that declares none takes at
+ * most an empty map.
  */
 export const op = {
   /** Record from `data`; the caller's map as query or body. */
   record:
-    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
-    (params?: JsonMap): Promise<T | undefined> =>
-      asRecord(model, () => send(verb, path, params)),
+    <T extends object, P extends object = EmptyQuery>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (...params: ParamArgs<P>): Promise<T | undefined> =>
+      asRecord(model, () => send(verb, path, params[0])),
   /** Record from `data`; an id appended to the path. */
   recordById:
     <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
@@ -139,44 +148,44 @@ export const op = {
       asRecord(model, () => send(verb, withId(path, id))),
   /** Record from `data`; an id appended to the path and the caller's map as query. */
   recordByIdWithParams:
-    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
-    (id: Id, params?: JsonMap): Promise<T | undefined> =>
-      asRecord(model, () => send(verb, withId(path, id), params)),
+    <T extends object, P extends object = EmptyQuery>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (id: Id, ...params: ParamArgs<P>): Promise<T | undefined> =>
+      asRecord(model, () => send(verb, withId(path, id), params[0])),
   /** List of records from a `data` array. */
   dataList:
-    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
-    (params?: JsonMap): Promise<T[] | undefined> =>
-      asDataList(model, () => send(verb, path, params)),
+    <T extends object, P extends object = EmptyQuery>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (...params: ParamArgs<P>): Promise<T[] | undefined> =>
+      asDataList(model, () => send(verb, path, params[0])),
   dataListById:
     <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
     (id: Id): Promise<T[] | undefined> =>
       asDataList(model, () => send(verb, withId(path, id))),
   /** List of records from `rows`. */
   rows:
-    <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
-    (params?: JsonMap): Promise<T[] | undefined> =>
-      asRows(model, () => send(verb, path, params)),
+    <T extends object, P extends object = EmptyQuery>(verb: Verb, path: PathSpec, model: Model<T>) =>
+    (...params: ParamArgs<P>): Promise<T[] | undefined> =>
+      asRows(model, () => send(verb, path, params[0])),
   rowsById:
     <T extends object>(verb: Verb, path: PathSpec, model: Model<T>) =>
     (id: Id): Promise<T[] | undefined> =>
       asRows(model, () => send(verb, withId(path, id))),
   /** True on code 200 (or HTTP 204); false otherwise. */
   boolean:
-    (verb: Verb, path: PathSpec) =>
-    (params?: JsonMap): Promise<boolean> =>
-      asBoolean(() => send(verb, path, params)),
+    <P extends object = EmptyQuery>(verb: Verb, path: PathSpec) =>
+    (...params: ParamArgs<P>): Promise<boolean> =>
+      asBoolean(() => send(verb, path, params[0])),
   booleanById:
     (verb: Verb, path: PathSpec) =>
     (id: Id): Promise<boolean> =>
       asBoolean(() => send(verb, withId(path, id))),
   /** The number in `data`; 0 on any failure. */
   integer:
-    (verb: Verb, path: PathSpec) =>
-    (params?: JsonMap): Promise<number> =>
+    <P extends object = EmptyQuery>(verb: Verb, path: PathSpec) =>
+    (...params: ParamArgs<P>): Promise<number> =>
       neverThrows(
         () => 0,
         async () => {
-          const r = checkReply(await send(verb, path, params));
+          const r = checkReply(await send(verb, path, params[0]));
           if (r.kind !== 'ok') return 0;
           const n = r.env.data;
           // An integer reply: a fraction or a text of digits is unreadable.

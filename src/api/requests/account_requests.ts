@@ -19,6 +19,8 @@ import { emptySysDictDataConfig } from '../../models/sys_dict_data_config';
 import { User } from '../../models/user';
 import { UploadImgModel } from '../../models/upload_img_model';
 import { VersionInfo } from '../../models/version_info';
+import type { EmptyQuery } from '../params/common_params';
+import type { FeedbackBody, SaveUserinfoBody } from '../params/account_params';
 
 /** Upload limits of the image form, in milliseconds. */
 export const UPLOAD_TIMEOUT_MS = 10_000;
@@ -36,7 +38,7 @@ function clientFields(): Record<string, string> {
 const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** First project of the list becomes the current one when none is chosen; a chosen one stays. */
-async function getProjectList(query?: JsonMap): Promise<ProjectModel[] | undefined> {
+async function getProjectList(query?: EmptyQuery): Promise<ProjectModel[] | undefined> {
   const r = checkReply(await send('get', ApiService.projectList, query ?? {}));
   if (r.kind !== 'ok') return undefined;
   const list = readDataList(ProjectModel, r.env);
@@ -165,11 +167,11 @@ export const accountRequests = {
   getSmsCode: neverThrows(() => false, getSmsCode),
   getCurrentUserInfo: neverThrows(none, getCurrentUserInfo),
   /** The caller's map as body (phone number, passwords or avatar). */
-  saveUserinfo: op.boolean('put', ApiService.saveUserinfo),
+  saveUserinfo: op.boolean<SaveUserinfoBody>('put', ApiService.saveUserinfo),
   getProjectList: neverThrows(none, getProjectList),
   getLaunchProjectList: op.dataList('get', ApiService.launchProjectList, ProjectModel),
   getSysDictData: neverThrows(() => false, getSysDictData),
-  submitFeedback: op.boolean('post', ApiService.feedback),
+  submitFeedback: op.boolean<FeedbackBody>('post', ApiService.feedback),
   checkAppUpdate: op.record('get', ApiService.appVersionLatest, VersionInfo),
   downloadAPK: neverThrows(none, downloadAPK),
   getMsgCount: op.integer('get', ApiService.msgCount),

@@ -9,11 +9,13 @@ import {
   ConditionMonitoringModel,
 } from '../../../models/condition_monitoring_model';
 import { NfcDeviceModel, nfcCodeOf } from '../../../models/nfc_device_model';
+import type { PageQuery } from '../../params/common_params';
+import type { DevicePageQuery, ScanNfcActivationQuery, ScanNfcQuery } from '../../params/equipment_params';
 
 const monitoringCount = op.record('get', ApiService.conditionMonitoringCount, ConditionMonitoringCount);
 
 /** The query of a tag look-up. */
-export const scanNFCQuery = (identifier: ArrayLike<number>) => ({ nfcCode: nfcCodeOf(identifier) });
+export const scanNFCQuery = (identifier: ArrayLike<number>): ScanNfcQuery => ({ nfcCode: nfcCodeOf(identifier) });
 
 /** The query that unlocks the tasks of one kind (`TaskType.newType`) of a device part through its tag. */
 export const scanNFCActivationQuery = (
@@ -21,7 +23,7 @@ export const scanNFCActivationQuery = (
   deviceId: unknown,
   devicePartId: unknown,
   type: Id,
-) => ({
+): ScanNfcActivationQuery => ({
   nfcCode: nfcCodeOf(identifier),
   deviceId,
   devicePartId,
@@ -31,17 +33,21 @@ export const scanNFCActivationQuery = (
 export const monitoringRequests = {
   /** Sends no query parameters. */
   getConditionMonitoringCount: () => monitoringCount(),
-  getConditionMonitoringList: op.dataList('get', ApiService.conditionMonitoringList, ConditionMonitoringModel),
-  getConditionMonitoringElectricityList: op.rows(
+  getConditionMonitoringList: op.dataList<ConditionMonitoringModel, PageQuery>(
+    'get',
+    ApiService.conditionMonitoringList,
+    ConditionMonitoringModel,
+  ),
+  getConditionMonitoringElectricityList: op.rows<ConditionMonitoringEleModel, DevicePageQuery>(
     'get',
     ApiService.conditionMonitoringElectricityList,
     ConditionMonitoringEleModel,
   ),
-  getConditionMonitoringHealthList: op.rows(
+  getConditionMonitoringHealthList: op.rows<ConditionMonitoringHealthModel, DevicePageQuery>(
     'get',
     ApiService.conditionMonitoringHealthList,
     ConditionMonitoringHealthModel,
   ),
-  getScanNFCData: op.record('get', ApiService.scanNFC, NfcDeviceModel),
-  getScanNFCActivation: op.boolean('get', ApiService.scanNFCActivation),
+  getScanNFCData: op.record<NfcDeviceModel, ScanNfcQuery>('get', ApiService.scanNFC, NfcDeviceModel),
+  getScanNFCActivation: op.boolean<ScanNfcActivationQuery>('get', ApiService.scanNFCActivation),
 };

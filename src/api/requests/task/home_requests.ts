@@ -1,7 +1,16 @@
 // Home dashboard, charts, global search, workbench menu and counters, and messages.
 import { ApiService } from '../../api_service';
-import { op, type Verb } from '../../request_frame';
-import type { JsonMap } from '../../../models/record';
+import { op, type ParamArgs, type Verb } from '../../request_frame';
+import type {
+  EchartsTaskCountQuery,
+  GlobalSearchQuery,
+  MsgDetailListQuery,
+  ReactionAgingBody,
+  ReadAllMsgBody,
+  ReadMsgBody,
+  TaskLineBody,
+  TaskSourceOrResultQuery,
+} from '../../params/home_params';
 import { EventBus } from '../../../common/utils/eventbus';
 import { HomeModel } from '../../../models/home_model';
 import { EchartsTaskCountModel } from '../../../models/echarts_task_count_model';
@@ -18,9 +27,9 @@ import { MsgDetailModel } from '../../../models/msg_detail_model';
 
 /** A boolean call that tells the tab shell to refresh its unread badge after a success. */
 const readMarking =
-  (verb: Verb, path: string, badgeArg?: true) =>
-  async (params?: JsonMap): Promise<boolean> => {
-    const ok = await op.boolean(verb, path)(params);
+  <P extends object>(verb: Verb, path: string, badgeArg?: true) =>
+  async (...params: ParamArgs<P>): Promise<boolean> => {
+    const ok = await op.boolean<P>(verb, path)(...params);
     if (ok) EventBus.emit('action_msg_count', badgeArg);
     return ok;
   };
@@ -30,21 +39,41 @@ const workbenchTaskNum = op.record('get', ApiService.workbenchTaskNum, Workbench
 
 export const homeRequests = {
   getHomeData: op.record('get', ApiService.homeData, HomeModel),
-  getEchartsTaskCount: op.record('get', ApiService.echartsTaskCount, EchartsTaskCountModel),
-  postHomeTaskCountStatisticsList: op.record('post', ApiService.homeTaskCountStatisticsList, EchartsTaskCountModel),
-  postHomeTaskFinishingRateList: op.record('post', ApiService.homeTaskFinishingRateList, EchartsTaskCountModel),
-  postHomeReactionAgingList: op.record('post', ApiService.homeReactionAgingList, EchartsAxisDataModel),
-  getHomeTaskSourceOrResultList: op.dataList('get', ApiService.homeTaskSourceOrResultList, PieTypeModel),
+  getEchartsTaskCount: op.record<EchartsTaskCountModel, EchartsTaskCountQuery>(
+    'get',
+    ApiService.echartsTaskCount,
+    EchartsTaskCountModel,
+  ),
+  postHomeTaskCountStatisticsList: op.record<EchartsTaskCountModel, TaskLineBody>(
+    'post',
+    ApiService.homeTaskCountStatisticsList,
+    EchartsTaskCountModel,
+  ),
+  postHomeTaskFinishingRateList: op.record<EchartsTaskCountModel, TaskLineBody>(
+    'post',
+    ApiService.homeTaskFinishingRateList,
+    EchartsTaskCountModel,
+  ),
+  postHomeReactionAgingList: op.record<EchartsAxisDataModel, ReactionAgingBody>(
+    'post',
+    ApiService.homeReactionAgingList,
+    EchartsAxisDataModel,
+  ),
+  getHomeTaskSourceOrResultList: op.dataList<PieTypeModel, TaskSourceOrResultQuery>(
+    'get',
+    ApiService.homeTaskSourceOrResultList,
+    PieTypeModel,
+  ),
   getHomeFaultIntervalViewList: op.record('get', ApiService.homeFaultIntervalViewList, PieFaultIntervalModel),
   getDeviceFaultAlarmCount: () => alarmCount(),
-  getGlobalSearchList: op.rows('get', ApiService.globalSearchList, HomeSearchModel),
+  getGlobalSearchList: op.rows<HomeSearchModel, GlobalSearchQuery>('get', ApiService.globalSearchList, HomeSearchModel),
   getMaintainBannerList: op.rows('get', ApiService.maintainBannerList, MaintainBannerModel),
   getWorkbenchTaskNum: () => workbenchTaskNum(),
   getWorkBenchList: op.dataList('get', ApiService.workBenchList, MenuModel),
   getMsgList: op.rows('get', ApiService.msgList, MsgModel),
-  getMsgDetailList: op.rows('get', ApiService.msgDetailList, MsgDetailModel),
+  getMsgDetailList: op.rows<MsgDetailModel, MsgDetailListQuery>('get', ApiService.msgDetailList, MsgDetailModel),
   /** Marks one message read; the badge is asked for again. */
-  putReadMsg: readMarking('put', ApiService.readMsg),
+  putReadMsg: readMarking<ReadMsgBody>('put', ApiService.readMsg),
   /** Marks a whole category read; the badge drops to 0. */
-  putReadAllMsg: readMarking('put', ApiService.readAllMsg, true),
+  putReadAllMsg: readMarking<ReadAllMsgBody>('put', ApiService.readAllMsg, true),
 };
