@@ -110,8 +110,12 @@ try {
   console.log(`first-screen chunks ${aJs.chunks.map((c) => `${c.name} (${kb(c.gzip)})`).join(', ')}`);
   const assets = await readdir(join(OUT, 'app', 'assets'));
   const pages = assets.filter((f) => f.startsWith('page-') && f.endsWith('.js')).sort();
-  const sizes = await Promise.all(pages.map(async (f) => gzipSync(await readFile(join(OUT, 'app', 'assets', f))).length));
-  console.log(`page chunks        ${pages.length === 0 ? 'none' : pages.map((f, i) => `${f} (${kb(sizes[i]!)})`).join(', ')}`);
+  const sizes = await Promise.all(
+    pages.map(async (f) => gzipSync(await readFile(join(OUT, 'app', 'assets', f))).length),
+  );
+  console.log(
+    `page chunks        ${pages.length === 0 ? 'none' : pages.map((f, i) => `${f} (${kb(sizes[i]!)})`).join(', ')}`,
+  );
   console.log(`aim: time ratio at most 1.3, first-screen JS under 120 KB gzip`);
 } finally {
   app.close();
