@@ -55,7 +55,7 @@ async function openSchemeList(page: Page) {
   await page.goto(server.url + '/');
   await page.click('#open-scheme');
   await page.locator('#scheme-title', { hasText: '方案库' }).waitFor();
-  assert.deepEqual(JSON.parse((await page.textContent('#scheme-args')) ?? 'null'), { title: '方案库', deviceId: 42 });
+  assert.deepEqual(JSON.parse((await page.textContent('#scheme-args')) ?? 'null'), { isSelect: true, isSingle: true });
   await page.fill('#remark', REMARK);
   await page.$eval('#scheme-scroller', (el) => (el.scrollTop = 600));
 }

@@ -27,7 +27,7 @@ function FormPage({ args }: { args?: RouteArgs }) {
       <input aria-label="field" value={text} onChange={(e) => setText(e.target.value)} />
       <button
         onClick={async () => {
-          const r = await RoutersUtils.openWithParams(ctx, '/nfc', { from: 'form' });
+          const r = await RoutersUtils.open(ctx, '/changePhoneNumber');
           setGot(String(r));
         }}
       >
@@ -39,8 +39,8 @@ function FormPage({ args }: { args?: RouteArgs }) {
 }
 
 function ResultPage() {
-  const ctx = usePageContext();
-  return <button onClick={() => RoutersUtils.finish(ctx, 'picked')}>pick</button>;
+  const ctx = usePageContext<'/changePhoneNumber'>();
+  return <button onClick={() => RoutersUtils.finish(ctx, '13800000000')}>pick</button>;
 }
 
 let m: MountedNavigator | undefined;
@@ -49,7 +49,7 @@ beforeEach(() => {
   setTestPage('/', () => <div>tabs</div>);
   setTestPage('/login', () => <div>login</div>);
   setTestPage('/web', FormPage);
-  setTestPage('/nfc', ResultPage);
+  setTestPage('/changePhoneNumber', ResultPage);
 });
 afterEach(() => {
   m?.unmount();
@@ -69,14 +69,16 @@ describe('AppNavigator', () => {
 
   it('keeps the covered page mounted with its state and hands the opener the result', async () => {
     m = mountNavigator('/');
-    const opened = nav(() => RoutersUtils.openWithParams(m!.top(), '/web', { title: '报修' }));
+    const opened = nav(() =>
+      RoutersUtils.openWithParams(m!.top(), '/web', { url: 'https://h5.example/mend', title: '报修' }),
+    );
     expect(screen.getByText('form 报修')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('field'), { target: { value: '泵体异响' } });
     const before = mounted;
     fireEvent.click(screen.getByText('next'));
-    expect(MyNavigatorObserver.routeList).toEqual(['/nfc', '/web', '/']);
+    expect(MyNavigatorObserver.routeList).toEqual(['/changePhoneNumber', '/web', '/']);
     await act(async () => fireEvent.click(screen.getByText('pick')));
-    expect(screen.getByTestId('got')).toHaveTextContent('picked');
+    expect(screen.getByTestId('got')).toHaveTextContent('13800000000');
     expect(screen.getByLabelText('field')).toHaveValue('泵体异响');
     expect(mounted).toBe(before);
     nav(() => RoutersUtils.finish(m!.top()));

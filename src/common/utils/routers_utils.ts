@@ -15,6 +15,7 @@ import type {
   RouteArgs,
   RouteName,
 } from '../../routes/routes';
+import type { WebArgs } from '../../routes/route_args';
 
 /** Props of the full-screen photo viewer. */
 export interface PhotoGalleryProps {
@@ -36,7 +37,7 @@ export function telAddress(url: string | null | undefined): string | undefined {
   return `tel:${number}`;
 }
 
-function h5(url: string): RouteArgs {
+function h5(url: string): WebArgs {
   return { url };
 }
 
