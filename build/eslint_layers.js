@@ -62,8 +62,9 @@ export function pageFamily(relPath) {
 
 const NATIVE = /^@(capacitor|capacitor-community|capgo|aparajita)\//;
 
+// Tests, their kits and the files that are only type-checked may reach any layer.
 function isTestFile(relPath) {
-  return /\.test\.tsx?$/.test(relPath) || relPath.includes('_test_kit.');
+  return /\.(test|typecheck)\.tsx?$/.test(relPath) || relPath.includes('_test_kit.');
 }
 
 function resolveRelative(fromFile, spec, srcDir) {

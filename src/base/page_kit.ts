@@ -12,11 +12,11 @@ import { RoutersUtils } from '../common/utils/routers_utils';
 import { usePageContext, type PageContext } from '../routes/navigator';
 import {
   routeArgKind,
+  type ArglessRouteName,
   type ArgsOf,
   type MapRouteName,
   type PageComponent,
   type PageProps,
-  type PlainRouteName,
   type ResultOf,
   type RouteName,
 } from '../routes/routes';
@@ -24,7 +24,7 @@ import { useBaseState, type BaseState, type BaseStateOptions } from './base_stat
 
 /** Opens a route of the table: without arguments, or with the argument map its route declares. */
 export interface OpenRoute {
-  <M extends PlainRouteName>(name: M): Promise<ResultOf<M> | undefined>;
+  <M extends ArglessRouteName>(name: M): Promise<ResultOf<M> | undefined>;
   <M extends MapRouteName>(name: M, args: ArgsOf<M>): Promise<ResultOf<M> | undefined>;
 }
 

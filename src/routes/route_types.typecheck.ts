@@ -1,9 +1,7 @@
 // Never run and never bundled: the type check reads this file to hold the route contract to
 // its word. Every line under `@ts-expect-error` must fail to compile (the check reports the
 // directive when it does not); every other line must compile.
-// eslint-disable-next-line morvane/layers -- compiled only, so the layers do not apply
 import type { PageKit } from '../base/page_kit';
-// eslint-disable-next-line morvane/layers -- compiled only, so the layers do not apply
 import { RoutersUtils } from '../common/utils/routers_utils';
 import type { PageContext } from './navigator';
 import type { InspectionTaskRecordFilterResult, SchemePick } from './route_args';
@@ -48,6 +46,9 @@ export async function openingsAndClosings(): Promise<void> {
     isSingle: true,
   });
   await RoutersUtils.openWithParams(ctx, '/nfc', {});
+  // A map route none of whose keys is required opens without a map as well.
+  await RoutersUtils.open(ctx, '/nfc');
+  await RoutersUtils.open(ctx, '/inspectionTaskRecordFilter');
   // @ts-expect-error a misspelt route name
   await RoutersUtils.openWithParams(ctx, '/inspectionTaskDetial', { id: '7', isComplete: true });
   // @ts-expect-error a wrong argument key (the page reads `detailId`)

@@ -128,6 +128,11 @@ export type ResultOf<N extends RouteName> = RouteContract[N]['result'];
 export type PlainRouteName = { [N in RouteName]: [ArgsOf<N>] extends [void] ? N : never }[RouteName];
 /** Routes opened with an argument map. */
 export type MapRouteName = Exclude<RouteName, PlainRouteName>;
+/** Routes that may be opened without a map: plain ones, and map routes none of whose keys is required. */
+export type ArglessRouteName = {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- "every key optional" is written as {} extends
+  [N in RouteName]: [ArgsOf<N>] extends [void] ? N : {} extends ArgsOf<N> ? N : never;
+}[RouteName];
 
 /** The props the table gives a page: the argument map of a map route. */
 export type PageProps<N extends RouteName> = [ArgsOf<N>] extends [void] ? object : { args: ArgsOf<N> };

@@ -7,10 +7,10 @@ import { MyNavigatorObserver } from '../../routes/my_navigator_observer';
 import type { PageContext } from '../../routes/navigator';
 import type {
   AnyRouteName,
+  ArglessRouteName,
   ArgsOf,
   ExternalRouteName,
   MapRouteName,
-  PlainRouteName,
   ResultOf,
   RouteArgs,
   RouteName,
@@ -45,7 +45,7 @@ function h5(url: string): WebArgs {
  * Pushes `name` without arguments; settles with the value the page is closed with. A name read
  * from the server or an H5 page (`externalRoute`) is checked only by the table.
  */
-function open<N extends PlainRouteName>(context: PageContext, name: N): Promise<ResultOf<N> | undefined>;
+function open<N extends ArglessRouteName>(context: PageContext, name: N): Promise<ResultOf<N> | undefined>;
 function open(context: PageContext, name: ExternalRouteName): Promise<unknown>;
 function open(context: PageContext, name: AnyRouteName): Promise<unknown> {
   return context.navigator.pushNamed({ name });
@@ -67,7 +67,7 @@ export const RoutersUtils = {
   openWithParams,
 
   /** Closes the current page and opens `name` in its place; an empty name does nothing. */
-  openAndPopSelf(context: PageContext, name: PlainRouteName | ExternalRouteName | ''): void {
+  openAndPopSelf(context: PageContext, name: ArglessRouteName | ExternalRouteName | ''): void {
     if (name === '') return;
     void context.navigator.replaceNamed({ name });
   },
