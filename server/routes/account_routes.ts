@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { bodyMap, Raw, reply, page, type Envelope, type Handler, type Req, type Router } from '../kit';
 import type { World } from '../world/world';
 import { DEMO_SMS_CODE, type AccountWorld } from '../world/account_world';
-import { unreadMessageCount } from '../world/task_world';
+import { unreadMessageCount } from '../world/task/home_world';
 import type { DemoPerson } from '../world/core_world';
 
 const PHONE = /^1[3-9]\d{9}$/;

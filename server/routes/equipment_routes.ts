@@ -6,16 +6,9 @@ import { bodyMap, page, reply, type Envelope, type Handler, type Req, type Route
 import type { World } from '../world/world';
 import { majorName, type DemoPerson } from '../world/core_world';
 import { dayText, nfcText, type Json, type RollCallDay } from '../world/equipment_world';
-import {
-  allParts,
-  isOpen,
-  KIND_LABEL,
-  KIND_TYPE,
-  unlockPart,
-  type DemoDevice,
-  type DemoPart,
-  type TaskKind,
-} from '../world/task_world';
+import { allParts, type DemoDevice, type DemoPart } from '../world/plant_devices';
+import { unlockPart } from '../world/task_world';
+import { isOpen, KIND_LABEL, KIND_TYPE, type TaskKind } from '../world/task/task_fixtures';
 
 const UNAUTHORIZED = reply.fail(401, '认证失败，无法访问系统资源');
 

@@ -3,7 +3,7 @@
 import { Toast } from 'antd-mobile';
 import { withDemoBackend } from './harness';
 import type { FailMode } from '../control';
-import { TaskStatus, type DemoTask, type TaskKind } from '../world/task_world';
+import { TaskStatus, type DemoTask, type TaskKind } from '../world/task/task_fixtures';
 import { ApiRequest } from '../../src/api/api_request';
 import { taskRequests } from '../../src/api/requests/task_requests';
 import { EventBus } from '../../src/common/utils/eventbus';

@@ -4,7 +4,7 @@
 // Ids are texts, as the real server sends them. Rows are kept as the JSON objects the server
 // answers with; fields whose names start with "_" are the world's own and never sent.
 import { DEMO_PROJECT_ID, majorName, type CoreWorld, type DemoPerson } from './core_world';
-import { allParts, DEMO_DEVICES } from './task_world';
+import { allParts, DEMO_DEVICES } from './plant_devices';
 
 export type Json = Record<string, unknown>;
 
