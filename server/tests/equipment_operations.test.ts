@@ -3,7 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoBackend } from './harness';
 import type { FailMode } from '../control';
-import { dayText, FAN, FEED_PUMP } from '../world/equipment_world';
+import { dayText } from '../world/fixture_kit';
+import { FAN, FEED_PUMP } from '../world/plant_devices';
 import { ApiRequest } from '../../src/api/api_request';
 import { Global } from '../../src/global';
 import { showToast } from '../../src/common/funs';

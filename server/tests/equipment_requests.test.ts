@@ -1,7 +1,8 @@
 // What the equipment-area operations send, and the flows the demo back end plays along with.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoBackend } from './harness';
-import { dayText, FEED_PUMP } from '../world/equipment_world';
+import { dayText } from '../world/fixture_kit';
+import { FEED_PUMP } from '../world/plant_devices';
 import { ApiRequest } from '../../src/api/api_request';
 import { scanNFCActivationQuery, scanNFCQuery } from '../../src/api/requests/equipment/monitoring_requests';
 import { Global } from '../../src/global';

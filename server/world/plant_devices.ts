@@ -146,3 +146,8 @@ export function allParts(device: DemoDevice): DemoPart[] {
   walk(device.parts);
   return out;
 }
+
+/** Every part of the fixed devices with its device's id. */
+export const DEMO_PARTS: readonly (DemoPart & { deviceId: string })[] = DEMO_DEVICES.flatMap((d) =>
+  allParts(d).map((p) => ({ ...p, deviceId: d.id })),
+);
