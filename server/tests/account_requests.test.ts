@@ -49,7 +49,6 @@ beforeEach(() => {
     return { close() {} };
   });
   vi.spyOn(Toast, 'clear').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   LogUtil.init(true);
   LogUtil.sink = (l) => logLines.push(l);
   EventBus.reset();
