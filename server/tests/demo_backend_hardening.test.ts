@@ -6,22 +6,25 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startDemoServer, type DemoServer } from '../app';
+import type { DemoServer } from '../app';
 import { LOGGED_BODY_BYTES, MAX_BODY_BYTES } from '../http_guard';
+import { withDemoBackend, withLogin } from './harness';
 
+// The built app's folder, as `npm start` serves it beside the API.
+const dist = mkdtempSync(join(tmpdir(), 'morvane-dist-'));
+writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>Morvane</title>');
+
+const be = withDemoBackend({ staticDir: dist });
+const session = withLogin(be);
 let server: DemoServer;
 let port: number;
 let self: string;
 
-beforeAll(async () => {
-  const dist = mkdtempSync(join(tmpdir(), 'morvane-dist-'));
-  writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>Morvane</title>');
-  server = await startDemoServer({ staticDir: dist });
+beforeAll(() => {
+  server = be.server;
   port = Number(new URL(server.url).port);
   self = `127.0.0.1:${port}`;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 interface Answer {
   status: number;
@@ -145,8 +148,7 @@ describe('a bad request gets its 4xx or 500 and the server carries on', () => {
   });
 
   it('keeps a long body in the request log as a short preview, a short one whole', async () => {
-    const token = await login();
-    const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    const auth = { authorization: `Bearer ${session.token}`, 'content-type': 'application/json' };
     const long = JSON.stringify({ feedbackContent: 'x'.repeat(2 * 1024 * 1024) });
     expect((await send('POST', '/app/feedback', auth, long)).status).toBe(200);
     await send('POST', '/app/feedback', auth, JSON.stringify({ feedbackContent: '泵体异响' }));
@@ -250,7 +252,6 @@ describe('CORS and addresses of the REST API', () => {
     };
     expect(version.data.downloadUrl).toBe(`${server.url}/resource/app/morvane-2.3.0.apk`);
 
-    const token = await login();
     const boundary = 'morvane-boundary';
     const body = [
       `--${boundary}`,
@@ -264,7 +265,11 @@ describe('CORS and addresses of the REST API', () => {
     const upload = await send(
       'POST',
       '/resource/oss/upload',
-      { ...forged, authorization: `Bearer ${token}`, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      {
+        ...forged,
+        authorization: `Bearer ${session.token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
       body,
     );
     const url = (JSON.parse(upload.text) as { data: { url: string } }).data.url;
