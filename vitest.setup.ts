@@ -15,3 +15,13 @@ if (!('setPointerCapture' in Element.prototype)) {
     },
   });
 }
+
+// The test output shows results, not the app's debug log and console lines: they go nowhere
+// unless MORVANE_TEST_LOG=1. A test that checks them captures them itself (`LogUtil.sink`, or a
+// spy on `console.log`, which then records the calls). Warnings and errors stay visible.
+if (process.env.MORVANE_TEST_LOG !== '1') {
+  const silent = () => {};
+  console.log = silent;
+  console.info = silent;
+  console.debug = silent;
+}

@@ -24,7 +24,8 @@ export function ensureBuilt(): void {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 }
 
-export async function launch(): Promise<Browser> {
+/** `extraArgs`: further chromium switches (e.g. host resolver rules of a test). */
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -34,6 +35,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -83,6 +85,21 @@ export async function openApp(stack: Stack, prefs: Record<string, string> = {}):
   const page = await context.newPage();
   await page.goto(stack.server.url + '/');
   return page;
+}
+
+/**
+ * Waits until nothing on the page is moving: a pushed or popped page slides for 400 ms, and a
+ * click or scroll meant for it lands somewhere else while it moves. Call it once the new page's
+ * content is in the document (its slide starts in the same commit). Animations without an end,
+ * such as a loading spinner, are not waited for.
+ */
+export async function settled(page: Page): Promise<void> {
+  // Passed as text: the test runner's transpiler decorates nested functions.
+  await page.waitForFunction(`document.getAnimations().every((a) => {
+    if (a.playState !== 'running') return true;
+    const end = a.effect ? a.effect.getComputedTiming().endTime : Infinity;
+    return end === Infinity;
+  })`);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

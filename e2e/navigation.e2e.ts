@@ -4,7 +4,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, phoneContext, screenshot } from './harness.ts';
+import { launch, phoneContext, screenshot, settled } from './harness.ts';
 import { buildFixture, serveFixture, type FixtureServer } from './fixtures/navigation/serve.ts';
 
 let server: FixtureServer;
@@ -55,6 +55,7 @@ async function openSchemeList(page: Page) {
   await page.goto(server.url + '/');
   await page.click('#open-scheme');
   await page.locator('#scheme-title', { hasText: '方案库' }).waitFor();
+  await settled(page);
   assert.deepEqual(JSON.parse((await page.textContent('#scheme-args')) ?? 'null'), { isSelect: true, isSingle: true });
   await page.fill('#remark', REMARK);
   await page.$eval('#scheme-scroller', (el) => (el.scrollTop = 600));
@@ -63,6 +64,7 @@ async function openSchemeList(page: Page) {
 async function openDetail(page: Page) {
   await page.click('#open-detail');
   await page.locator('[data-page="detail"]').waitFor();
+  await settled(page);
   // Fully covered: the list is no longer painted, though it stays in the document.
   await page.locator('#remark').waitFor({ state: 'hidden' });
 }
@@ -70,6 +72,7 @@ async function openDetail(page: Page) {
 async function detailClosed(page: Page) {
   await page.locator('[data-page="detail"]').waitFor({ state: 'detached' });
   await page.locator('#remark').waitFor({ state: 'visible' });
+  await settled(page);
 }
 
 async function assertListKept(page: Page) {
@@ -100,6 +103,7 @@ describe('page stack', () => {
     // The alert dialog lies over the list without covering it, and a tap on "确定" answers true.
     await page.click('#ask');
     await page.locator('[role="dialog"]', { hasText: '确认删除该方案？' }).waitFor();
+    await settled(page);
     await page.locator('#remark').waitFor({ state: 'visible' });
     await screenshot(page, 'navigation-dialog');
     await page.click('[role="dialog"] >> text=确定');

@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { Controls, corruptFirstInteger, type FailRule } from './control';
-import { Raw, Router, type Envelope, type Req, type UploadedFile } from './kit';
+import { Controls, corruptFirstInteger, parseFailRule, type FailRule } from './control';
+import { decodePathPart, HttpError, Raw, Router, type Envelope, type Req, type UploadedFile } from './kit';
+import { controlRefusal, corsHeaders, loggedBody, readBody } from './http_guard';
 import { createWorld, type World } from './world/world';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerTaskRoutes } from './routes/task_routes';
@@ -51,15 +52,6 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((res, rej) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => res(Buffer.concat(chunks)));
-    req.on('error', rej);
-  });
-}
-
 function parseMultipart(raw: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const fields: Record<string, string> = {};
@@ -90,14 +82,38 @@ function parseMultipart(raw: Buffer, contentType: string): { fields: Record<stri
   return { fields, files };
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
-  res.writeHead(status, { 'content-type': contentType, 'access-control-allow-origin': '*' });
-  res.end(body);
+type Send = (status: number, body: string | Buffer, contentType: string) => void;
+
+function sender(res: ServerResponse, headers: Record<string, string>): Send {
+  return (status, body, contentType) => {
+    res.writeHead(status, { 'content-type': contentType, ...headers });
+    res.end(body);
+  };
 }
 
-function sendEnvelope(res: ServerResponse, env: Envelope | Raw): void {
-  if (env instanceof Raw) send(res, env.status, env.body, env.contentType);
-  else send(res, 200, JSON.stringify(env), 'application/json; charset=utf-8');
+function sendEnvelope(send: Send, env: Envelope | Raw): void {
+  if (env instanceof Raw) send(env.status, env.body, env.contentType);
+  else send(200, JSON.stringify(env), 'application/json; charset=utf-8');
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Replies of the test controls, which never carry CORS headers, not even on a refusal. */
+const controlReplies = new WeakSet<ServerResponse>();
+
+/** The reply to a request that failed before or inside its handler; the server carries on. */
+function sendFailure(req: IncomingMessage, res: ServerResponse, e: unknown): void {
+  const status = e instanceof HttpError ? e.status : 500;
+  const msg = e instanceof HttpError ? e.message : String(e);
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  // A refused body is not read; the connection closes instead of waiting for the rest of it.
+  const close: Record<string, string> = status === 413 ? { connection: 'close' } : {};
+  const cors = controlReplies.has(res) ? {} : corsHeaders(req.headers);
+  res.writeHead(status, { 'content-type': JSON_TYPE, ...cors, ...close });
+  res.end(JSON.stringify({ code: status, msg }));
 }
 
 /** Applies a failure rule to the reply the handler would have given. */
@@ -143,15 +159,17 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const controls = new Controls();
   const requests: LoggedRequest[] = [];
   const getWorld = () => world;
-  registerAccountRoutes(router, getWorld);
+  let url = '';
+  // Addresses the server hands out (uploads, the update package) are its own, never the Host header's.
+  registerAccountRoutes(router, getWorld, () => url);
   registerTaskRoutes(router, getWorld);
   registerEquipmentRoutes(router, getWorld);
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 
-  async function serveStatic(path: string, res: ServerResponse): Promise<boolean> {
+  async function serveStatic(path: string, send: Send): Promise<boolean> {
     if (!staticRoot) return false;
-    const rel = normalize(decodeURIComponent(path)).replace(/^([/\\])+/, '');
+    const rel = normalize(decodePathPart(path)).replace(/^([/\\])+/, '');
     let file = join(staticRoot, rel);
     if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false;
     try {
@@ -161,58 +179,71 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       file = join(staticRoot, 'index.html');
     }
     try {
-      send(res, 200, await readFile(file), MIME[extname(file)] ?? 'application/octet-stream');
+      send(200, await readFile(file), MIME[extname(file)] ?? 'application/octet-stream');
       return true;
     } catch {
       return false;
     }
   }
 
+  /** The test controls: reset, failure rules and the request log, for the harness only. */
+  async function control(req: IncomingMessage, method: string, path: string, send: Send): Promise<void> {
+    const refused = controlRefusal(req, method);
+    if (refused) throw refused;
+    const rawBody = await readBody(req);
+    let body: unknown;
+    try {
+      body = rawBody.length ? (JSON.parse(rawBody.toString('utf8')) as unknown) : undefined;
+    } catch {
+      throw new HttpError(400, 'control body is not JSON');
+    }
+    if (path === '/__control/reset' && method === 'POST') {
+      world = createWorld();
+      controls.clear();
+      requests.length = 0;
+      return send(200, '{"ok":true}', JSON_TYPE);
+    }
+    if (path === '/__control/fail' && method === 'POST') {
+      const rules = (Array.isArray(body) ? body : [body]).map(parseFailRule);
+      if (rules.length === 0 || rules.some((r) => r === undefined)) throw new HttpError(400, 'not a failure rule');
+      for (const r of rules) controls.add(r!);
+      return send(200, '{"ok":true}', JSON_TYPE);
+    }
+    if (path === '/__control/requests' && method === 'GET') return send(200, JSON.stringify(requests), JSON_TYPE);
+    return send(404, '{}', JSON_TYPE);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      throw new HttpError(400, 'malformed request target');
+    }
     let path = url.pathname;
     if (path.startsWith('/prod-api/')) path = path.slice('/prod-api'.length);
     const method = (req.method ?? 'GET').toUpperCase();
+
+    // No CORS at all for the controls: a page of another origin may neither read nor preflight them.
+    if (path.startsWith('/__control/')) {
+      controlReplies.add(res);
+      return control(req, method, path, sender(res, {}));
+    }
+
     if (method === 'OPTIONS') {
-      res.writeHead(204, {
-        'access-control-allow-origin': '*',
-        'access-control-allow-headers': '*',
-        'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
-      });
+      res.writeHead(204, corsHeaders(req.headers, true));
       res.end();
       return;
     }
-    const rawBody = await readBody(req);
-    const contentType = String(req.headers['content-type'] ?? '');
-
-    if (path.startsWith('/__control/')) {
-      const body = rawBody.length ? (JSON.parse(rawBody.toString('utf8')) as unknown) : undefined;
-      if (path === '/__control/reset') {
-        world = createWorld();
-        controls.clear();
-        requests.length = 0;
-        return send(res, 200, '{"ok":true}', 'application/json');
-      }
-      if (path === '/__control/fail') {
-        const rules = Array.isArray(body) ? body : [body];
-        for (const r of rules) controls.add(r as FailRule);
-        return send(res, 200, '{"ok":true}', 'application/json');
-      }
-      if (path === '/__control/requests') return send(res, 200, JSON.stringify(requests), 'application/json');
-      return send(res, 404, '{}', 'application/json');
-    }
-
+    const send = sender(res, corsHeaders(req.headers));
     const found = router.match(method, path);
     if (!found) {
-      if (method === 'GET' && (await serveStatic(path, res))) return;
-      return send(
-        res,
-        404,
-        JSON.stringify({ code: 404, msg: `no such endpoint: ${method} ${path}` }),
-        'application/json',
-      );
+      if (method === 'GET' && (await serveStatic(path, send))) return;
+      return send(404, JSON.stringify({ code: 404, msg: `no such endpoint: ${method} ${path}` }), JSON_TYPE);
     }
 
+    const rawBody = await readBody(req);
+    const contentType = String(req.headers['content-type'] ?? '');
     let body: unknown;
     let files: UploadedFile[] = [];
     if (contentType.includes('multipart/form-data')) {
@@ -241,28 +272,28 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       path,
       query: [...url.searchParams.entries()],
       headers: { ...req.headers },
-      body: files.length ? { ...(body as object), files: files.map((f) => f.fileName) } : body,
+      body: loggedBody(body, rawBody, files),
     });
     const produce = async () => found.handler(r);
     const rule = controls.take(path);
-    try {
-      sendEnvelope(res, rule ? await applyRule(rule, produce) : await produce());
-    } catch (e) {
-      send(res, 500, JSON.stringify({ code: 500, msg: String(e) }), 'application/json');
-    }
+    sendEnvelope(send, rule ? await applyRule(rule, produce) : await produce());
   }
+
+  /** Every request ends in a reply: a refused or failing one in its 4xx or 500 status. */
+  const serve = (req: IncomingMessage, res: ServerResponse) =>
+    void handle(req, res).catch((e: unknown) => sendFailure(req, res, e));
 
   const listen = (server: Server, port: number) =>
     new Promise<string>((res) =>
       server.listen(port, '127.0.0.1', () => res(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)),
     );
 
-  const api = createServer((req, res) => void handle(req, res));
-  const url = await listen(api, options.port ?? 0);
+  const api = createServer(serve);
+  url = await listen(api, options.port ?? 0);
   let sms: Server | undefined;
   let smsUrl: string | undefined;
   if (options.smsPort !== undefined) {
-    sms = createServer((req, res) => void handle(req, res));
+    sms = createServer(serve);
     smsUrl = await listen(sms, options.smsPort);
   }
   const closeOne = (s: Server) =>

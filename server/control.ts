@@ -1,20 +1,24 @@
 // Failure injection for tests: the next replies of a path fail in a chosen way.
 import type { Envelope } from './kit';
 
-export type FailMode =
-  | 'http500' // HTTP status 500
-  | 'code401' // envelope code 401 with HTTP 200
-  | 'code600' // envelope code 600 (a refused claim)
-  | 'code500' // envelope code 500 with a message
-  | 'timeout' // no reply before `delayMs` (default 35 s)
-  | 'html' // an HTML page with HTTP 200
-  | 'text' // the envelope as text/plain JSON text
-  | 'null' // JSON null
-  | 'list' // a JSON list
-  | 'empty' // an empty body
-  | 'wrongType' // the first integer inside data/rows as a string of digits
-  | 'noData' // code 200 without data or rows
-  | 'status204'; // HTTP 204, no body
+/** The ways a reply can be made to fail. */
+export const FAIL_MODES = [
+  'http500', // HTTP status 500
+  'code401', // envelope code 401 with HTTP 200
+  'code600', // envelope code 600 (a refused claim)
+  'code500', // envelope code 500 with a message
+  'timeout', // no reply before `delayMs` (default 35 s)
+  'html', // an HTML page with HTTP 200
+  'text', // the envelope as text/plain JSON text
+  'null', // JSON null
+  'list', // a JSON list
+  'empty', // an empty body
+  'wrongType', // the first integer inside data/rows as a string of digits
+  'noData', // code 200 without data or rows
+  'status204', // HTTP 204, no body
+] as const;
+
+export type FailMode = (typeof FAIL_MODES)[number];
 
 export interface FailRule {
   mode: FailMode;
@@ -24,6 +28,17 @@ export interface FailRule {
   count?: number;
   delayMs?: number;
   msg?: string;
+}
+
+/** The rule a `/__control/fail` body names, or undefined when it is not one. */
+export function parseFailRule(v: unknown): FailRule | undefined {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
+  const r = v as Record<string, unknown>;
+  if (!(FAIL_MODES as readonly unknown[]).includes(r.mode)) return undefined;
+  const optional = (key: string, type: 'string' | 'number') => r[key] === undefined || typeof r[key] === type;
+  if (!optional('path', 'string') || !optional('msg', 'string')) return undefined;
+  if (!optional('count', 'number') || !optional('delayMs', 'number')) return undefined;
+  return r as unknown as FailRule;
 }
 
 export class Controls {

@@ -21,6 +21,25 @@ export interface Req {
   params: Record<string, string>;
 }
 
+/** A request the server refuses before any handler sees it: the status and a short reason. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** `decodeURIComponent`, with a malformed escape ("%E0%A4%A", "%c0%af") answered by 400. */
+export function decodePathPart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new HttpError(400, 'malformed percent-escape in the path');
+  }
+}
+
 /** A reply other than a JSON envelope: status, content type and body as sent. */
 export class Raw {
   constructor(
@@ -88,18 +107,13 @@ export class Router {
         (a, b) => a.parts.filter((p) => p.startsWith(':')).length - b.parts.filter((p) => p.startsWith(':')).length,
       );
     for (const r of candidates) {
+      if (!r.parts.every((p, i) => p.startsWith(':') || p === parts[i])) continue;
+      // Decoded only once the route matches, so that a bad escape is a 400 only where a route applies.
       const params: Record<string, string> = {};
-      if (
-        r.parts.every((p, i) => {
-          if (p.startsWith(':')) {
-            params[p.slice(1)] = decodeURIComponent(parts[i] ?? '');
-            return true;
-          }
-          return p === parts[i];
-        })
-      ) {
-        return { handler: r.handler, params };
-      }
+      r.parts.forEach((p, i) => {
+        if (p.startsWith(':')) params[p.slice(1)] = decodePathPart(parts[i] ?? '');
+      });
+      return { handler: r.handler, params };
     }
     return undefined;
   }

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { bodyMap, Raw, reply, page, type Envelope, type Handler, type Req, type Router } from '../kit';
 import type { World } from '../world/world';
 import { DEMO_SMS_CODE, type AccountWorld } from '../world/account_world';
-import { unreadMessageCount } from '../world/task_world';
+import { unreadMessageCount } from '../world/task/home_world';
 import type { DemoPerson } from '../world/core_world';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -41,8 +41,6 @@ function takeSmsCode(account: AccountWorld, phone: string | undefined, code: str
   account.smsCodes.delete(phone);
   return true;
 }
-
-const origin = (req: Req) => `http://${req.headers.host ?? '127.0.0.1'}`;
 
 function userJson(w: World, p: DemoPerson) {
   const dept = w.core.depts.find((d) => d.deptId === p.deptId);
@@ -95,7 +93,8 @@ function projectJson(p: World['core']['projects'][number]) {
   };
 }
 
-export function registerAccountRoutes(router: Router, world: () => World): void {
+/** `selfUrl`: the server's own address, for the addresses it hands out. */
+export function registerAccountRoutes(router: Router, world: () => World, selfUrl: () => string): void {
   router.post('/auth/login', (req) => {
     const w = world();
     const b = bodyMap(req);
@@ -263,7 +262,7 @@ export function registerAccountRoutes(router: Router, world: () => World): void 
       if (!file || file.bytes.length === 0) return reply.fail(500, '上传文件不能为空');
       const ossId = String(1_800_000_000_000_000_000n + BigInt(w.account.uploads.size + 1));
       const ext = /\.[A-Za-z0-9]{1,8}$/.exec(file.fileName)?.[0] ?? '';
-      const url = `${origin(req)}/resource/oss/file/${ossId}${ext}`;
+      const url = `${selfUrl()}/resource/oss/file/${ossId}${ext}`;
       w.account.uploads.set(ossId, {
         ossId,
         fileName: file.fileName,
@@ -283,9 +282,9 @@ export function registerAccountRoutes(router: Router, world: () => World): void 
     return f ? new Raw(200, f.bytes, f.contentType) : new Raw(404, JSON.stringify({ code: 404, msg: '文件不存在' }));
   });
 
-  router.get('/app/versions/latest', (req) => {
+  router.get('/app/versions/latest', () => {
     const v = world().account.latestVersion;
-    const downloadUrl = v.downloadUrl.startsWith('/') ? origin(req) + v.downloadUrl : v.downloadUrl;
+    const downloadUrl = v.downloadUrl.startsWith('/') ? selfUrl() + v.downloadUrl : v.downloadUrl;
     return reply.ok({ ...v, downloadUrl });
   });
 

@@ -1,5 +1,5 @@
 // Account, login and app operations on the real HTTP road against the demo back end.
-import { unreadMessageCount } from '../world/task_world';
+import { unreadMessageCount } from '../world/task/home_world';
 import { Toast } from 'antd-mobile';
 import { withDemoBackend } from './harness';
 import { Raw } from '../kit';
@@ -49,7 +49,6 @@ beforeEach(() => {
     return { close() {} };
   });
   vi.spyOn(Toast, 'clear').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   LogUtil.init(true);
   LogUtil.sink = (l) => logLines.push(l);
   EventBus.reset();

@@ -1,21 +1,16 @@
 // The date chips keep the order the server wrote them in, also when their labels are numbers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { withDemoBackend } from './harness';
+import { withDemoBackend, withLogin } from './harness';
 import { ApiRequest } from '../../src/api/api_request';
-import { Global } from '../../src/global';
 
 const be = withDemoBackend();
+withLogin(be);
 
 beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
-  const me = be.server.world().core.people.find((p) => p.userId === '3002')!;
-  Global.token = { access_token: be.server.world().account.openSession(me) };
-  Global.project = { id: '1001' };
 });
 afterEach(() => {
-  Global.token = undefined;
-  Global.project = undefined;
   vi.restoreAllMocks();
 });
 

@@ -1,10 +1,12 @@
 // Every operation of the equipment area against the demo back end: its result kind on success,
 // and the empty result for the failures of the frame.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withDemoBackend } from './harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoBackend, withLogin } from './harness';
 import type { FailMode } from '../control';
-import { dayText, FAN, FEED_PUMP } from '../world/equipment_world';
+import { dayText } from '../world/fixture_kit';
+import { FAN, FEED_PUMP } from '../world/plant_devices';
 import { ApiRequest } from '../../src/api/api_request';
+import { equipmentRequests } from '../../src/api/requests/equipment_requests';
 import { Global } from '../../src/global';
 import { showToast } from '../../src/common/funs';
 import type * as Funs from '../../src/common/funs';
@@ -17,6 +19,7 @@ vi.mock('../../src/common/funs', async (importOriginal) => ({
 
 // Not a React hook: it starts the back end for this file.
 const backend = withDemoBackend();
+withLogin(backend);
 
 type Kind = 'record' | 'list' | 'boolean' | 'envelope';
 interface Case {
@@ -343,21 +346,12 @@ const cases: Case[] = [
 const emptyOf = (kind: Kind) => (kind === 'boolean' ? false : undefined);
 
 beforeEach(() => {
-  const me = backend.server.world().core.people.find((p) => p.userId === '3002')!;
-  Global.token = { access_token: backend.server.world().account.openSession(me) };
-  Global.user = { userId: '3002', deptId: '210' };
-  Global.project = { id: '1001' };
   vi.mocked(showToast).mockClear();
-});
-afterEach(() => {
-  Global.token = undefined;
-  Global.user = undefined;
-  Global.project = undefined;
 });
 
 describe('equipment operations against the demo back end', () => {
-  it('covers every operation of the area once', () => {
-    expect(new Set(cases.map((c) => c.name)).size).toBe(cases.length);
+  it('covers every operation of the area exactly once', () => {
+    expect(cases.map((c) => c.name).sort()).toEqual(Object.keys(equipmentRequests).sort());
     expect(cases).toHaveLength(46);
   });
 

@@ -1,7 +1,8 @@
 // What the equipment-area operations send, and the flows the demo back end plays along with.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withDemoBackend } from './harness';
-import { dayText, FEED_PUMP } from '../world/equipment_world';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoBackend, withLogin } from './harness';
+import { dayText } from '../world/fixture_kit';
+import { FEED_PUMP } from '../world/plant_devices';
 import { ApiRequest } from '../../src/api/api_request';
 import { scanNFCActivationQuery, scanNFCQuery } from '../../src/api/requests/equipment/monitoring_requests';
 import type { SafeManageBody } from '../../src/api/params/equipment_params';
@@ -18,20 +19,12 @@ vi.mock('../../src/common/funs', async (importOriginal) => ({
 
 // Not a React hook: it starts the back end for this file.
 const backend = withDemoBackend();
+withLogin(backend);
 const api = () => new ApiRequest();
 const last = () => backend.server.requests.at(-1)!;
 
 beforeEach(() => {
-  const me = backend.server.world().core.people.find((p) => p.userId === '3002')!;
-  Global.token = { access_token: backend.server.world().account.openSession(me) };
-  Global.user = { userId: '3002', deptId: '210' };
-  Global.project = { id: '1001' };
   vi.mocked(showToast).mockClear();
-});
-afterEach(() => {
-  Global.token = undefined;
-  Global.user = undefined;
-  Global.project = undefined;
 });
 
 describe('NFC', () => {

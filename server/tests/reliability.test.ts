@@ -398,9 +398,7 @@ beforeEach(() => {
   };
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
   vi.spyOn(Toast, 'clear').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   LogUtil.init(true);
-  LogUtil.sink = () => {};
   EventBus.reset();
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,9 @@
 // Home, search, menu, message, task overview, claim, submission and detail operations on the
 // real HTTP road against the demo back end.
 import { Toast } from 'antd-mobile';
-import { withDemoBackend } from './harness';
+import { withDemoBackend, withLogin } from './harness';
 import type { FailMode } from '../control';
-import { TaskStatus, type DemoTask, type TaskKind } from '../world/task_world';
+import { TaskStatus, type DemoTask, type TaskKind } from '../world/task/task_fixtures';
 import { ApiRequest } from '../../src/api/api_request';
 import { taskRequests } from '../../src/api/requests/task_requests';
 import type { FaultReportBody } from '../../src/api/params/claim_params';
@@ -19,6 +19,7 @@ import { TaskFaultVoRegularCheck } from '../../src/models/task_shared_models';
 
 // A Vitest fixture, not a React hook, despite its name.
 const be = withDemoBackend();
+withLogin(be);
 
 type Kind = 'record' | 'list' | 'boolean';
 type Api = Record<string, (...args: unknown[]) => Promise<unknown>>;
@@ -341,18 +342,10 @@ beforeEach(() => {
     return { close() {} };
   });
   vi.spyOn(Toast, 'clear').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   EventBus.reset();
   EventBus.on('action_msg_count', (arg) => events.push(['action_msg_count', arg]));
-  const me = be.server.world().core.people.find((p) => p.userId === '3002')!;
-  Global.token = { access_token: be.server.world().account.openSession(me) };
-  Global.user = { userId: '3002', deptId: '210' };
-  Global.project = { id: '1001' };
 });
 afterEach(() => {
-  Global.token = undefined;
-  Global.user = undefined;
-  Global.project = undefined;
   vi.restoreAllMocks();
 });
 

@@ -135,10 +135,10 @@ function declared(): string[] {
 }
 
 describe('the REST catalogue', () => {
-  it('lists 114 operations, each in exactly one family', () => {
+  it('lists each declared operation in exactly one family', () => {
     const all = Object.values(families).flat();
-    expect(all).toHaveLength(114);
-    expect(new Set(all).size).toBe(114);
+    expect(all.filter((n, i) => all.indexOf(n) !== i)).toEqual([]);
+    expect(all).toHaveLength(declared().length);
     expect(Object.fromEntries(Object.entries(families).map(([f, ops]) => [f, ops.length]))).toEqual({
       record: 38,
       dataList: 15,

@@ -1,0 +1,283 @@
+// Home dashboard, charts, global search, workbench menu and counters, and messages.
+import { bodyMap, page, reply, type Req } from '../../kit';
+import type { World } from '../../world/world';
+import type { DemoPerson } from '../../world/core_world';
+import { addDays } from '../../world/fixture_kit';
+import { isOpen, KIND_LABEL, KIND_TYPE, type DemoTask, type TaskKind } from '../../world/task/task_fixtures';
+import { projectOf } from '../../world/task_world';
+import {
+  isDone,
+  mmdd,
+  ofKind,
+  q,
+  rate,
+  STATUS_NAME,
+  taskCtx,
+  text,
+  type Json,
+  type TaskRouter,
+} from './task_route_kit';
+
+const HOME_KINDS: [number, string][] = [
+  [5, '维修'],
+  [1, '点检'],
+  [2, '保养'],
+  [3, '定检'],
+  [4, '巡检'],
+];
+
+function homeData(w: World): Json {
+  const people = w.core.people.filter((p) => projectOf(w.core, p) === '1001');
+  return {
+    inPostEmployee: people.length - 1,
+    dataOvervieWbenchesHeadVos: HOME_KINDS.map(([type, name]) => {
+      const kind = (Object.keys(KIND_TYPE) as TaskKind[]).find((k) => KIND_TYPE[k] === type);
+      const all = kind ? ofKind(w, kind) : [];
+      const today = all.filter((t) => t.date === w.tasks.today);
+      // Repair orders are counted by the repair area; the head shows its figures of the day.
+      const [total, done] = kind ? [today.length, today.filter(isDone).length] : [6, 4];
+      const [aTotal, aDone] = kind ? [all.length, all.filter(isDone).length] : [42, 37];
+      return {
+        taskTypeName: name,
+        taskType: type,
+        taskTotalNumber: total,
+        taskCompletedNumber: done,
+        taskUnfinishedNumber: total - done,
+        finishingRate: rate(done, total),
+        ataskCompletedNumber: aDone,
+        ataskTotalNumber: aTotal,
+        afinishingRate: rate(aDone, aTotal),
+      };
+    }),
+  };
+}
+
+/** Labels of a chart period: 3 the last seven days, 2 the months of the year, 1 the last five years. */
+function periodLabels(w: World, timeUnit: number): string[] {
+  const year = Number(w.tasks.today.slice(0, 4));
+  if (timeUnit === 2) return Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
+  if (timeUnit === 1) return Array.from({ length: 5 }, (_, i) => `${year - 4 + i}年`);
+  return Array.from({ length: 7 }, (_, i) => mmdd(addDays(w.tasks.today, i - 6)));
+}
+
+const wave = (i: number, base: number) => base + ((i * 7 + 3) % 5);
+
+function taskLineCount(w: World, body: Json, finishRate: boolean): Json {
+  const labels = periodLabels(w, Number(body.timeUnit ?? 3));
+  const kindName = HOME_KINDS.find(([t]) => t === Number(body.taskType))?.[1] ?? '全部';
+  if (finishRate) {
+    return {
+      taskTypeCountVos: [
+        { taskName: `${kindName}完成率`, taskCount: labels.map((_, i) => 80 + ((i * 13) % 20) + 0.5) },
+      ],
+      xaxisData: labels,
+    };
+  }
+  return {
+    taskTypeCountVos: [
+      { taskName: '任务总数', taskCount: labels.map((_, i) => wave(i, 8)) },
+      { taskName: '已完成', taskCount: labels.map((_, i) => wave(i, 5)) },
+      { taskName: '未完成', taskCount: labels.map((_, i) => wave(i, 8) - wave(i, 5)) },
+    ],
+    xaxisData: labels,
+  };
+}
+
+function echartsTaskCount(w: World, req: Req): Json {
+  const deviceId = q(req, 'deviceId');
+  const days = Array.from({ length: 7 }, (_, i) => addDays(w.tasks.today, i - 6));
+  return {
+    taskTypeCountVos: (Object.keys(KIND_TYPE) as TaskKind[]).map((k) => ({
+      taskName: KIND_LABEL[k],
+      taskCount: days.map(
+        (d) => ofKind(w, k).filter((t) => t.date === d && (!deviceId || t.deviceId === deviceId)).length,
+      ),
+    })),
+    xaxisData: days.map(mmdd),
+  };
+}
+
+function searchHit(w: World, t: DemoTask, me: DemoPerson, banner: boolean): Json {
+  const { device } = taskCtx(w, t);
+  const hit: Json = {
+    id: t.id,
+    name: t.name,
+    type: KIND_TYPE[t.kind],
+    typeName: KIND_LABEL[t.kind],
+    status: t.status,
+    statusName: STATUS_NAME[t.status],
+    plannedBeginTime: t.plannedBeginTime,
+    plannedCompletionTime: t.plannedCompletionTime,
+    sourceId: device.id,
+    sourceCode: device.code,
+    sourceName: device.name,
+    sourcePartId: device.unitId,
+    sourcePartCode: device.unitCode,
+    sourcePartName: device.unitName,
+    createTime: `${t.date} 07:30:00`,
+  };
+  if (!banner) hit.leaderFlag = t.leaderUserId === me.userId;
+  return hit;
+}
+
+function menuOf(w: World): Json[] {
+  return JSON.parse(JSON.stringify(w.tasks.menu)) as Json[];
+}
+
+function msgTops(w: World, me: DemoPerson): Json[] {
+  return w.tasks.messageTops.map((top) => {
+    const mine = w.tasks.messages.filter((m) => m.messageTopId === top.messageTopId && m.userId === me.userId);
+    const unread = mine.filter((m) => m.unreadMessage === 0).length;
+    const latest = mine
+      .map((m) => m.createTime)
+      .sort()
+      .pop();
+    // Counters first, as the server lists them.
+    return {
+      unreadNum: unread,
+      unreadMessage: unread > 0 ? 0 : 1,
+      messageTopId: top.messageTopId,
+      userId: me.userId,
+      deptId: me.deptId,
+      messageTopName: top.messageTopName,
+      messageTopDescribe: top.messageTopDescribe ?? null,
+      recentTopTime: latest ?? null,
+      topType: top.topType,
+      remark: null,
+    };
+  });
+}
+
+function msgDetails(w: World, me: DemoPerson, topId: string | undefined): Json[] {
+  return w.tasks.messages
+    .filter((m) => m.userId === me.userId && (!topId || m.messageTopId === topId))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map((m) => ({
+      messageDetailId: m.messageDetailId,
+      messageTopId: m.messageTopId,
+      userId: m.userId,
+      projectId: '1001',
+      deviceId: m.deviceId,
+      devicePartId: m.devicePartId,
+      deptId: me.deptId,
+      taskType: m.taskType,
+      taskTypeName: HOME_KINDS.find(([t]) => t === m.taskType)?.[1] ?? '系统',
+      noticeType: m.noticeType,
+      noticeTypeName: m.noticeTypeName,
+      skipRoute: null,
+      taskId: m.taskId,
+      messageName: m.messageName,
+      messageDescribe: m.messageDescribe,
+      unreadMessage: m.unreadMessage,
+      createTime: m.createTime,
+      remark: null,
+    }));
+}
+
+/** The tasks a person's workbench counts: their own, and the open ones of their work group. */
+function workbenchTasks(w: World, me: DemoPerson): DemoTask[] {
+  const team = w.core.depts.find((d) => d.deptId === me.deptId);
+  return w.tasks.tasks.filter(
+    (t) =>
+      t.leaderUserId === me.userId ||
+      t.participants.includes(me.userId) ||
+      (!t.leaderUserId && (team?.businessType === 1 || t.executiveDeptId === me.deptId)),
+  );
+}
+
+export function registerHomeRoutes({ get, put, post }: TaskRouter): void {
+  // Home dashboard and charts
+  get('/app/home/today-task', ({ world: w }) => reply.ok(homeData(w)));
+  get('/app/task/task-count', ({ world: w, req }) => reply.ok(echartsTaskCount(w, req)));
+  post('/app/home/task-line-count', ({ world: w, req }) => reply.ok(taskLineCount(w, bodyMap(req), false)));
+  post('/app/home/task-line-finish-count', ({ world: w, req }) => reply.ok(taskLineCount(w, bodyMap(req), true)));
+  post('/app/home/task-work-order-avg-reaction-time', () =>
+    reply.ok({ yaxisData: [1.5, 2.25, 0.75, 3, 1.2], xaxisData: ['机械', '电气', '仪表', '土建', '其他'] }),
+  );
+  get('/app/home/pie-proportion-stat', ({ req }) => {
+    const repair = q(req, 'type') === '5';
+    const slices: [number, string, string][] = repair
+      ? [
+          [1, '人工报修', '45%'],
+          [2, '巡检发现', '25%'],
+          [3, '点检发现', '20%'],
+          [4, '设备报警', '10%'],
+        ]
+      : [
+          [1, '正常', '82%'],
+          [2, '异常', '12%'],
+          [4, '漏项', '6%'],
+        ];
+    return reply.ok(slices.map(([type, typeName, proportion]) => ({ type, typeName, proportion })));
+  });
+  get('/app/bi-device-monitor/device-avg-fault-interval', () =>
+    reply.ok({
+      durationTotal: '168.5',
+      pieGraphVoList: [
+        { name: '泵类', value: '212.4' },
+        { name: '风机类', value: '176.0' },
+        { name: '变压器', value: '640.8' },
+        { name: '输送机', value: '96.3' },
+      ],
+    }),
+  );
+  get('/app/bi-device-monitor/device-info-alarm', ({ world: w }) =>
+    reply.ok({
+      id: '1',
+      alarmTotalNumber: 28,
+      alarmUntreatedTaskTotalNumber: 6,
+      alarmProcessedTaskTotalNumber: 22,
+      alarmProcessedTaskRate: rate(22, 28),
+      xaxisData: w.tasks.devices.map((d) => d.name),
+      yaxisData: [
+        { type: 1, yaxisData: ['5', '3', '1', '9'] },
+        { type: 2, yaxisData: ['1', '2', '0', '7'] },
+      ],
+    }),
+  );
+
+  // Search, banner, workbench
+  get('/app/home/search', ({ world: w, req, me }) => {
+    const kw = (q(req, 'keyword') ?? '').trim();
+    const hits = w.tasks.tasks.filter((t) => {
+      if (!kw) return true;
+      const { device, part } = taskCtx(w, t);
+      return [t.name, t.code, device.name, device.code, part.name, device.unitName].some((s) => s.includes(kw));
+    });
+    return page(
+      hits.map((t) => searchHit(w, t, me, false)),
+      req.query,
+    );
+  });
+  get('/app/home/search-maintenance', ({ world: w, req, me }) =>
+    page(
+      ofKind(w, 'maintenance')
+        .filter(isOpen)
+        .map((t) => searchHit(w, t, me, true)),
+      req.query,
+    ),
+  );
+  get('/app/workbenches/head', ({ world: w, me }) => {
+    const ts = workbenchTasks(w, me);
+    const done = ts.filter((t) => !isOpen(t)).length;
+    return reply.ok({ taskTotalNumber: ts.length, taskCompletedNumber: done, taskUnfinishedNumber: ts.length - done });
+  });
+  get('/system/menu/getRouters', ({ world: w }) => reply.ok(menuOf(w)));
+
+  // Messages
+  get('/app/messageTop/list', ({ world: w, req, me }) => page(msgTops(w, me), req.query));
+  get('/app/messageDetail/view', ({ world: w, req, me }) => page(msgDetails(w, me, q(req, 'messageTopId')), req.query));
+  put('/app/messageDetail', ({ world: w, req, me }) => {
+    const body = bodyMap(req);
+    const m = w.tasks.messages.find((x) => x.messageDetailId === text(body.messageDetailId) && x.userId === me.userId);
+    if (!m) return reply.fail(500, '消息不存在');
+    m.unreadMessage = typeof body.unreadMessage === 'number' ? body.unreadMessage : 1;
+    return reply.ok();
+  });
+  put('/app/messageDetail/all', ({ world: w, req, me }) => {
+    const top = text(bodyMap(req).messageTopId);
+    if (!w.tasks.messageTops.some((t) => t.messageTopId === top)) return reply.fail(500, '消息分类不存在');
+    for (const m of w.tasks.messages) if (m.messageTopId === top && m.userId === me.userId) m.unreadMessage = 1;
+    return reply.ok();
+  });
+}

@@ -1,0 +1,172 @@
+// The home area's fixtures: the message categories and messages of the demo people, and the
+// workbench menu.
+import { dayText, pad } from '../fixture_kit';
+import { KIND_TYPE, type DemoTask, type TaskKind } from './task_fixtures';
+
+export interface DemoMessageTop {
+  messageTopId: string;
+  messageTopName: string;
+  messageTopDescribe?: string;
+  topType: number;
+}
+
+export interface DemoMessage {
+  messageDetailId: string;
+  messageTopId: string;
+  userId: string;
+  deviceId: string;
+  devicePartId: string;
+  taskType: number;
+  noticeType: number;
+  noticeTypeName: string;
+  taskId: string;
+  messageName: string;
+  messageDescribe: string;
+  unreadMessage: number;
+  createTime: string;
+}
+
+export interface DemoMenuEntry {
+  name: string;
+  path: string;
+  hidden: boolean;
+  component: string;
+  meta: { title: string; icon: string; noCache: boolean; link: string | null };
+  children?: DemoMenuEntry[];
+}
+
+export interface HomeWorld {
+  messageTops: DemoMessageTop[];
+  messages: DemoMessage[];
+  menu: DemoMenuEntry[];
+}
+
+/** The messages speak of the world's tasks; `today` is the task world's day. */
+export function createHomeWorld(tasks: DemoTask[], today: string): HomeWorld {
+  const messageTops: DemoMessageTop[] = [
+    { messageTopId: '1', messageTopName: '巡检消息', messageTopDescribe: '巡检任务下发与到期提醒', topType: 4 },
+    { messageTopId: '2', messageTopName: '点检消息', messageTopDescribe: '点检任务与异常提醒', topType: 1 },
+    { messageTopId: '3', messageTopName: '保养消息', topType: 2 },
+    { messageTopId: '4', messageTopName: '系统通知', messageTopDescribe: '系统升级与公告', topType: 7 },
+  ];
+  const msg = (
+    id: string,
+    top: string,
+    task: DemoTask | undefined,
+    noticeType: number,
+    noticeTypeName: string,
+    name: string,
+    text: string,
+    unread: number,
+    minutesAgo: number,
+  ): DemoMessage => {
+    const t = new Date(`${today}T09:00:00`);
+    t.setMinutes(t.getMinutes() - minutesAgo);
+    return {
+      messageDetailId: id,
+      messageTopId: top,
+      userId: '3002',
+      deviceId: task?.deviceId ?? '',
+      devicePartId: task?.partId ?? '',
+      taskType: task ? KIND_TYPE[task.kind] : 0,
+      noticeType,
+      noticeTypeName,
+      taskId: task?.id ?? '',
+      messageName: name,
+      messageDescribe: text,
+      unreadMessage: unread,
+      createTime: `${dayText(t)} ${pad(t.getHours())}:${pad(t.getMinutes())}:00`,
+    };
+  };
+  const byKind = (k: TaskKind) => tasks.filter((t) => t.kind === k);
+  const messages: DemoMessage[] = [
+    msg(
+      '60001',
+      '1',
+      byKind('inspection')[1],
+      1,
+      '任务下发',
+      '1号给水泵',
+      '您有新的巡检任务：1号给水泵驱动电机巡检',
+      0,
+      30,
+    ),
+    msg(
+      '60002',
+      '1',
+      byKind('inspection')[0],
+      2,
+      '任务到期',
+      '1号给水泵',
+      '巡检任务即将到期，请扫描泵体NFC标签激活',
+      0,
+      90,
+    ),
+    msg('60003', '1', byKind('inspection')[3], 3, '任务完成', '1号主变压器', '1号主变压器冷却器组巡检已完成', 1, 600),
+    msg(
+      '60004',
+      '2',
+      byKind('pointInspection')[4],
+      4,
+      '异常提醒',
+      '2号引风机',
+      '点检发现异常：轴承温度超标，请转工单',
+      0,
+      45,
+    ),
+    msg('60005', '3', byKind('maintenance')[2], 5, '任务暂停', '3号输煤皮带机', '保养任务已暂停', 1, 1200),
+    msg('60006', '4', undefined, 9, '系统公告', '系统通知', '系统将于本周六22:00至24:00升级维护', 0, 1440),
+  ];
+
+  const entry = (name: string, path: string, title: string, icon: string, hidden = false): DemoMenuEntry => ({
+    name,
+    path,
+    hidden,
+    component: hidden ? '' : `workbench/${name}`,
+    meta: { title, icon, noCache: false, link: null },
+  });
+  const menu: DemoMenuEntry[] = [
+    {
+      ...entry('App', '/', '工作台', 'workbench'),
+      children: [
+        {
+          ...entry('Wd', '/wd', '我的任务', 'mine'),
+          children: [
+            entry('Inspection', '/inspection', '巡检', 'icon_xj'),
+            entry('PointInspection', '/pointInspection', '点检', 'icon_dj'),
+            entry('RegularCheck', '/regularCheck', '定检', 'icon_dingj'),
+            entry('Maintenance', '/maintenance', '保养', 'icon_by'),
+            entry('Mend', '/mend', '维修', 'icon_wx'),
+            entry('Old', '/oldInspection', '旧版巡检', 'icon_xj', true),
+          ],
+        },
+        {
+          ...entry('Qb', '/qb', '全部应用', 'all'),
+          children: [
+            entry('CheckAccept', '/checkAccept', '验收', 'icon_ys'),
+            entry('SafeManage', '/safeManage', '安全监管', 'icon_aq'),
+            entry('EquipmentData', '/equipmentData', '设备数据', 'icon_sb'),
+            {
+              ...entry('Library', '/library', '资料库', 'icon_zl'),
+              children: [
+                entry('SchemeLib', '/schemeLib', '方案库', 'icon_fa'),
+                {
+                  ...entry('Spare', '/spareList', '备件', 'icon_bj'),
+                  children: [entry('SpareDetail', '/spareDetail', '备件详情', 'icon_bj')],
+                },
+              ],
+            },
+          ],
+        },
+        entry('Hidden', '/hidden', '隐藏分组', 'hidden', true),
+      ],
+    },
+  ];
+
+  return { messageTops, messages, menu };
+}
+
+/** Unread messages of a person (the message badge). */
+export function unreadMessageCount(world: HomeWorld, userId: string): number {
+  return world.messages.filter((m) => m.userId === userId && m.unreadMessage === 0).length;
+}
