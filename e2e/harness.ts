@@ -95,11 +95,13 @@ export async function openApp(stack: Stack, prefs: Record<string, string> = {}):
  */
 export async function settled(page: Page): Promise<void> {
   // Passed as text: the test runner's transpiler decorates nested functions.
-  await page.waitForFunction(`document.getAnimations().every((a) => {
-    if (a.playState !== 'running') return true;
-    const end = a.effect ? a.effect.getComputedTiming().endTime : Infinity;
-    return end === Infinity;
-  })`);
+  // The navigator also says when no push waits for its page module.
+  await page.waitForFunction(`!document.querySelector('.nav-root[data-nav-settled="false"]') &&
+    document.getAnimations().every((a) => {
+      if (a.playState !== 'running') return true;
+      const end = a.effect ? a.effect.getComputedTiming().endTime : Infinity;
+      return end === Infinity;
+    })`);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
