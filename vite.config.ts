@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { productionSettingsCheck } from './scripts/production_settings.ts';
 
 // The demo back end's address for the dev server proxy; `npm start` sets it.
 const apiTarget = process.env.MORVANE_API_TARGET ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), productionSettingsCheck()],
   base: './',
   server: {
     host: '127.0.0.1',

@@ -21,7 +21,7 @@ export function chromiumPath(): string {
 /** Builds the app into dist/ unless a build is already there (the test command builds first). */
 export function ensureBuilt(): void {
   if (existsSync('dist/index.html')) return;
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
 }
 
 export async function launch(): Promise<Browser> {
