@@ -13,7 +13,13 @@ let base: string;
 const routes = new Map<string, Handler>();
 const open = new Set<ServerResponse>();
 
+// Toasts render on their own, outside any act(): what reaches the screen is what counts here.
+const actEnv = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let actBefore: boolean | undefined;
+
 beforeAll(async () => {
+  actBefore = actEnv.IS_REACT_ACT_ENVIRONMENT;
+  actEnv.IS_REACT_ACT_ENVIRONMENT = false;
   server = createServer((req, res) => {
     res.setHeader('access-control-allow-origin', '*');
     if (req.method === 'OPTIONS') {
@@ -32,6 +38,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  actEnv.IS_REACT_ACT_ENVIRONMENT = actBefore;
   await new Promise((ok) => server.close(ok));
 });
 
@@ -76,7 +83,7 @@ describe('the overall deadline', () => {
   beforeEach(() => Object.assign(HttpTimeouts, LIMITS));
 
   it('a reply that trickles in one chunk at a time fails at the deadline with the time-out text', async () => {
-    const show = vi.spyOn(Toast, 'show');
+    const show = vi.spyOn(Toast, 'show').mockReturnValue({ close() {} });
     const deadline = DEADLINE_FACTOR * (LIMITS.connect + LIMITS.receive);
     // Every chunk arrives well within the idle limit; the whole reply would take 6 s.
     routes.set('/app/trickle', trickle(100, 6_000));
