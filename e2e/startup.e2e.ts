@@ -104,7 +104,7 @@ describe('a credential store that cannot be read', () => {
   it('a store that throws on read gives a logged-out start, not a blank screen', async () => {
     const page = await openAppWithCredentials(stack, stored, { failReads: true });
     assert.equal((await started(page)).title, 'Morvane');
-    assert.deepEqual((await routes(page)).at(-1), '/login');
+    assert.equal((await routes(page)).at(-1), '/login');
     assert.equal(await page.locator('.startup-error').count(), 0);
     await screenshot(page, 'startup-locked-credential-store');
     await page.context().close();
