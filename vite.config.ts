@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { pageFamilyChunk } from './build/page_chunks.ts';
+import { productionSettingsCheck } from './build/production_settings.ts';
 
 // The demo back end's address for the dev server proxy; `npm start` sets it.
 const apiTarget = process.env.MORVANE_API_TARGET ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), productionSettingsCheck()],
   base: './',
   server: {
     host: '127.0.0.1',

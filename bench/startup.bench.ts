@@ -14,7 +14,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = resolve('bench-out');
 
 async function buildBoth() {
-  await build({ logLevel: 'warn', build: { outDir: join(OUT, 'app'), emptyOutDir: true } });
+  await build({ mode: 'demo', logLevel: 'warn', build: { outDir: join(OUT, 'app'), emptyOutDir: true } });
   await build({
     logLevel: 'warn',
     configFile: false,

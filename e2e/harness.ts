@@ -21,7 +21,7 @@ export function chromiumPath(): string {
 /** Builds the app into dist/ unless a build is already there (the test command builds first). */
 export function ensureBuilt(): void {
   if (existsSync('dist/index.html')) return;
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' });
 }
 
 /** `extraArgs`: further chromium switches (e.g. host resolver rules of a test). */
@@ -109,4 +109,37 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const path = join(OUT_DIR, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/** Where the browser build's credential store keeps an entry: localStorage, under this prefix. */
+const CREDENTIAL_PREFIX = 'capacitor-storage_';
+
+/**
+ * Opens the app with `entries` in the credential store. With `failReads` every read of that
+ * store throws, as a keychain does before the phone's first unlock after a reboot.
+ * (The script is passed as text: the test runner's transpiler decorates nested functions.)
+ */
+export async function openAppWithCredentials(
+  stack: Stack,
+  entries: Record<string, string>,
+  { failReads = false } = {},
+): Promise<Page> {
+  const context = await phoneContext(stack.browser);
+  await context.addInitScript(`(() => {
+    const prefix = ${JSON.stringify(CREDENTIAL_PREFIX)};
+    if (!sessionStorage.getItem('__seeded_credentials')) {
+      for (const [k, v] of ${JSON.stringify(Object.entries(entries))}) localStorage.setItem(prefix + k, v);
+      sessionStorage.setItem('__seeded_credentials', '1');
+    }
+    if (${JSON.stringify(failReads)}) {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key) {
+        if (String(key).startsWith(prefix)) throw new DOMException('keychain locked', 'SecurityError');
+        return getItem.call(this, key);
+      };
+    }
+  })()`);
+  const page = await context.newPage();
+  await page.goto(stack.server.url + '/');
+  return page;
 }

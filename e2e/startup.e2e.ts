@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, startStack, type Stack } from './harness.ts';
+import { openApp, openAppWithCredentials, screenshot, startStack, type Stack } from './harness.ts';
 
 let stack: Stack;
 before(async () => {
@@ -17,6 +17,16 @@ async function started(page: Page) {
     const d = document.documentElement.dataset;
     return { env: d.env, apiBase: d.apiBase, title: document.title };
   });
+}
+
+/** The route names of the page stack, bottom first, once the first page has settled. */
+async function routes(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    () => document.querySelector('[data-route]') !== null && document.getAnimations().length === 0,
+  );
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].map((e) => e.dataset.route ?? ''),
+  );
 }
 
 describe('start-up', () => {
@@ -78,6 +88,25 @@ describe('start-up', () => {
       document.body.appendChild(p);
     });
     await screenshot(page, 'startup-chinese');
+    await page.context().close();
+  });
+});
+
+describe('a credential store that cannot be read', () => {
+  const stored = { key_auth_token: JSON.stringify({ access_token: 'e2e-stored-token' }) };
+
+  it('a stored token starts logged in while the store can be read', async () => {
+    const page = await openAppWithCredentials(stack, stored);
+    assert.deepEqual(await routes(page), ['/']);
+    await page.context().close();
+  });
+
+  it('a store that throws on read gives a logged-out start, not a blank screen', async () => {
+    const page = await openAppWithCredentials(stack, stored, { failReads: true });
+    assert.equal((await started(page)).title, 'Morvane');
+    assert.equal((await routes(page)).at(-1), '/login');
+    assert.equal(await page.locator('.startup-error').count(), 0);
+    await screenshot(page, 'startup-locked-credential-store');
     await page.context().close();
   });
 });

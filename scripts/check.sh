@@ -20,7 +20,7 @@ fi
 npm ci --no-audit --no-fund --loglevel=error || exit 1
 echo "== type check"; npx tsc --noEmit -p tsconfig.json || exit 1
 echo "== lint"; npx eslint . && npx prettier --check --log-level warn . || exit 1
-echo "== build"; npx vite build --logLevel warn || exit 1
+echo "== build"; npx vite build --mode demo --logLevel warn || exit 1
 
 mkdir -p .ci-out
 echo "== unit tests"

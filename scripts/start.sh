@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund --loglevel=error
 fi
-npx vite build --logLevel warn
+npx vite build --mode demo --logLevel warn
 port="${MORVANE_API_PORT:-8787}"
 echo
 echo "Open http://127.0.0.1:${port}/ in a browser at phone size (375 x 812, e.g. the device toolbar of the developer tools)."

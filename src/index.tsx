@@ -1,4 +1,4 @@
 import './antd_react19';
-import { main } from './main';
+import { start } from './main';
 
-void main();
+void start();

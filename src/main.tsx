@@ -15,6 +15,7 @@ import { configureHttp } from './api/http_setup';
 import { AppNavigator } from './routes/navigator';
 import { appRoutes } from './routes/routes';
 import { lockPortrait, setAppTitle } from './platform/system_ui';
+import { AppErrorBoundary, StartupErrorPage } from './startup_error_page';
 import './main.css';
 
 /** The development set-up: network state 1 at once, then the stored developer addresses. */
@@ -97,4 +98,15 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
   document.documentElement.dataset.env = Configure.env;
   document.documentElement.dataset.apiBase = ApiService.baseUrl();
   render(<MyApp />);
+}
+
+/**
+ * The start-up as the entry point runs it: a failure shows the error page with its restart
+ * button instead of an empty screen (stored entries that cannot be read already read as empty).
+ */
+export function start(render: Render = renderIntoRoot): Promise<void> {
+  return main((app) => render(<AppErrorBoundary>{app}</AppErrorBoundary>)).catch((error: unknown) => {
+    console.error('start-up failed', error);
+    render(<StartupErrorPage />);
+  });
 }

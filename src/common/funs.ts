@@ -10,7 +10,9 @@ import { firstVideoFrame } from '../platform/video_frame';
 /** One toast at a time: a new text replaces the one still shown; an empty text shows nothing. */
 export function showToast(text: string | null | undefined): void {
   if (!TextUtils.isNotEmpty(text)) return;
-  Toast.clear();
+  // No Toast.clear() first: clearing starts the shown toast's fade-out and forgets it, so the
+  // next show() mounts a second toast beside the fading one. show() itself swaps the content of
+  // the toast on screen, or drops one not yet drawn.
   Toast.show({ content: text, position: 'center', duration: 1000, maskClassName: 'pav-toast' });
 }
 

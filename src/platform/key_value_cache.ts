@@ -12,9 +12,19 @@ export class CachedStore {
 
   constructor(private backend: TextStore) {}
 
+  /**
+   * The stored text, or null. A store that cannot be read (a keychain before the first unlock
+   * after a reboot, a keystore error) reads as empty and is asked again next time.
+   */
   async get(key: string): Promise<string | null> {
     if (this.cache.has(key)) return this.cache.get(key) ?? null;
-    const value = await this.backend.get(key);
+    let value: string | null;
+    try {
+      value = await this.backend.get(key);
+    } catch (e) {
+      console.warn(`store read of ${key} failed: ${e instanceof Error ? e.name : typeof e}`);
+      return this.cache.get(key) ?? null;
+    }
     // A write that happened while the read was under way wins.
     if (!this.cache.has(key)) this.cache.set(key, value);
     return this.cache.get(key) ?? null;
@@ -52,8 +62,10 @@ export class CachedStore {
 export class MemoryTextStore implements TextStore {
   readonly data = new Map<string, string>();
   failWrites = false;
+  failReads = false;
 
   async get(key: string) {
+    if (this.failReads) throw new Error('read failed');
     return this.data.get(key) ?? null;
   }
   async set(key: string, value: string) {

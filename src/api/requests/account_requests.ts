@@ -50,6 +50,19 @@ async function getProjectList(query?: EmptyQuery): Promise<ProjectModel[] | unde
   return list;
 }
 
+/** Longer access tokens are no server's: they would overflow every request's headers. */
+export const MAX_ACCESS_TOKEN_LENGTH = 8 * 1024;
+
+/** The login reply's token, refused unless its access token is a header-safe text of sane length. */
+function usableToken(data: unknown): AuthToken {
+  const token = AuthToken.fromJson(data);
+  const t = token.access_token;
+  if (typeof t !== 'string' || t === '' || t.length > MAX_ACCESS_TOKEN_LENGTH || !/^[\x21-\x7e]+$/.test(t)) {
+    throw new TypeError(`no usable access_token (${typeof t}, ${String(t?.length ?? 0)} chars)`);
+  }
+  return token;
+}
+
 async function login(way: LoginWay, name: string, secret: string): Promise<boolean> {
   const body: Record<string, string> =
     way.code === LoginWay.pwdLogin.code
@@ -58,7 +71,8 @@ async function login(way: LoginWay, name: string, secret: string): Promise<boole
   const r = checkReply(await send('post', ApiService.login, { ...body, ...clientFields() }));
   // A 204 brings no token: no login.
   if (r.kind !== 'ok') return false;
-  const token = readRecord(AuthToken, r.env);
+  const data = r.env.data;
+  const token = data == null ? undefined : readSafely('AuthToken', () => usableToken(data));
   if (!token) return false;
   // The token is in place and stored before the project list is asked for, so that request is authorised.
   Global.token = token;

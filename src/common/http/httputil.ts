@@ -59,6 +59,13 @@ export interface HttpSettings {
 /** Time limits of the REST client, in milliseconds (tests shorten them). */
 export const HttpTimeouts = { connect: 30_000, receive: 30_000 };
 
+/**
+ * A reply that keeps trickling in resets the idle limit with every chunk; the request still ends
+ * at this many times its first-byte limit plus one idle limit (2 x (30 s + 30 s) = 2 minutes for a
+ * REST call, 2 x (20 s + 10 s) = 1 minute for the image upload).
+ */
+export const DEADLINE_FACTOR = 2;
+
 export type FailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
 
 type TimeLimit = 'sendTimeout' | 'receiveTimeout';
@@ -356,11 +363,13 @@ export class HttpUtil {
  * Keeps the time limits of one request. Browsers and Capacitor's native HTTP give no separate
  * connect limit, so until the reply begins one limit (the connect limit) covers reaching the
  * server and its answer; a send limit runs while the body goes out (as far as upload progress
- * is reported); once the reply arrives the receive limit runs between its chunks.
+ * is reported); once the reply arrives the receive limit runs between its chunks. Over all of it
+ * runs the deadline (`DEADLINE_FACTOR`).
  */
 class Watchdog {
   private readonly ctl = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
   private done = false;
   /** The limit that ended the request, if one did. */
   fired: TimeLimit | undefined;
@@ -379,8 +388,9 @@ class Watchdog {
 
   start(): void {
     // With a send limit and no upload progress reported, sending and the answer share both limits.
-    if (this.sendLimit !== undefined) this.arm(this.sendLimit + this.limits.receive, 'sendTimeout');
-    else this.arm(this.limits.first, 'receiveTimeout');
+    const firstByte = this.sendLimit !== undefined ? this.sendLimit + this.limits.receive : this.limits.first;
+    this.arm(firstByte, this.sendLimit !== undefined ? 'sendTimeout' : 'receiveTimeout');
+    this.deadline = setTimeout(() => this.fire('receiveTimeout'), DEADLINE_FACTOR * (firstByte + this.limits.receive));
   }
 
   uploaded(e: AxiosProgressEvent): void {
@@ -397,16 +407,21 @@ class Watchdog {
   stop(): void {
     this.done = true;
     clearTimeout(this.timer);
+    clearTimeout(this.deadline);
   }
 
   private arm(ms: number, kind: TimeLimit): void {
     if (this.done) return;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      // Remembered so that the failure is reported as a time-out, not as a cancel.
-      this.fired = kind;
-      this.ctl.abort();
-    }, ms);
+    this.timer = setTimeout(() => this.fire(kind), ms);
+  }
+
+  private fire(kind: TimeLimit): void {
+    if (this.done) return;
+    // Remembered so that the failure is reported as a time-out, not as a cancel.
+    this.fired = kind;
+    this.stop();
+    this.ctl.abort();
   }
 }
 

@@ -71,6 +71,60 @@ describe('redaction', () => {
     expect(out.terminal).toBe('app');
   });
 
+  const deep = (levels: number, inner: unknown): unknown => (levels === 0 ? inner : { d: deep(levels - 1, inner) });
+
+  it.each<[string, unknown, string[], string[]]>([
+    [
+      'masks the client_id of the login reply',
+      { data: { access_token: 'AT', client_id: 'CID-9f3a' } },
+      ['CID-9f3a'],
+      [],
+    ],
+    [
+      'masks phone numbers under phone keys but their last four digits',
+      { phonenumber: '13812345678', leaderUserPhone: 15900001111, mobile: '0571-88886666' },
+      ['1381234', '1590000', '0571-8888'],
+      ['"*******5678"', '"*******1111"', '"****-****6666"'],
+    ],
+    [
+      'masks a mobile number inside other text',
+      { url: '/sms/send?phones=13812345678&active=dev', note: '联系13900002222' },
+      ['13812345678', '13900002222'],
+      ['phones=*******5678', '联系*******2222'],
+    ],
+    [
+      'keeps longer runs of digits, which are no phone numbers',
+      { time: 1712345678901, orderNo: 'WO202413812345678' },
+      [],
+      ['1712345678901', 'WO202413812345678'],
+    ],
+    ['masks a secret 25 levels deep', deep(25, { password: 'DEEP-PWD' }), ['DEEP-PWD'], ['"password":"***"']],
+    ['masks a secret 200 levels deep', deep(200, { refresh_token: 'DEEP-RT' }), ['DEEP-RT'], []],
+    [
+      'masks a reply body that arrives as JSON text',
+      '{"code":200,"data":{"access_token":"TXT-AT","scope":"app"}}',
+      ['TXT-AT'],
+      ['"scope":"app"'],
+    ],
+    [
+      'masks JSON text inside a value',
+      { status: 500, data: '[{"password":"IN-TEXT","phonenumber":"13812345678"}]' },
+      ['IN-TEXT', '13812345678'],
+      ['*******5678'],
+    ],
+    ['keeps text that is not JSON as it is', '{not json, password=plain}', [], ['{not json, password=plain}']],
+  ])('%s', (_case, value, hidden, shown) => {
+    const text = logText(value);
+    for (const h of hidden) expect(text).not.toContain(h);
+    for (const s of shown) expect(text).toContain(s);
+  });
+
+  it('prints a value that holds itself without failing', () => {
+    const loop: Record<string, unknown> = { password: 'LOOP' };
+    loop.self = loop;
+    expect(logText(loop)).toBe('{"password":"***","self":"[cycle]"}');
+  });
+
   it('does not change the value it was given', () => {
     const body = { password: 'p' };
     redact(body);

@@ -11,6 +11,7 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'password',
   'oldPassword',
   'clientId',
+  'client_id',
   'clientKey',
   'clientSecret',
   'smsCode',
@@ -28,32 +29,85 @@ function isSecretKey(key: string): boolean {
   return lower === 'authorization' || lower === 'clientid';
 }
 
-/** A copy of `value` with the values of secret keys masked, at any depth. */
-export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
-  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+/** Keys that hold phone numbers (`phonenumber`, `phones`, `leaderUserPhone`, `mobile` ...). */
+const PHONE_KEY = /phone|mobile/i;
+
+/** A mainland mobile number standing alone in a text (not part of a longer run of digits). */
+const MOBILE_IN_TEXT = /(?<!\d)1\d{6}(\d{4})(?!\d)/g;
+
+/** Every digit but the last four masked. */
+function maskPhone(value: string): string {
+  let keep = 4;
+  const out = [...value];
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (!/\d/.test(out[i]!)) continue;
+    if (keep > 0) keep--;
+    else out[i] = '*';
+  }
+  return out.join('');
+}
+
+/** A text for the log: JSON text masked as its value is, mobile numbers in other text masked. */
+function redactText(text: string, seen: WeakSet<object>): string {
+  const t = text.trimStart();
+  if (t.startsWith('{') || t.startsWith('[')) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed !== null && typeof parsed === 'object') return JSON.stringify(redactValue(parsed, seen));
+  }
+  return text.replace(MOBILE_IN_TEXT, '*******$1');
+}
+
+function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value, seen);
+  if (value === null || typeof value !== 'object') return value;
+  // A value met again inside itself; JSON has no cycles, so this is never a server's.
+  if (seen.has(value)) return '[cycle]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((v) => redactValue(v, seen));
+    if (typeof FormData !== 'undefined' && value instanceof FormData) {
+      const out: Record<string, unknown> = {};
+      value.forEach((v, k) => {
+        out[k] = typeof v === 'string' ? redactEntry(k, v, seen) : `<file ${(v as File).name ?? ''}>`;
+      });
+      return out;
+    }
     const out: Record<string, unknown> = {};
-    value.forEach((v, k) => {
-      out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : `<file ${(v as File).name ?? ''}>`;
-    });
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = redactEntry(k, v, seen);
     return out;
+  } finally {
+    seen.delete(value);
   }
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) ? MASK : redact(v, depth + 1);
-  }
-  return out;
+}
+
+function redactEntry(key: string, value: unknown, seen: WeakSet<object>): unknown {
+  if (isSecretKey(key)) return MASK;
+  if (PHONE_KEY.test(key) && (typeof value === 'string' || typeof value === 'number')) return maskPhone(String(value));
+  return redactValue(value, seen);
+}
+
+/**
+ * A copy of `value` with the values of secret keys masked and phone numbers shortened to their
+ * last four digits, at any depth, texts that hold JSON included.
+ */
+export function redact(value: unknown): unknown {
+  return redactValue(value, new WeakSet());
 }
 
 /** Text form of a value for the log, secrets masked. */
 export function logText(value: unknown): string {
-  if (typeof value === 'string') return value;
   if (value === undefined) return '';
   try {
-    return JSON.stringify(redact(value));
+    if (typeof value === 'string') return redactText(value, new WeakSet());
+    return JSON.stringify(redact(value)) ?? String(value);
   } catch {
-    return String(value);
+    // Too deep to print, or not printable: say so rather than print it unmasked.
+    return value !== null && typeof value === 'object' ? '<not printable>' : String(value);
   }
 }
 
