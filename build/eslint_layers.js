@@ -29,7 +29,7 @@ export const LAYERS = [
   { name: 'routes/components', match: (p) => p.startsWith('routes/components/') },
   { name: 'jsbridge', match: (p) => p.startsWith('common/jsbridge/') },
   { name: 'pages', match: (p) => p.startsWith('routes/pages/') },
-  { name: 'shell', match: (p) => p === 'main.tsx' || p === 'index.tsx' },
+  { name: 'shell', match: (p) => ['main.tsx', 'index.tsx', 'startup_error_page.tsx'].includes(p) },
 ];
 
 // Files that live elsewhere but belong with the records: the chart record kept beside the chart
@@ -94,6 +94,7 @@ const rule = {
       outside: 'The app never imports the demo back end or the end-to-end tests.',
       unknownDynamic: 'A dynamic import names its module with a plain string.',
       platform: 'src/platform imports nothing of the app outside src/platform.',
+      unplaced: "'{{file}}' belongs to no layer; place it in one of the folders of build/eslint_layers.js.",
     },
     schema: [],
   },
@@ -104,6 +105,9 @@ const rule = {
     if (rel.startsWith('..')) return {};
     const fromLayer = layerOf(rel);
     const test = isTestFile(rel);
+    if (fromLayer < 0 && !test) {
+      return { Program: (node) => context.report({ node, messageId: 'unplaced', data: { file: rel } }) };
+    }
 
     function check(node, spec, dynamic) {
       if (typeof spec !== 'string') {
