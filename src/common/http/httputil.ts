@@ -341,9 +341,10 @@ export class HttpUtil {
       onUploadProgress: (e) => watchdog.uploaded(e),
       onDownloadProgress: () => watchdog.receiving(),
     };
-    watchdog.start();
     try {
+      // The time limits start once the library is here: its first load is not the server's time.
       const client = await this.clientReady();
+      watchdog.start();
       const res = await client.request<unknown>(config);
       if (method !== 'get' && res.status === 204) return NO_CONTENT;
       const body = res.data;
