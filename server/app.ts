@@ -9,6 +9,7 @@ import { createWorld, type World } from './world/world';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerTaskRoutes } from './routes/task_routes';
 import { registerEquipmentRoutes } from './routes/equipment_routes';
+import { registerAppPackageRoutes } from './routes/app_package_routes';
 
 export interface LoggedRequest {
   method: string;
@@ -91,7 +92,8 @@ function parseMultipart(raw: Buffer, contentType: string): { fields: Record<stri
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
-  res.writeHead(status, { 'content-type': contentType, 'access-control-allow-origin': '*' });
+  const length = status === 204 || status === 304 ? {} : { 'content-length': Buffer.byteLength(body) };
+  res.writeHead(status, { 'content-type': contentType, 'access-control-allow-origin': '*', ...length });
   res.end(body);
 }
 
@@ -146,6 +148,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerAccountRoutes(router, getWorld);
   registerTaskRoutes(router, getWorld);
   registerEquipmentRoutes(router, getWorld);
+  registerAppPackageRoutes(router);
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 
