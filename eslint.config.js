@@ -27,7 +27,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capgo/*', '@aparajita/*'],
+              group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*'],
               message: 'Device capabilities go through src/platform.',
             },
             {
@@ -49,7 +49,7 @@ export default tseslint.config(
           paths: [{ name: 'axios', message: 'HTTP goes through common/http.' }],
           patterns: [
             {
-              group: ['@capacitor/*', '@capgo/*', '@aparajita/*'],
+              group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*'],
               message: 'Device capabilities go through src/platform.',
             },
             {

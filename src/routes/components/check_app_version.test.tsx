@@ -300,6 +300,15 @@ describe('iOS', () => {
   });
 });
 
+it('on iOS without any store page address the main button says so', async () => {
+  setUp({ platform: 'ios', version: { appStoreUrl: '' } });
+  setBuildSettingsForTest({ appStoreUrl: '' });
+  await check();
+  await tap('立即体验');
+  expect(installer.calls).toEqual([]);
+  expect(toasts).toEqual(['无法打开应用商店']);
+});
+
 it('the controller starts with the initial values of its fields', () => {
   const c = nav(() => new CheckAppVersion(m.top()));
   expect(c).toMatchObject({

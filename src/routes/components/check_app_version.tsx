@@ -108,6 +108,7 @@ export class CheckAppVersion {
     if (!isAndroid()) {
       const url = this.versionInfo?.appStoreUrl || BuildSettings.appStoreUrl;
       if (url) await packageInstaller().openStorePage(url);
+      else showToast('无法打开应用商店');
       return;
     }
     if (this.downloaded) await this.install();
