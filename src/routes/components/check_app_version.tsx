@@ -142,6 +142,8 @@ export class CheckAppVersion {
     await new ApiRequest().downloadAPK(url, path, {
       onProgress: (received, total) => this.onProgress(received, total),
       onError: () => this.downloadFailed(),
+      // The user asked for the update: a dialog closed meanwhile only hid the progress, so the
+      // package still goes to the installer.
       onSuccess: () => {
         this.set({ downloaded: true, showButtons: true, buttonText: '立即安装' });
         void this.install();
