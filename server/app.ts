@@ -10,6 +10,7 @@ import { createWorld, type World } from './world/world';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerTaskRoutes } from './routes/task_routes';
 import { registerEquipmentRoutes } from './routes/equipment_routes';
+import { registerAppPackageRoutes } from './routes/app_package_routes';
 
 export interface LoggedRequest {
   method: string;
@@ -86,7 +87,9 @@ type Send = (status: number, body: string | Buffer, contentType: string) => void
 
 function sender(res: ServerResponse, headers: Record<string, string>): Send {
   return (status, body, contentType) => {
-    res.writeHead(status, { 'content-type': contentType, ...headers });
+    // A length on every reply with a body, so that downloads can show how far they are.
+    const length = status === 204 || status === 304 ? {} : { 'content-length': String(Buffer.byteLength(body)) };
+    res.writeHead(status, { 'content-type': contentType, ...headers, ...length });
     res.end(body);
   };
 }
@@ -164,6 +167,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerAccountRoutes(router, getWorld, () => url);
   registerTaskRoutes(router, getWorld);
   registerEquipmentRoutes(router, getWorld);
+  registerAppPackageRoutes(router);
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 

@@ -36,6 +36,8 @@ export interface BuildSettingsShape {
   clientId: string;
   /** `clientKey` and `clientSecret` of the login bodies. */
   clientKey: string;
+  /** The app's own store page (iOS), opened when an update names none. */
+  appStoreUrl: string;
 }
 
 function read(): BuildSettingsShape {
@@ -49,6 +51,7 @@ function read(): BuildSettingsShape {
     smsBase: text('VITE_SMS_BASE', 'http://127.0.0.1:9090'),
     clientId: text('VITE_CLIENT_ID', ''),
     clientKey: text('VITE_CLIENT_KEY', ''),
+    appStoreUrl: text('VITE_APP_STORE_URL', ''),
   };
 }
 

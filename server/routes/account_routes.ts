@@ -288,16 +288,6 @@ export function registerAccountRoutes(router: Router, world: () => World, selfUr
     return reply.ok({ ...v, downloadUrl });
   });
 
-  // The update package itself: a small stand-in file.
-  router.get('/resource/app/:name', (req) => {
-    if (!/^morvane-[\d.]+\.apk$/.test(req.params.name ?? '')) {
-      return new Raw(404, JSON.stringify({ code: 404, msg: '文件不存在' }));
-    }
-    const bytes = Buffer.alloc(256 * 1024, 0x5a);
-    bytes.write('PK\u0003\u0004', 0, 'latin1');
-    return new Raw(200, bytes, 'application/vnd.android.package-archive');
-  });
-
   router.get(
     '/app/messageDetail/messageCount',
     // The messages themselves live in the task world; the badge counts those still unread.

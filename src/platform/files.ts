@@ -7,7 +7,8 @@ import { isNative } from './device';
 /** The browser build's files, by path. */
 export const memoryFiles = new Map<string, Uint8Array>();
 
-function toBase64(bytes: Uint8Array): string {
+/** The bytes as Base64 text, the form the native file calls take. */
+export function toBase64(bytes: Uint8Array): string {
   let out = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
@@ -46,6 +47,17 @@ export async function readBytes(path: string): Promise<Uint8Array | undefined> {
     return typeof r.data === 'string' ? fromBase64(r.data) : new Uint8Array(await r.data.arrayBuffer());
   } catch {
     return undefined;
+  }
+}
+
+/** Deletes the file; resolves to false when there was none or it could not be deleted. */
+export async function deleteFile(path: string): Promise<boolean> {
+  if (!isNative()) return memoryFiles.delete(path);
+  try {
+    await Filesystem.deleteFile({ path });
+    return true;
+  } catch {
+    return false;
   }
 }
 
