@@ -15,8 +15,7 @@ import { setPackageInfoForTest } from '../../platform/app_info';
 import { setPlatformForTest, type Platform } from '../../platform/device';
 import { createFakeInstaller, setPackageInstallerForTest } from '../../platform/package_installer';
 import { externalStorageRoot } from '../../platform/storage_dirs';
-import { mountNavigator, nav, resetNavigationForTest, type MountedNavigator } from '../navigator_test_kit';
-import { registerPage } from '../routes';
+import { mountNavigator, nav, resetNavigationForTest, setTestPage, type MountedNavigator } from '../navigator_test_kit';
 import { CheckAppVersion, resetUpdateCheckForTest } from './check_app_version';
 
 const PACKAGE = '/storage/emulated/0/Android/data/com.morvane.eam/files/rivEvo.apk';
@@ -48,7 +47,7 @@ function setUp({ build = '41', platform = 'android' as Platform, version = {} as
 
 beforeEach(() => {
   resetNavigationForTest();
-  registerPage('/', () => <div>tabs</div>);
+  setTestPage('/', () => <div>tabs</div>);
   m = mountNavigator('/');
   resetUpdateCheckForTest();
   installer = createFakeInstaller();
