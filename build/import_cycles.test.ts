@@ -1,5 +1,6 @@
-// No circle of imports in the app: each file's static imports (type imports too) lead only to
-// files that never lead back to it. Dynamic imports (the route table's page modules) are not edges.
+// No circle of imports in the app: each file's static imports lead only to files that never lead
+// back to it. Imports of types alone vanish from the build and dynamic imports (the route table's
+// page modules) load later, so neither is an edge.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -14,7 +15,7 @@ function files(dir: string): string[] {
   });
 }
 
-const IMPORT = /^\s*(?:import|export)\b[^'"]*?\bfrom\s*['"](\.[^'"]+)['"]|^\s*import\s*['"](\.[^'"]+)['"]/gm;
+const IMPORT = /^\s*(?:import|export)\b(?!\s+type\b)[^'"]*?\bfrom\s*['"](\.[^'"]+)['"]|^\s*import\s*['"](\.[^'"]+)['"]/gm;
 
 function target(from: string, spec: string, known: Set<string>): string | undefined {
   const base = resolve(dirname(from), spec);
