@@ -1,9 +1,12 @@
 import './src/antd_react19';
 import '@testing-library/jest-dom/vitest';
 import { configureHttp } from './src/api/http_setup';
+import { preloadToast } from './src/common/funs';
 
 // The REST client reads the app's state, as after start-up.
 configureHttp();
+// Toasts are shown at once, as in the app once its first screen is drawn.
+await preloadToast();
 
 // jsdom lacks pointer capture, which antd-mobile's gesture handling calls on pointerdown.
 if (!('setPointerCapture' in Element.prototype)) {

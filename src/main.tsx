@@ -10,6 +10,7 @@ import { Env } from './constant/enum';
 import { SharedPreferencesUtil, PrefKeys } from './common/utils/shared_preferences_util';
 import { updateScreenScale } from './common/utils/screen_util';
 import { PavColors, cssColor } from './common/colors';
+import { preloadToast } from './common/funs';
 import { ApiService } from './api/api_service';
 import { configureHttp } from './api/http_setup';
 import { AppNavigator } from './routes/navigator';
@@ -98,6 +99,8 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
   document.documentElement.dataset.env = Configure.env;
   document.documentElement.dataset.apiBase = ApiService.baseUrl();
   render(<MyApp />);
+  // What the first screen did not need, fetched once it is drawn.
+  setTimeout(() => void preloadToast().catch(() => undefined), 0);
 }
 
 /**

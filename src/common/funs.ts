@@ -1,19 +1,49 @@
 // Free helpers shared by every page: toasts, the cached dictionary, URLs, storage paths.
-import { Toast } from 'antd-mobile';
 import { Global } from '../global';
 import type { SysDictData } from '../models/sys_dict_data';
 import { TextUtils } from './utils/text_utils';
+import type * as ToastViewModule from './toast/toast_view';
 import { launcher } from '../platform/launcher';
 import { externalStorageRoot } from '../platform/storage_dirs';
 import { firstVideoFrame } from '../platform/video_frame';
 
+type ToastView = typeof ToastViewModule;
+let toastView: ToastView | undefined;
+let toastLoading: Promise<ToastView> | undefined;
+
+/** Loads the toast view, once; start-up asks for it after the first screen is drawn. */
+export function preloadToast(): Promise<ToastView> {
+  toastLoading ??= import('./toast/toast_view').then(
+    (m) => (toastView = m),
+    (e: unknown) => {
+      toastLoading = undefined;
+      throw e;
+    },
+  );
+  return toastLoading;
+}
+
+// Texts asked for while the view loads, shown in order once it is here.
+let waiting: string[] = [];
+
 /** One toast at a time: a new text replaces the one still shown; an empty text shows nothing. */
 export function showToast(text: string | null | undefined): void {
   if (!TextUtils.isNotEmpty(text)) return;
-  // No Toast.clear() first: clearing starts the shown toast's fade-out and forgets it, so the
-  // next show() mounts a second toast beside the fading one. show() itself swaps the content of
-  // the toast on screen, or drops one not yet drawn.
-  Toast.show({ content: text, position: 'center', duration: 1000, maskClassName: 'pav-toast' });
+  if (toastView) {
+    toastView.showToastView(text);
+    return;
+  }
+  waiting.push(text);
+  void preloadToast().then(
+    (view) => {
+      const texts = waiting;
+      waiting = [];
+      for (const t of texts) view.showToastView(t);
+    },
+    () => {
+      waiting = [];
+    },
+  );
 }
 
 /** Entries of the cached dictionary of one type, as a new list; undefined when nothing is cached. */
