@@ -62,14 +62,20 @@ async function measure(url: string, dir: string, readySelector: string): Promise
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const scripts: string[] = [];
-      page.on('response', (r) => {
-        if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname);
-      });
+      // The first frame that shows the ready element, taken in the page itself, and the scripts
+      // that were requested before it (later ones, such as those fetched once the browser is idle,
+      // are not the first screen's).
+      await page.addInitScript(`window.__firstFrame = new Promise((resolve) => {
+        const done = () => requestAnimationFrame(() => resolve(performance.now()));
+        const seen = () => document.querySelector(${JSON.stringify(readySelector)});
+        new MutationObserver((_, obs) => { if (seen()) { obs.disconnect(); done(); } })
+          .observe(document, { childList: true, subtree: true });
+      })`);
       await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForSelector(readySelector, { state: 'attached', timeout: 30_000 });
-      // The frame that shows it: one animation frame after it is in the document.
-      const ms = await page.evaluate('new Promise((r) => requestAnimationFrame(() => r(performance.now())))');
+      const ms = (await page.evaluate('window.__firstFrame')) as number;
+      const scripts = (await page.evaluate(
+        `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.startTime <= ${ms}).map((e) => new URL(e.name).pathname)`,
+      )) as string[];
       let jsRaw = 0;
       let jsGzip = 0;
       const chunks: Sample['chunks'] = [];
@@ -80,7 +86,7 @@ async function measure(url: string, dir: string, readySelector: string): Promise
         jsGzip += gzip;
         chunks.push({ name: s.split('/').pop()!, gzip });
       }
-      if (i > 0) samples.push({ ms: ms as number, jsRaw, jsGzip, chunks }); // the first run warms the disk cache
+      if (i > 0) samples.push({ ms, jsRaw, jsGzip, chunks }); // the first run warms the disk cache
       await context.close();
     }
   } finally {

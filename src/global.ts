@@ -33,15 +33,24 @@ export const Global = {
   versionName: undefined as string | undefined,
   isEmulator: false,
 
-  /** Loads the stored state, each step awaited before the next. */
+  /** Loads the stored state: the reads run side by side, and their records are taken in order. */
   async init(): Promise<void> {
-    Global.globalConfig = await SharedPreferencesUtil.getGlobalConfig();
-    Global.sysDictDataConfig = await SharedPreferencesUtil.getSysDictDataConfig();
-    Global.user = await SharedPreferencesUtil.getUserInfo();
-    Global.token = await SharedPreferencesUtil.getAuthToken();
-    Global.project = await SharedPreferencesUtil.getProject();
-    Global.versionCode = await AppInfo.getAppVersionCode();
-    Global.versionName = await AppInfo.getAppVersionName();
+    const [globalConfig, sysDictDataConfig, user, token, project, versionCode, versionName] = await Promise.all([
+      SharedPreferencesUtil.getGlobalConfig(),
+      SharedPreferencesUtil.getSysDictDataConfig(),
+      SharedPreferencesUtil.getUserInfo(),
+      SharedPreferencesUtil.getAuthToken(),
+      SharedPreferencesUtil.getProject(),
+      AppInfo.getAppVersionCode(),
+      AppInfo.getAppVersionName(),
+    ]);
+    Global.globalConfig = globalConfig;
+    Global.sysDictDataConfig = sysDictDataConfig;
+    Global.user = user;
+    Global.token = token;
+    Global.project = project;
+    Global.versionCode = versionCode;
+    Global.versionName = versionName;
     // What may run only after the privacy terms were agreed; iOS records the simulator flag regardless.
     if (Global.globalConfig.isShowPrivacyMode === false || isIos()) await Global.thirdSDKInit();
     LogUtil.init(false);

@@ -7,6 +7,35 @@ export interface TextStore {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * A store in the browser's localStorage under `prefix` + key, holding the text as it is: the
+ * layout the Capacitor plugins' own browser versions use, so stored data and test seeds carry
+ * over, without loading those versions before the first screen.
+ */
+export function localStorageStore(prefix: string): TextStore {
+  return {
+    async get(key) {
+      return localStorage.getItem(prefix + key);
+    },
+    async set(key, value) {
+      localStorage.setItem(prefix + key, value);
+    },
+    async remove(key) {
+      localStorage.removeItem(prefix + key);
+    },
+  };
+}
+
+/** The native store on a phone, the browser one elsewhere, chosen at each call. */
+export function platformStore(isNative: () => boolean, native: TextStore, browser: TextStore): TextStore {
+  const pick = () => (isNative() ? native : browser);
+  return {
+    get: (key) => pick().get(key),
+    set: (key, value) => pick().set(key, value),
+    remove: (key) => pick().remove(key),
+  };
+}
+
 export class CachedStore {
   private readonly cache = new Map<string, string | null>();
 

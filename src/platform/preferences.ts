@@ -1,7 +1,8 @@
-// The platform's key-value preferences (texts and booleans). In the browser build Capacitor
-// keeps them in localStorage under "CapacitorStorage.<key>".
+// The platform's key-value preferences (texts and booleans). In the browser build they live in
+// localStorage under "CapacitorStorage.<key>", where Capacitor's browser version keeps them.
 import { Preferences } from '@capacitor/preferences';
-import { CachedStore, type TextStore } from './key_value_cache';
+import { isNative } from './device';
+import { CachedStore, localStorageStore, platformStore, type TextStore } from './key_value_cache';
 
 const capacitorStore: TextStore = {
   async get(key) {
@@ -15,4 +16,6 @@ const capacitorStore: TextStore = {
   },
 };
 
-export const preferences = new CachedStore(capacitorStore);
+export const preferences = new CachedStore(
+  platformStore(isNative, capacitorStore, localStorageStore('CapacitorStorage.')),
+);

@@ -1,8 +1,10 @@
 // The protected credential store (keychain / keystore) for the login token record and the
-// remembered password. The browser build has no such store: the plugin falls back to
-// localStorage there, which is only as safe as the browser profile.
+// remembered password. The browser build has no such store: it keeps them in localStorage under
+// "capacitor-storage_<key>" as the plugin's browser version does, which is only as safe as the
+// browser profile.
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { CachedStore, type TextStore } from './key_value_cache';
+import { isNative } from './device';
+import { CachedStore, localStorageStore, platformStore, type TextStore } from './key_value_cache';
 
 const secureBackend: TextStore = {
   async get(key) {
@@ -17,4 +19,6 @@ const secureBackend: TextStore = {
   },
 };
 
-export const secureStore = new CachedStore(secureBackend);
+export const secureStore = new CachedStore(
+  platformStore(isNative, secureBackend, localStorageStore('capacitor-storage_')),
+);
