@@ -16,6 +16,7 @@ import {
 import { MyNavigatorObserver, type NavigatorObserver } from './my_navigator_observer';
 import { homeRoute, onGenerateRoute, type PageRoute, type RouteSettings } from './routes';
 import { exitApp, expectBack, listenBackButton } from '../platform/back_button';
+import { runSheetTransition } from './sheet_transition';
 import './navigator.css';
 
 export type EntryKind = 'page' | 'modal';
@@ -29,7 +30,11 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the surface around the content. */
   barrierColor?: string;
+  /** 'fade' (dialogs, the default) or 'slideUp' (bottom sheets: the content rises from the bottom edge). */
+  transition?: ModalTransition;
 }
+
+export type ModalTransition = 'fade' | 'slideUp';
 
 const SLIDE_MS = 400;
 const FADE_MS = 200;
@@ -61,6 +66,7 @@ export class StackEntry {
         ? {
             barrierDismissible: modal?.barrierDismissible ?? true,
             barrierColor: modal?.barrierColor ?? DEFAULT_BARRIER,
+            transition: modal?.transition ?? 'fade',
           }
         : undefined;
     this.phase = animated ? 'entering' : 'idle';
@@ -272,6 +278,12 @@ const EntryHost = memo(function EntryHost({ entry, navigator, phase, hidden, shi
   const isModal = entry.kind === 'modal';
 
   useLayoutEffect(() => {
+    if (entry.modal?.transition === 'slideUp' && phase !== 'idle') {
+      const entering = phase === 'entering';
+      return runSheetTransition(ref.current, entering, () =>
+        entering ? navigator.enterDone(entry) : navigator.exitDone(entry),
+      );
+    }
     if (phase === 'entering') {
       const frames = isModal
         ? [{ opacity: 0 }, { opacity: 1 }]
