@@ -55,6 +55,8 @@ async function openSchemeList(page: Page) {
   await page.goto(server.url + '/');
   await page.click('#open-scheme');
   await page.locator('#scheme-title', { hasText: '方案库' }).waitFor();
+  // Until the page has slid in: a click on a moving page scrolls its target into view.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   assert.deepEqual(JSON.parse((await page.textContent('#scheme-args')) ?? 'null'), { title: '方案库', deviceId: 42 });
   await page.fill('#remark', REMARK);
   await page.$eval('#scheme-scroller', (el) => (el.scrollTop = 600));
