@@ -34,9 +34,8 @@ export function DottedLine({ thickness, color, axis = 'horizontal' }: DottedLine
         display: 'flex',
         flexDirection: horizontal ? 'row' : 'column',
         justifyContent: 'space-between',
-        alignSelf: 'stretch',
-        flex: 1,
-        ...(horizontal ? { height: px(thickness), minWidth: 0 } : { width: px(thickness), minHeight: 0 }),
+        // The length the parent gives along the axis (in a row, wrap it in a flexible box).
+        ...(horizontal ? { width: '100%', height: px(thickness) } : { height: '100%', width: px(thickness) }),
       }}
     >
       {Array.from({ length: count }, (_, i) => (
