@@ -117,7 +117,7 @@ export function DropdownHeader({
     }
   };
 
-  const slotWidth = `${(w(DESIGN_WIDTH) - 20) / titles.length - 20}px`;
+  const slotWidth = `${w((DESIGN_WIDTH - 20) / titles.length - 20)}px`;
   return (
     <div
       className="dropdown-header"

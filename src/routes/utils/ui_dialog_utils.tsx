@@ -64,7 +64,7 @@ function ConsentDialog({ title, body, agreeText, agreeBold, onRefuse, onAgree }:
         transform: 'translate(-50%, -50%)',
         width: px(300),
         background: '#fff',
-        borderRadius: 4,
+        borderRadius: px(4),
         overflow: 'hidden',
       }}
     >
@@ -91,12 +91,12 @@ function ConsentDialog({ title, body, agreeText, agreeBold, onRefuse, onAgree }:
       >
         {body}
       </div>
-      <div style={{ height: 1, background: rule }} />
+      <div style={{ height: px(0.5), background: rule }} />
       <div style={{ display: 'flex', height: px(50) }}>
         <button type="button" style={{ ...button, color: cssColor(PavColors.color_666) }} onClick={onRefuse}>
           不同意
         </button>
-        <div style={{ width: 1, background: rule }} />
+        <div style={{ width: px(0.5), background: rule }} />
         <button
           type="button"
           style={{
