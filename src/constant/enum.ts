@@ -178,5 +178,11 @@ export const Env = Object.freeze({
 } as const);
 export type Env = (typeof Env.values)[number];
 
-export const TextIconButtonType = plainEnum('TextIconButtonType', ['imageLeft', 'imageRight', 'imageTop'] as const);
+export const TextIconButtonType = plainEnum('TextIconButtonType', [
+  'imageLeft',
+  'imageRight',
+  'imageTop',
+  'imageBottom',
+] as const);
+export type TextIconButtonType = (typeof TextIconButtonType.values)[number];
 export const BallType = plainEnum('BallType', ['solid'] as const);

@@ -18,6 +18,7 @@ import { appRoutes, type PageRoute, type RouteName, type RouteSettings, type Rou
 import { showToast } from '../common/funs';
 import { LogUtil } from '../common/utils/logutil';
 import { exitApp, expectBack, listenBackButton } from '../platform/back_button';
+import { runSheetTransition } from './sheet_transition';
 import './navigator.css';
 
 export type EntryKind = 'page' | 'modal';
@@ -31,7 +32,11 @@ export interface ModalOptions {
   barrierDismissible?: boolean;
   /** CSS colour of the surface around the content. */
   barrierColor?: string;
+  /** 'fade' (dialogs, the default) or 'slideUp' (bottom sheets: the content rises from the bottom edge). */
+  transition?: ModalTransition;
 }
+
+export type ModalTransition = 'fade' | 'slideUp';
 
 const SLIDE_MS = 400;
 const FADE_MS = 200;
@@ -63,6 +68,7 @@ export class StackEntry {
         ? {
             barrierDismissible: modal?.barrierDismissible ?? true,
             barrierColor: modal?.barrierColor ?? DEFAULT_BARRIER,
+            transition: modal?.transition ?? 'fade',
           }
         : undefined;
     this.phase = animated ? 'entering' : 'idle';
@@ -332,6 +338,12 @@ const EntryHost = memo(function EntryHost({ entry, navigator, phase, hidden, shi
   const isModal = entry.kind === 'modal';
 
   useLayoutEffect(() => {
+    if (entry.modal?.transition === 'slideUp' && phase !== 'idle') {
+      const entering = phase === 'entering';
+      return runSheetTransition(ref.current, entering, () =>
+        entering ? navigator.enterDone(entry) : navigator.exitDone(entry),
+      );
+    }
     if (phase === 'entering') {
       const frames = isModal
         ? [{ opacity: 0 }, { opacity: 1 }]

@@ -1,0 +1,149 @@
+// The contents of the pop windows that are more than a list of rows: the rating and
+// reject-reason sheets with their text box, and the rows of the detail sheets.
+import { Fragment, type ReactNode } from 'react';
+import { cssColor, PavColors } from '../../common/colors';
+import { deleteFocusNode } from '../../common/funs';
+import { px } from '../../common/utils/screen_util';
+import { useOverlayClose } from '../../widgets/overlay';
+import { renderHosted, type RatingItem } from './hosted_views';
+import { MainButton, PopWindowHead, SecondaryButton } from './pop_window_frame';
+
+/** A tap beside the text box takes the focus from it, which closes the keyboard. */
+function blurOutsideText(e: { target: EventTarget }) {
+  if (!(e.target instanceof HTMLTextAreaElement)) deleteFocusNode();
+}
+
+function TextBox({ hint, onTextChanged }: { hint: string; onTextChanged?: (text: string) => void }) {
+  return (
+    <div
+      style={{
+        flexShrink: 0,
+        height: px(124),
+        margin: `0 ${px(16)}`,
+        border: `1px solid ${cssColor(PavColors.grayLabelBgColor)}`,
+        borderRadius: px(6),
+        padding: px(10),
+        boxSizing: 'border-box',
+      }}
+    >
+      <textarea
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(e) => onTextChanged?.(e.target.value)}
+        style={{
+          width: '100%',
+          height: '100%',
+          border: 'none',
+          outline: 'none',
+          resize: 'none',
+          padding: 0,
+          fontSize: px(14),
+          color: cssColor(PavColors.inputFountColor),
+          background: 'transparent',
+          fontFamily: 'inherit',
+        }}
+      />
+    </div>
+  );
+}
+
+function ButtonRow({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ flexShrink: 0, display: 'flex', gap: px(15), padding: `${px(16)} ${px(16)} ${px(20)}` }}>
+      {children}
+    </div>
+  );
+}
+
+/** "验收确认": the five sub-item ratings, the note and the two buttons. */
+export function StartRatingContent({
+  items,
+  onTextChanged,
+  onConfirm,
+}: {
+  items: RatingItem[];
+  onTextChanged?: (text: string) => void;
+  onConfirm?: (items: RatingItem[]) => void;
+}) {
+  const close = useOverlayClose();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={blurOutsideText}>
+      <PopWindowHead title="验收确认" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{renderHosted('RatingBarListView', { items })}</div>
+      <TextBox hint="请填写遗留问题" onTextChanged={onTextChanged} />
+      <ButtonRow>
+        <SecondaryButton flex onClick={() => close()}>
+          取消
+        </SecondaryButton>
+        <MainButton flex onClick={() => onConfirm?.(items)}>
+          确认验收
+        </MainButton>
+      </ButtonRow>
+    </div>
+  );
+}
+
+/** "请填写驳回原因": the reason's text box and the two buttons. */
+export function EditReasonContent({
+  onTextChanged,
+  onConfirm,
+}: {
+  onTextChanged?: (text: string) => void;
+  onConfirm?: () => void;
+}) {
+  const close = useOverlayClose();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={blurOutsideText}>
+      <PopWindowHead title="请填写驳回原因" />
+      <TextBox hint="请填写驳回原因" onTextChanged={onTextChanged} />
+      <div style={{ flex: 1 }} />
+      <ButtonRow>
+        <SecondaryButton flex onClick={() => close()}>
+          取消
+        </SecondaryButton>
+        <MainButton flex onClick={() => onConfirm?.()}>
+          确认驳回
+        </MainButton>
+      </ButtonRow>
+    </div>
+  );
+}
+
+/** A head row and label-value rows with dotted leaders. */
+export function DetailRowsContent({ title, rows }: { title: string; rows: readonly (readonly [string, string])[] }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PopWindowHead title={title} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${px(16)}` }}>
+        {rows.map(([label, value]) => (
+          <Fragment key={label}>
+            {renderHosted('NormalSingleRowDotLineView', { title: label, content: value, showFade: false })}
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** "技术要点": the text, left-aligned, over the photo grid. */
+export function PhotoGridContent({ content, imageUrls }: { content: string; imageUrls: string[] }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <PopWindowHead title="技术要点" />
+      <div
+        style={{
+          padding: `0 ${px(16)} ${px(16)}`,
+          textAlign: 'left',
+          fontSize: px(14),
+          lineHeight: 1.5,
+          color: cssColor(PavColors.boldFontColor),
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        }}
+      >
+        {content}
+      </div>
+      {renderHosted('PopWindowPhotoGridView', { imageUrls })}
+    </div>
+  );
+}

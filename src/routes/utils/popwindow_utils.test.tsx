@@ -1,0 +1,307 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../common/utils/logutil';
+import { mountKitPage, nav, type KitPage } from '../../widgets/kit_test_kit';
+import { useOverlayClose } from '../../widgets/overlay';
+import { clearHostedViewsForTest, provideHostedView, type RatingBarListViewProps } from './hosted_views';
+import { PopWindowUtils } from './popwindow_utils';
+
+let m: KitPage;
+afterEach(() => {
+  m?.unmount();
+  clearHostedViewsForTest();
+  vi.restoreAllMocks();
+  LogUtil.init(false);
+});
+
+function mount() {
+  m = mountKitPage(() => <div>page</div>);
+  return m;
+}
+const open = (fn: () => void) => nav(fn);
+const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+const sheet = () => document.querySelector<HTMLElement>('.bottom-sheet');
+const tapBeside = () => act(() => fireEvent.click(document.querySelector('.nav-barrier')!));
+const settle = () => act(async () => {});
+
+describe('frame', () => {
+  it.each([
+    ['options', () => PopWindowUtils.showOptionsBottomPopWindow(m.page), '174', '56.25%'],
+    ['group', () => PopWindowUtils.showChooseGroupBottomPopWindow(m.page, () => {}, '班组'), '414', '100%'],
+    ['date range', () => PopWindowUtils.showDateTimePickerBottomPopWindow(m.page, '', ''), '350', '100%'],
+    ['reject reason', () => PopWindowUtils.showEditBottomPopWindow(m.page), '284', '56.25%'],
+  ])('the %s sheet has its height and cap', (_name, show, height, cap) => {
+    mount();
+    open(show);
+    expect(sheet()!.style.height).toContain(height);
+    expect(sheet()!.style.maxHeight).toBe(cap);
+    expect(sheet()!.style.borderTopLeftRadius).toContain('6');
+  });
+
+  it('a sheet whose view is not provided shows only its frame', () => {
+    mount();
+    open(() =>
+      PopWindowUtils.showChoosePersonnelBottomPopWindow(m.page, '1', 't1', 'g1', [], [], () => {}, '电气人员'),
+    );
+    expect(sheet()).not.toBeNull();
+    expect(sheet()!.childElementCount).toBe(0);
+  });
+});
+
+describe('selection sheets', () => {
+  it('options: the buttons run pass and reject and leave the sheet open', () => {
+    mount();
+    const onReject = vi.fn();
+    const onPass = vi.fn();
+    open(() => PopWindowUtils.showOptionsBottomPopWindow(m.page, onReject, onPass));
+    tap('验收通过');
+    tap('驳回');
+    expect([onPass.mock.calls.length, onReject.mock.calls.length]).toEqual([1, 1]);
+    expect(m.nav.depth).toBe(3);
+  });
+
+  it('general: "独立完成定检" runs alone, "需要检修员工配合" help, "取消" only closes', () => {
+    mount();
+    const onHelp = vi.fn();
+    const onAlone = vi.fn();
+    open(() => PopWindowUtils.showGeneralBottomPopWindow(m.page, onHelp, onAlone));
+    expect(sheet()!.querySelectorAll('.divider-view')).toHaveLength(2);
+    tap('独立完成定检');
+    expect([onHelp.mock.calls.length, onAlone.mock.calls.length]).toEqual([0, 1]);
+    tap('需要检修员工配合');
+    expect(onHelp).toHaveBeenCalledTimes(1);
+    tap('取消');
+    expect(m.nav.depth).toBe(2);
+    expect([onHelp.mock.calls.length, onAlone.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('group: the hosted view gets the title and the action; the sheet stays open after a pick', () => {
+    provideHostedView('GroupBottomPopWindowView', ({ title, onSelected }) => (
+      <button onClick={() => onSelected('d-7')}>{title}</button>
+    ));
+    mount();
+    const onSelected = vi.fn();
+    open(() => PopWindowUtils.showChooseGroupBottomPopWindow(m.page, onSelected, '选择班组'));
+    tap('选择班组');
+    expect(onSelected).toHaveBeenCalledWith('d-7');
+    expect(m.nav.depth).toBe(3);
+  });
+
+  describe.each([
+    [
+      'device part',
+      'EquipmentPartBottomPopWindowView' as const,
+      (onSelected?: (v: Record<string, unknown>) => void) =>
+        PopWindowUtils.showEquipmentPartBottomPopWindow(m.page, 'dev-1', onSelected),
+      { name: '电机', id: 'p-3', code: 'M-01' },
+    ],
+    [
+      'date range',
+      'DateTimePickerBottomPopWindowView' as const,
+      (onSelected?: (v: Record<string, unknown>) => void) =>
+        PopWindowUtils.showDateTimePickerBottomPopWindow(m.page, '2024-03-01', '2024-03-31', onSelected),
+      { startTime: '2024-03-01', endTime: '2024-03-15' },
+    ],
+  ])('%s sheet', (_name, viewName, show, map) => {
+    function provideClosingWith() {
+      provideHostedView(viewName, () => {
+        const close = useOverlayClose();
+        return (
+          <>
+            <button onClick={() => close(map)}>pick</button>
+            <button onClick={() => close(['not', 'a map'])}>list</button>
+          </>
+        );
+      });
+    }
+
+    it('hands the map it closes with to the action and logs it', async () => {
+      provideClosingWith();
+      LogUtil.init(true);
+      const logged: string[] = [];
+      LogUtil.sink = (line) => logged.push(line);
+      mount();
+      const onSelected = vi.fn();
+      open(() => show(onSelected));
+      tap('pick');
+      await settle();
+      expect(onSelected).toHaveBeenCalledWith(map);
+      expect(logged).toEqual([JSON.stringify(map)]);
+    });
+
+    it.each([
+      ['a tap beside it', () => tapBeside()],
+      ['a close with something else', () => tap('list')],
+    ])('calls nothing after %s', async (_how, close) => {
+      provideClosingWith();
+      mount();
+      const onSelected = vi.fn();
+      open(() => show(onSelected));
+      close();
+      await settle();
+      expect(onSelected).not.toHaveBeenCalled();
+      expect(m.nav.depth).toBe(2);
+    });
+
+    it('without an action still logs the map', async () => {
+      provideClosingWith();
+      LogUtil.init(true);
+      const logged: string[] = [];
+      LogUtil.sink = (line) => logged.push(line);
+      mount();
+      open(() => show(undefined));
+      tap('pick');
+      await settle();
+      expect(logged).toHaveLength(1);
+    });
+  });
+});
+
+describe('content sheets', () => {
+  it('comment: the rows read top, centre, bottom, and the first action belongs to the bottom row', () => {
+    mount();
+    const calls: string[] = [];
+    open(() =>
+      PopWindowUtils.showCommentBottomPopWindow(
+        m.page,
+        () => calls.push('bottom'),
+        () => calls.push('center'),
+        () => calls.push('top'),
+        { topText: '提维修单', centerText: '补交维修记录', bottomText: '提巡检单' },
+      ),
+    );
+    expect([...sheet()!.querySelectorAll('.pop-window-row')].map((r) => r.textContent)).toEqual([
+      '提维修单',
+      '补交维修记录',
+      '提巡检单',
+    ]);
+    tap('提维修单');
+    tap('补交维修记录');
+    tap('提巡检单');
+    expect(calls).toEqual(['top', 'center', 'bottom']);
+    expect(m.nav.depth).toBe(3); // the caller closes it
+  });
+
+  it('comment: with the default texts and no bottom action, "取消" closes the sheet', () => {
+    mount();
+    open(() => PopWindowUtils.showCommentBottomPopWindow(m.page));
+    expect(screen.getByText('相机')).toBeInTheDocument();
+    expect(screen.getByText('相册')).toBeInTheDocument();
+    tap('取消');
+    expect(m.nav.depth).toBe(2);
+  });
+
+  it('rating: every sheet starts from five fresh items at "1.0", handed over as they stand', () => {
+    provideHostedView('RatingBarListView', ({ items }: RatingBarListViewProps) => (
+      <button onClick={() => (items[1]!.score = '0.6')}>{items.map((i) => i.itemName).join(',')}</button>
+    ));
+    mount();
+    const confirmed: unknown[] = [];
+    const showRating = () =>
+      open(() => PopWindowUtils.showStartRatingBottomPopWindow(m.page, undefined, (items) => confirmed.push(items)));
+    showRating();
+    expect(screen.getByText('验收确认')).toBeInTheDocument();
+    tap('表面,卫生,精度,安全,外观');
+    tap('确认验收');
+    expect(m.nav.depth).toBe(3);
+    tap('取消');
+    showRating();
+    tap('确认验收');
+    const fresh = ['表面', '卫生', '精度', '安全', '外观'].map((itemName, i) => ({
+      itemId: i + 1,
+      itemName,
+      score: '1.0',
+    }));
+    expect(confirmed).toEqual([[fresh[0], { ...fresh[1], score: '0.6' }, ...fresh.slice(2)], fresh]);
+  });
+
+  it('rating: the note reports every change; "确认验收" without an action does nothing', () => {
+    mount();
+    const texts: string[] = [];
+    open(() => PopWindowUtils.showStartRatingBottomPopWindow(m.page, (t) => texts.push(t)));
+    fireEvent.change(screen.getByPlaceholderText('请填写遗留问题'), { target: { value: '漏油' } });
+    tap('确认验收');
+    expect(texts).toEqual(['漏油']);
+    expect(m.nav.depth).toBe(3);
+  });
+
+  it.each([
+    ['the close icon', () => act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })))],
+    ['"取消"', () => tap('取消')],
+    ['a tap beside it', () => tapBeside()],
+  ])('reject reason: runs confirm even when empty, and closed by %s reports nothing more', (_how, close) => {
+    mount();
+    const texts: string[] = [];
+    const onConfirm = vi.fn();
+    open(() => PopWindowUtils.showEditBottomPopWindow(m.page, (t) => texts.push(t), onConfirm));
+    expect(screen.getByText('请填写驳回原因', { selector: '.pop-window-head *' })).toBeInTheDocument();
+    tap('确认驳回');
+    expect(onConfirm).toHaveBeenCalledWith();
+    fireEvent.change(screen.getByPlaceholderText('请填写驳回原因'), { target: { value: '未清理现场' } });
+    close();
+    expect(m.nav.depth).toBe(2);
+    expect([texts, onConfirm.mock.calls.length]).toEqual([['未清理现场'], 1]);
+  });
+
+  it('a tap beside the text box takes the focus from it', () => {
+    mount();
+    open(() => PopWindowUtils.showEditBottomPopWindow(m.page));
+    const box = screen.getByPlaceholderText('请填写驳回原因');
+    box.focus();
+    fireEvent.click(box);
+    expect(document.activeElement).toBe(box);
+    fireEvent.click(screen.getByText('确认驳回'));
+    expect(document.activeElement).not.toBe(box);
+  });
+
+  it.each([
+    ['without a key, the first row is "定检等级"', undefined, '定检等级'],
+    ['with "点检等级"', '点检等级', '点检等级'],
+  ])('field details %s', (_name, spotInspectionLevelKey, first) => {
+    provideHostedView('NormalSingleRowDotLineView', ({ title, content }) => <p>{`${title}:${content}`}</p>);
+    mount();
+    open(() =>
+      PopWindowUtils.showFieldDetailBottomPopWindow(
+        m.page,
+        'EQ-09',
+        '一号装置',
+        '机械',
+        'A级',
+        '引风机详情',
+        spotInspectionLevelKey ? { spotInspectionLevelKey } : undefined,
+      ),
+    );
+    expect(screen.getByText('引风机详情')).toBeInTheDocument();
+    expect([...sheet()!.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      `${first}:A级`,
+      '专业分类:机械',
+      '所属装置:一号装置',
+      '装置编码:EQ-09',
+    ]);
+  });
+
+  it('acceptance standard: parameter, description and remark', () => {
+    provideHostedView('NormalSingleRowDotLineView', ({ title, content }) => <p>{`${title}:${content}`}</p>);
+    mount();
+    open(() => PopWindowUtils.showStandardFieldBottomPopWindow(m.page, '无渗漏', '', '≤0.1mm'));
+    expect(screen.getByText('验收标准')).toBeInTheDocument();
+    expect([...sheet()!.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      '标准参数:≤0.1mm',
+      '参数描述:无渗漏',
+      '备注:',
+    ]);
+  });
+
+  it('technical points without an image list show the text above an empty grid', () => {
+    const grids: string[][] = [];
+    provideHostedView('PopWindowPhotoGridView', ({ imageUrls }) => {
+      grids.push(imageUrls);
+      return null;
+    });
+    mount();
+    open(() => PopWindowUtils.showPhotoGridViewBottomPopWindow(m.page, '先断电再拆卸', null));
+    expect(screen.getByText('技术要点')).toBeInTheDocument();
+    expect(screen.getByText('先断电再拆卸')).toBeInTheDocument();
+    expect(grids.at(-1)).toEqual([]);
+  });
+});

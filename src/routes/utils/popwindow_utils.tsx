@@ -1,0 +1,289 @@
+// The shared bottom pop windows. Each operation opens one sheet over the calling page and
+// returns at once; what the user chose reaches the caller through its actions. A sheet
+// closed by a tap beside it, a drag down or the back key reports nothing.
+import type { ReactNode } from 'react';
+import { cssColor, PavColors } from '../../common/colors';
+import { LogUtil } from '../../common/utils/logutil';
+import { px } from '../../common/utils/screen_util';
+import type { SysUserWorkOrders } from '../../models/choose_personnel_model';
+import type { PageContext } from '../navigator';
+import { DividerView } from '../../widgets/divider_view';
+import { useOverlayClose } from '../../widgets/overlay';
+import { renderHosted, type RatingItem } from './hosted_views';
+import { MainButton, SecondaryButton, showBottomPopWindow, type PopWindowLayout } from './pop_window_frame';
+import { DetailRowsContent, EditReasonContent, PhotoGridContent, StartRatingContent } from './pop_window_contents';
+
+/** A value the sheet closed with that is a map with text keys (a part pick, a date range). */
+type TextKeyedMap = Record<string, unknown>;
+
+function isTextKeyedMap(value: unknown): value is TextKeyedMap {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** Opens a sheet that closes with a map; the map is logged and handed to `onSelected`. */
+function showMapSheet(
+  context: PageContext,
+  layout: PopWindowLayout,
+  content: () => ReactNode,
+  onSelected: ((map: TextKeyedMap) => void) | undefined,
+): void {
+  void showBottomPopWindow(context, layout, () => <>{content()}</>).then((result) => {
+    if (!isTextKeyedMap(result)) return;
+    LogUtil.p(result);
+    onSelected?.(result);
+  });
+}
+
+function Row({ text, onTap, divided = false }: { text: string; onTap: () => void; divided?: boolean }) {
+  return (
+    <>
+      <button
+        type="button"
+        className="pop-window-row"
+        onClick={onTap}
+        style={{
+          flex: 1,
+          width: '100%',
+          border: 'none',
+          background: 'transparent',
+          fontSize: px(16),
+          color: cssColor(PavColors.titleColor),
+          cursor: 'pointer',
+        }}
+      >
+        {text}
+      </button>
+      {divided ? <DividerView color={PavColors.grayBtnFountColor} height={1} /> : null}
+    </>
+  );
+}
+
+function Rows({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{children}</div>;
+}
+
+function GeneralRows({ onHelp, onAlone }: { onHelp?: () => void; onAlone?: () => void }) {
+  const close = useOverlayClose();
+  return (
+    <Rows>
+      <Row text="独立完成定检" onTap={() => onAlone?.()} divided />
+      <Row text="需要检修员工配合" onTap={() => onHelp?.()} divided />
+      <Row text="取消" onTap={() => close()} />
+    </Rows>
+  );
+}
+
+interface CommentTexts {
+  topText?: string;
+  centerText?: string;
+  bottomText?: string;
+}
+
+function CommentRows({
+  onBottom,
+  onCenter,
+  onTop,
+  texts,
+}: {
+  onBottom?: () => void;
+  onCenter?: () => void;
+  onTop?: () => void;
+  texts: Required<CommentTexts>;
+}) {
+  const close = useOverlayClose();
+  return (
+    <Rows>
+      <Row text={texts.topText} onTap={() => onTop?.()} divided />
+      <Row text={texts.centerText} onTap={() => onCenter?.()} divided />
+      <Row text={texts.bottomText} onTap={() => (onBottom ? onBottom() : close())} />
+    </Rows>
+  );
+}
+
+/** A new set of the five acceptance sub-items, all at five stars. */
+export function freshRatingItems(): RatingItem[] {
+  return ['表面', '卫生', '精度', '安全', '外观'].map((itemName, i) => ({ itemId: i + 1, itemName, score: '1.0' }));
+}
+
+export const PopWindowUtils = {
+  /** "验收通过" runs `onPass`, "驳回" runs `onReject`; neither closes the sheet. */
+  showOptionsBottomPopWindow(context: PageContext, onReject?: () => void, onPass?: () => void): void {
+    void showBottomPopWindow(context, { height: 174, fullHeight: false }, () => (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: px(16),
+          height: '100%',
+          padding: `0 ${px(16)}`,
+        }}
+      >
+        <MainButton onClick={() => onPass?.()}>验收通过</MainButton>
+        <SecondaryButton onClick={() => onReject?.()}>驳回</SecondaryButton>
+      </div>
+    ));
+  },
+
+  /** "独立完成定检" runs `onAlone`, "需要检修员工配合" runs `onHelp`, "取消" closes. */
+  showGeneralBottomPopWindow(context: PageContext, onHelp?: () => void, onAlone?: () => void): void {
+    void showBottomPopWindow(context, { height: 215, fullHeight: false }, () => (
+      <GeneralRows onHelp={onHelp} onAlone={onAlone} />
+    ));
+  },
+
+  /** The executing groups; `onSelected` gets the tapped group's `deptId` (the sheet stays open). */
+  showChooseGroupBottomPopWindow(context: PageContext, onSelected: (deptId: string) => void, title: string): void {
+    void showBottomPopWindow(context, { height: 414, fullHeight: true }, () => (
+      <>{renderHosted('GroupBottomPopWindowView', { title, onSelected })}</>
+    ));
+  },
+
+  /** The staff of a group for a task; the view hands over the ticked people and closes itself. */
+  showChoosePersonnelBottomPopWindow(
+    context: PageContext,
+    majorType: string,
+    taskId: string,
+    groupId: string,
+    selected: readonly SysUserWorkOrders[],
+    disabled: readonly SysUserWorkOrders[],
+    onResult: (people: SysUserWorkOrders[]) => void,
+    title: string,
+  ): void {
+    void showBottomPopWindow(context, { fullHeight: true }, () => (
+      <>
+        {renderHosted('ChoosePersonnelBottomPopWindow', {
+          title,
+          majorType,
+          taskId,
+          groupId,
+          selected,
+          disabled,
+          onResult,
+        })}
+      </>
+    ));
+  },
+
+  /** A device's part tree; the part pick {`name`, `id`, `code`} is logged and handed to `onSelected`. */
+  showEquipmentPartBottomPopWindow(
+    context: PageContext,
+    deviceId: string,
+    onSelected?: (part: TextKeyedMap) => void,
+  ): void {
+    showMapSheet(
+      context,
+      { height: 414, fullHeight: true },
+      () => <>{renderHosted('EquipmentPartBottomPopWindowView', { deviceId })}</>,
+      onSelected,
+    );
+  },
+
+  /** A date range; {`startTime`, `endTime`} is logged and handed to `onSelected`. */
+  showDateTimePickerBottomPopWindow(
+    context: PageContext,
+    startTime: string,
+    endTime: string,
+    onSelected?: (range: TextKeyedMap) => void,
+  ): void {
+    showMapSheet(
+      context,
+      { height: 350, fullHeight: true },
+      () => <>{renderHosted('DateTimePickerBottomPopWindowView', { startTime, endTime })}</>,
+      onSelected,
+    );
+  },
+
+  /** The avatar source; the view saves the new avatar, reports its address and closes itself. */
+  showHeadPicBottomPopWindow(context: PageContext, onResult: (url: string) => void): void {
+    void showBottomPopWindow(context, { fullHeight: true }, () => (
+      <>{renderHosted('ChooseHeadPicBottomPopWindowView', { onResult })}</>
+    ));
+  },
+
+  /**
+   * Three rows, top to bottom `topText`, `centerText`, `bottomText`. Note the order of the
+   * actions: the first belongs to the bottom row, which closes the sheet when it has none.
+   */
+  showCommentBottomPopWindow(
+    context: PageContext,
+    onBottom?: () => void,
+    onCenter?: () => void,
+    onTop?: () => void,
+    { topText = '相机', centerText = '相册', bottomText = '取消' }: CommentTexts = {},
+  ): void {
+    void showBottomPopWindow(context, { height: 215, fullHeight: true }, () => (
+      <CommentRows onBottom={onBottom} onCenter={onCenter} onTop={onTop} texts={{ topText, centerText, bottomText }} />
+    ));
+  },
+
+  /** "验收确认" over five fresh sub-items; "确认验收" hands them over as they stand and leaves the sheet open. */
+  showStartRatingBottomPopWindow(
+    context: PageContext,
+    onTextChanged?: (text: string) => void,
+    onConfirm?: (items: RatingItem[]) => void,
+  ): void {
+    const items = freshRatingItems();
+    void showBottomPopWindow(context, { height: 570, fullHeight: true }, () => (
+      <StartRatingContent items={items} onTextChanged={onTextChanged} onConfirm={onConfirm} />
+    ));
+  },
+
+  /** "请填写驳回原因"; "确认驳回" runs `onConfirm` (the text is the caller's to check) and leaves the sheet open. */
+  showEditBottomPopWindow(context: PageContext, onTextChanged?: (text: string) => void, onConfirm?: () => void): void {
+    void showBottomPopWindow(context, { height: 284, fullHeight: false }, () => (
+      <EditReasonContent onTextChanged={onTextChanged} onConfirm={onConfirm} />
+    ));
+  },
+
+  /** A device's level, major, plant and code under the caller's title. */
+  showFieldDetailBottomPopWindow(
+    context: PageContext,
+    deviceCode: string,
+    plantName: string,
+    majorName: string,
+    level: string,
+    title: string,
+    { spotInspectionLevelKey = '定检等级' }: { spotInspectionLevelKey?: string } = {},
+  ): void {
+    const rows = [
+      [spotInspectionLevelKey, level],
+      ['专业分类', majorName],
+      ['所属装置', plantName],
+      ['装置编码', deviceCode],
+    ] as const;
+    void showBottomPopWindow(context, { height: 263, fullHeight: false }, () => (
+      <DetailRowsContent title={title} rows={rows} />
+    ));
+  },
+
+  /** One acceptance criterion: its parameter, description and remark. */
+  showStandardFieldBottomPopWindow(
+    context: PageContext,
+    standardContent: string,
+    remark: string,
+    standardParameter: string,
+  ): void {
+    const rows = [
+      ['标准参数', standardParameter],
+      ['参数描述', standardContent],
+      ['备注', remark],
+    ] as const;
+    void showBottomPopWindow(context, { height: 214, fullHeight: false }, () => (
+      <DetailRowsContent title="验收标准" rows={rows} />
+    ));
+  },
+
+  /** "技术要点": a step's text over its photos. */
+  showPhotoGridViewBottomPopWindow(
+    context: PageContext,
+    content: string | null | undefined,
+    imageUrls?: string[] | null,
+  ): void {
+    void showBottomPopWindow(context, { fullHeight: false }, () => (
+      <PhotoGridContent content={content ?? ''} imageUrls={imageUrls ?? []} />
+    ));
+  },
+};
