@@ -1,9 +1,15 @@
 // Test aid for the kit's views: a navigator whose pages are given as elements, so a view can
 // be tried on a page, under sheets and dialogs, without the app's route table.
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { usePageContext, type PageContext } from '../routes/navigator';
-import { mountNavigator, nav, resetNavigationForTest, type MountedNavigator } from '../routes/navigator_test_kit';
-import { registerPage } from '../routes/routes';
+import {
+  mountNavigator,
+  nav,
+  resetNavigationForTest,
+  setTestPage,
+  type MountedNavigator,
+} from '../routes/navigator_test_kit';
+import type { RouteName } from '../routes/routes';
 
 export interface KitPage extends MountedNavigator {
   /** The context of the page the view was mounted on. */
@@ -14,16 +20,22 @@ export interface KitPage extends MountedNavigator {
  * Mounts the navigator with "/" below and, when `route` is given, that route's page on top;
  * the top page renders `view` with its context. Route events of the start are cleared.
  */
-export function mountKitPage(view: (context: PageContext) => ReactElement, route: '/' | '/about' = '/about'): KitPage {
+export function mountKitPage(
+  view: (context: PageContext) => ReactElement,
+  route: '/' | '/about' = '/about',
+  /** Pages of other routes the view may open. */
+  pages: { [N in RouteName]?: ComponentType<never> } = {},
+): KitPage {
   resetNavigationForTest();
+  for (const [name, page] of Object.entries(pages)) setTestPage(name as RouteName, page);
   function Host() {
     return view(usePageContext());
   }
   if (route === '/') {
-    registerPage('/', Host);
+    setTestPage('/', Host);
   } else {
-    registerPage('/', () => <div>home</div>);
-    registerPage(route, Host);
+    setTestPage('/', () => <div>home</div>);
+    setTestPage(route, Host);
   }
   const m = mountNavigator(route);
   m.events.length = 0;

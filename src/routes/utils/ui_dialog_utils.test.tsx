@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoutersUtils } from '../../common/utils/routers_utils';
 import { createFakeNfcReader, setNfcReaderForTest } from '../../platform/nfc';
 import { MyNavigatorObserver } from '../my_navigator_observer';
-import { registerPage, type MapPageProps } from '../routes';
+import type { RouteArgs } from '../routes';
 import { mountKitPage, nav, type KitPage } from '../../widgets/kit_test_kit';
 import { useOverlayClose } from '../../widgets/overlay';
 import { clearHostedViewsForTest, provideHostedView, type NfcDialogViewProps } from './hosted_views';
@@ -17,8 +17,9 @@ afterEach(() => {
 });
 
 function mount() {
-  m = mountKitPage(() => <div>page</div>);
-  registerPage('/web', ({ args }: MapPageProps) => <div data-testid="web">{String(args?.url)}</div>);
+  m = mountKitPage(() => <div>page</div>, '/about', {
+    '/web': ({ args }: { args?: RouteArgs }) => <div data-testid="web">{String(args?.url)}</div>,
+  });
   return m;
 }
 const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
