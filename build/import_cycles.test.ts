@@ -15,7 +15,8 @@ function files(dir: string): string[] {
   });
 }
 
-const IMPORT = /^\s*(?:import|export)\b(?!\s+type\b)[^'"]*?\bfrom\s*['"](\.[^'"]+)['"]|^\s*import\s*['"](\.[^'"]+)['"]/gm;
+const IMPORT =
+  /^\s*(?:import|export)\b(?!\s+type\b)[^'"]*?\bfrom\s*['"](\.[^'"]+)['"]|^\s*import\s*['"](\.[^'"]+)['"]/gm;
 
 function target(from: string, spec: string, known: Set<string>): string | undefined {
   const base = resolve(dirname(from), spec);
