@@ -50,6 +50,7 @@ const MAX_APP_WIDTH = 480;
 export function MyApp() {
   // The initial route is decided once; later logins and logouts navigate.
   const [route] = useState(initialRoute);
+  useEffect(loadAfterFirstScreen, []);
   useEffect(() => {
     const update = () => updateScreenScale(Math.min(window.innerWidth, MAX_APP_WIDTH));
     update();
@@ -74,6 +75,8 @@ const renderIntoRoot: Render = (app) => {
 
 export async function main(render: Render = renderIntoRoot): Promise<void> {
   void lockPortrait();
+  // The stored login state is read while the environment is settled; neither needs the other.
+  const stored = Global.init();
   const env = await Configure.getEnv();
   switch (env) {
     case Env.dev:
@@ -89,7 +92,7 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
       Configure.networkState = 4;
   }
   void initProxy();
-  await Global.init();
+  await stored;
   configureHttp();
   // The first screen's page modules arrive before it is drawn, so it never shows empty.
   await Promise.all([appRoutes.prepare('/'), appRoutes.prepare(initialRoute())]).catch(() => undefined);
@@ -99,8 +102,13 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
   document.documentElement.dataset.env = Configure.env;
   document.documentElement.dataset.apiBase = ApiService.baseUrl();
   render(<MyApp />);
-  // What the first screen did not need, fetched once it is drawn.
-  setTimeout(() => void preloadToast().catch(() => undefined), 0);
+}
+
+/** What the first screen did not need, fetched once it is drawn and the browser is idle. */
+function loadAfterFirstScreen(): void {
+  const load = () => void preloadToast().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 500);
 }
 
 /**
