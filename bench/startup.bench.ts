@@ -8,9 +8,10 @@ import { readdir, readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { extname, join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { Browser } from 'playwright-core';
 import { launch, phoneContext } from '../e2e/harness.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const OUT = resolve('bench-out');
 
 async function buildBoth() {
@@ -53,46 +54,65 @@ interface Sample {
   chunks: { name: string; gzip: number }[];
 }
 
-async function measure(url: string, dir: string, readySelector: string): Promise<Sample[]> {
+interface Target {
+  url: string;
+  dir: string;
+  readySelector: string;
+  samples: Sample[];
+}
+
+async function measureOnce(browser: Browser, t: Target): Promise<Sample> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The first frame that shows the ready element, taken in the page itself, and the scripts
+    // that were requested before it (later ones, such as those fetched once the browser is idle,
+    // are not the first screen's).
+    await page.addInitScript(`window.__firstFrame = new Promise((resolve) => {
+      const done = () => requestAnimationFrame(() => resolve(performance.now()));
+      const seen = () => document.querySelector(${JSON.stringify(t.readySelector)});
+      new MutationObserver((_, obs) => { if (seen()) { obs.disconnect(); done(); } })
+        .observe(document, { childList: true, subtree: true });
+    })`);
+    await page.goto(t.url, { waitUntil: 'commit' });
+    const ms = (await page.evaluate('window.__firstFrame')) as number;
+    const scripts = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.startTime <= ${ms}).map((e) => new URL(e.name).pathname)`,
+    )) as string[];
+    let jsRaw = 0;
+    let jsGzip = 0;
+    const chunks: Sample['chunks'] = [];
+    for (const s of new Set(scripts)) {
+      const bytes = await readFile(join(t.dir, s));
+      const gzip = gzipSync(bytes).length;
+      jsRaw += bytes.length;
+      jsGzip += gzip;
+      chunks.push({ name: s.split('/').pop()!, gzip });
+    }
+    return { ms, jsRaw, jsGzip, chunks };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs the targets in turn, one load of each per round, so that the machine's changing load
+ * falls on all of them alike; the first round only warms the disk cache.
+ */
+async function measure(targets: Target[]): Promise<void> {
   const browser = await launch();
-  const samples: Sample[] = [];
   try {
     for (let i = 0; i < RUNS + 1; i++) {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      // The first frame that shows the ready element, taken in the page itself, and the scripts
-      // that were requested before it (later ones, such as those fetched once the browser is idle,
-      // are not the first screen's).
-      await page.addInitScript(`window.__firstFrame = new Promise((resolve) => {
-        const done = () => requestAnimationFrame(() => resolve(performance.now()));
-        const seen = () => document.querySelector(${JSON.stringify(readySelector)});
-        new MutationObserver((_, obs) => { if (seen()) { obs.disconnect(); done(); } })
-          .observe(document, { childList: true, subtree: true });
-      })`);
-      await page.goto(url, { waitUntil: 'commit' });
-      const ms = (await page.evaluate('window.__firstFrame')) as number;
-      const scripts = (await page.evaluate(
-        `performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.startTime <= ${ms}).map((e) => new URL(e.name).pathname)`,
-      )) as string[];
-      let jsRaw = 0;
-      let jsGzip = 0;
-      const chunks: Sample['chunks'] = [];
-      for (const s of new Set(scripts)) {
-        const bytes = await readFile(join(dir, s));
-        const gzip = gzipSync(bytes).length;
-        jsRaw += bytes.length;
-        jsGzip += gzip;
-        chunks.push({ name: s.split('/').pop()!, gzip });
+      for (const t of targets) {
+        const sample = await measureOnce(browser, t);
+        if (i > 0) t.samples.push(sample);
       }
-      if (i > 0) samples.push({ ms, jsRaw, jsGzip, chunks }); // the first run warms the disk cache
-      await context.close();
     }
   } finally {
     await browser.close();
   }
-  return samples;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -102,14 +122,30 @@ await buildBoth();
 const app = await serve(join(OUT, 'app'));
 const empty = await serve(join(OUT, 'empty'));
 try {
-  const appSamples = await measure(app.url + '/', join(OUT, 'app'), '.pav-app *');
-  const emptySamples = await measure(empty.url + '/', join(OUT, 'empty'), '.empty-page');
+  const appTarget: Target = { url: app.url + '/', dir: join(OUT, 'app'), readySelector: '.pav-app *', samples: [] };
+  const emptyTarget: Target = {
+    url: empty.url + '/',
+    dir: join(OUT, 'empty'),
+    readySelector: '.empty-page',
+    samples: [],
+  };
+  await measure([appTarget, emptyTarget]);
+  const appSamples = appTarget.samples;
+  const emptySamples = emptyTarget.samples;
   const a = median(appSamples.map((s) => s.ms));
   const e = median(emptySamples.map((s) => s.ms));
   const aJs = appSamples[0]!;
   const eJs = emptySamples[0]!;
   console.log(`runs: ${RUNS} each, CPU throttled 4x, 375x812`);
-  console.log(`first drawn page   app ${a.toFixed(0)} ms   empty ${e.toFixed(0)} ms   ratio ${(a / e).toFixed(2)}`);
+  const aMin = Math.min(...appSamples.map((s) => s.ms));
+  const eMin = Math.min(...emptySamples.map((s) => s.ms));
+  console.log(
+    `first drawn page   app ${a.toFixed(0)} ms   empty ${e.toFixed(0)} ms   ratio ${(a / e).toFixed(2)} (medians)`,
+  );
+  // A shared machine's load only ever adds time, so the fastest loads compare the code itself.
+  console.log(
+    `                   app ${aMin.toFixed(0)} ms   empty ${eMin.toFixed(0)} ms   ratio ${(aMin / eMin).toFixed(2)} (fastest loads)`,
+  );
   console.log(
     `first-screen JS    app ${kb(aJs.jsRaw)} (${kb(aJs.jsGzip)} gzip)   empty ${kb(eJs.jsRaw)} (${kb(eJs.jsGzip)} gzip)   ratio ${(aJs.jsGzip / eJs.jsGzip).toFixed(2)}`,
   );

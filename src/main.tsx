@@ -74,7 +74,6 @@ const renderIntoRoot: Render = (app) => {
 };
 
 export async function main(render: Render = renderIntoRoot): Promise<void> {
-  void lockPortrait();
   // The stored login state is read while the environment is settled; neither needs the other.
   const stored = Global.init();
   const env = await Configure.getEnv();
@@ -104,9 +103,16 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
   render(<MyApp />);
 }
 
-/** What the first screen did not need, fetched once it is drawn and the browser is idle. */
+/**
+ * What the first screen did not need, once it is drawn and the browser is idle: the toast view,
+ * and the browser's orientation lock (the phones fix portrait in their manifests; a browser
+ * refuses the lock outside full screen, which costs a frame's worth of time).
+ */
 function loadAfterFirstScreen(): void {
-  const load = () => void preloadToast().catch(() => undefined);
+  const load = () => {
+    void lockPortrait();
+    void preloadToast().catch(() => undefined);
+  };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 500);
 }

@@ -13,6 +13,9 @@ import type * as AxiosLibrary from 'axios';
 import { ResponseData } from '../../models/responseData';
 import type { JsonMap } from '../../models/record';
 import { isAndroid } from '../../platform/device';
+import { httpSettingsSource, setHttpSettingsSource, type HttpSession, type HttpSettings } from './http_settings';
+
+export type { HttpSession, HttpSettings } from './http_settings';
 import { applyProxy } from '../../platform/proxy';
 import { showToast } from '../funs';
 import { EventBus } from '../utils/eventbus';
@@ -33,27 +36,6 @@ export interface RequestOptions {
    * for requests to hosts other than the REST back end.
    */
   withoutCredentials?: boolean;
-}
-
-/** Who is logged in at the moment of a request, and the app's version, for the header table. */
-export interface HttpSession {
-  accessToken?: string | undefined;
-  userId?: unknown;
-  projectId?: unknown;
-  versionName?: string | undefined;
-  versionCode?: string | undefined;
-}
-
-/** What the client is given at start-up instead of reading the app's state itself. */
-export interface HttpSettings {
-  /** The REST base address of the environment. */
-  baseUrl: string;
-  /** The fixed client id of the `Clientid` header. */
-  clientId: string;
-  /** The proxy rule ("PROXY host:port") when the proxy is on. */
-  proxy?: string | undefined;
-  /** Read for every request. */
-  session(): HttpSession;
 }
 
 /** Time limits of the REST client, in milliseconds (tests shorten them). */
@@ -162,14 +144,17 @@ function errorLine(error: unknown): string {
 }
 
 let slot: HttpUtil | undefined;
-let settingsSource: (() => HttpSettings) | undefined;
 
 export class HttpUtil {
   private client: Promise<AxiosInstance> | undefined;
   private readonly baseUrl: string;
   private readonly settings: HttpSettings;
 
-  private constructor(settings: HttpSettings) {
+  private constructor(
+    settings: HttpSettings,
+    /** Where the settings came from: a new source (start-up gave one) means a new client. */
+    readonly source: () => HttpSettings,
+  ) {
     // The base address and the proxy are read once: a new environment needs a restart, a new
     // proxy a new client (`drop`).
     this.settings = settings;
@@ -185,13 +170,15 @@ export class HttpUtil {
    * when the client is made (at the first request, and after `drop`).
    */
   static configure(source: () => HttpSettings): void {
-    settingsSource = source;
+    setHttpSettingsSource(source);
     slot = undefined;
   }
 
   static getInstance(): HttpUtil {
-    if (!settingsSource) throw new Error('HttpUtil.configure() has not been called');
-    slot ??= new HttpUtil(settingsSource());
+    const source = httpSettingsSource();
+    if (!source) throw new Error('HttpUtil.configure() has not been called');
+    if (slot && slot.source !== source) slot = undefined;
+    slot ??= new HttpUtil(source(), source);
     return slot;
   }
 
