@@ -43,6 +43,9 @@ const SERVICES = new Set([
   'common/utils/dialogutil.tsx',
 ]);
 
+// The tab shell hosts the four tab pages, so it may reach their families.
+const FAMILY_HOSTS = { index_tab: new Set(['home', 'workbench', 'msg', 'mine']) };
+
 /** The route table loads the page modules; no other file may reach a higher layer. */
 const DYNAMIC_UPWARD = [{ from: 'routes/routes.ts', to: (p) => p.startsWith('routes/pages/') }];
 
@@ -147,7 +150,8 @@ const rule = {
       if (LAYERS[fromLayer].name === 'pages' && LAYERS[toLayer].name === 'pages') {
         const a = pageFamily(rel);
         const b = pageFamily(target.rel);
-        if (a !== b) context.report({ node, messageId: 'family', data: { from: a, to: b } });
+        if (a !== b && !FAMILY_HOSTS[a]?.has(b))
+          context.report({ node, messageId: 'family', data: { from: a, to: b } });
       }
     }
 

@@ -106,6 +106,11 @@ describe('layer rule', () => {
       'src/routes/pages/login/x_page.tsx',
       "import a from './login_page';\nimport { usePage } from '../../../base/page_kit';\nimport { px } from '../../../common/utils/screen_util';\nexport const q = [a, usePage, px];",
     ],
+    [
+      'the tab shell hosting a tab page',
+      'src/routes/pages/index_tab/tabs.tsx',
+      "import p from '../home/home_page';\nexport const q = p;",
+    ],
     ['the HTTP module loading axios on demand', 'src/common/http/x.ts', "export const load = () => import('axios');"],
     [
       'a test reaching across layers',
