@@ -5,7 +5,11 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, phoneContext, screenshot } from './harness.ts';
-import { buildFixture, serveFixture, type FixtureServer } from './fixtures/network_image/serve.ts';
+import {
+  buildFixture,
+  serveFixture,
+  type PictureFixtureServer as FixtureServer,
+} from './fixtures/network_image/serve.ts';
 
 let server: FixtureServer;
 let browser: Browser;
