@@ -15,6 +15,7 @@ import { ApiService } from './api/api_service';
 import { configureHttp } from './api/http_setup';
 import { AppNavigator } from './routes/navigator';
 import { appRoutes } from './routes/routes';
+import { installHostedViews } from './hosted_view_table';
 import { lockPortrait, setAppTitle } from './platform/system_ui';
 import { AppErrorBoundary, StartupErrorPage } from './startup_error_page';
 import './main.css';
@@ -93,6 +94,7 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
   void initProxy();
   await stored;
   configureHttp();
+  installHostedViews();
   // The first screen's page modules arrive before it is drawn, so it never shows empty.
   await Promise.all([appRoutes.prepare('/'), appRoutes.prepare(initialRoute())]).catch(() => undefined);
   updateScreenScale(Math.min(window.innerWidth, MAX_APP_WIDTH));
