@@ -1,0 +1,49 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { usePagedList } from '../base/paged_list';
+import { RefreshListView } from './refresh_list_view';
+
+function List({ pages }: { pages: number[][] }) {
+  const list = usePagedList({ load: async (page) => pages[page - 1] ?? [] });
+  const { refresh } = list;
+  useEffect(() => void refresh(), [refresh]);
+  return (
+    <RefreshListView
+      list={list}
+      rowKey={(r) => r}
+      renderRow={(r) => <span data-testid="row">{`设备${r}`}</span>}
+      empty={<span>暂无数据</span>}
+    />
+  );
+}
+
+// jsdom lays nothing out, so every element counts as in view; it only lacks the offset parent
+// that the list's end checks for.
+const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterAll(() => {
+  if (original) Object.defineProperty(HTMLElement.prototype, 'offsetParent', original);
+});
+
+describe('RefreshListView', () => {
+  it('asks for the next page when its end is in view and stops after a short page', async () => {
+    const first = Array.from({ length: 10 }, (_, i) => i);
+    render(<List pages={[first, [10, 11]]} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(12));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('shows the empty state once a first page brought nothing', async () => {
+    render(<List pages={[[]]} />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+  });
+});
