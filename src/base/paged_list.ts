@@ -2,7 +2,7 @@
 // load-more for the next page, "no more" once a page brings fewer rows than asked for (an empty
 // or missing page too), and replies of superseded requests dropped, so a list never mixes two
 // queries (an older filter, a refresh during a load-more).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export const PAGE_SIZE = 10;
 
@@ -42,15 +42,18 @@ export function usePagedList<T>({
   pageSize = PAGE_SIZE,
   onRefreshFailure = 'keep',
 }: PagedListOptions<T>): PagedList<T> {
-  // The list lives in a ref, read by the operations at once, and is drawn through a version.
-  const list = useRef<State<T>>({ rows: [], hasMore: true, loaded: false, busy: false });
-  const [, setVersion] = useState(0);
+  // The operations read the list at once through the ref; the page draws the state.
+  const initial: State<T> = { rows: [], hasMore: true, loaded: false, busy: false };
+  const list = useRef<State<T>>(initial);
+  const [shown, setShown] = useState<State<T>>(initial);
   const set = useCallback((next: State<T>) => {
     list.current = next;
-    setVersion((v) => v + 1);
+    setShown(next);
   }, []);
   const latest = useRef({ load, pageSize, onRefreshFailure });
-  latest.current = { load, pageSize, onRefreshFailure };
+  useLayoutEffect(() => {
+    latest.current = { load, pageSize, onRefreshFailure };
+  });
   // Each refresh starts a new generation; a reply of an older one is dropped.
   const generation = useRef(0);
   const nextPage = useRef(1);
@@ -103,5 +106,5 @@ export function usePagedList<T>({
     [set],
   );
 
-  return { ...list.current, refresh, loadMore, update };
+  return { ...shown, refresh, loadMore, update };
 }
