@@ -2,7 +2,7 @@
 // of the app (decoding a video is costly) and kept for every later thumbnail of it.
 import { useEffect, useRef, useState } from 'react';
 import { PavColors } from '../../common/colors';
-import { getFirstFrameFromNetworkUrl } from '../../common/funs';
+import { funs } from '../../common/funs';
 import { px, w } from '../../common/utils/screen_util';
 import { DefaultRectPlaceholderView } from '../../widgets/default_rect_placeholder_view';
 
@@ -13,7 +13,7 @@ function firstFrame(url: string, height: number): Promise<string> {
   const key = `${height}:${url}`;
   let frame = frames.get(key);
   if (!frame) {
-    frame = getFirstFrameFromNetworkUrl(url, height);
+    frame = funs.getFirstFrameFromNetworkUrl(url, height);
     frames.set(key, frame);
     frame.catch(() => frames.delete(key));
   }

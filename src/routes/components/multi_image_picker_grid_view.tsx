@@ -60,7 +60,7 @@ export function MultiImagePickerGridView({
 }: MultiImagePickerGridViewProps) {
   const field = usePhotoField(uploadLists(urls, ossIds, models), onChanged);
   useImperativeHandle(ref, () => ({ pickImage: field.pickImage, chooseMultiImage: field.chooseMultiImage }));
-  return field.state.build(
+  return field.build(
     <PhotoGridCells
       urls={urls}
       editable={editable}

@@ -58,7 +58,7 @@ export function MultiImagePickerGridView2(props: MultiImagePickerGridView2Props)
     props.onAutoOpened?.(false);
   });
 
-  return field.state.build(
+  return field.build(
     <PhotoGridCells
       urls={urls}
       editable={editable}

@@ -116,7 +116,7 @@ export function MultiImgPickerGridView({
       void (cameraOnly ? field.pickImage() : field.chooseMultiImage());
     }
   };
-  return field.state.build(
+  return field.build(
     <PhotoGridCells
       urls={urls}
       editable={editable}

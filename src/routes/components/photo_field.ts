@@ -1,7 +1,7 @@
 // What every editable photo grid does with the lists its form owns: the camera run, the gallery
 // run, the delete confirmation and the tap that opens the gallery page. The lists are changed
 // in place, at the same position in each, so the form reads them back when it submits.
-import { useLayoutEffect, useReducer, useRef } from 'react';
+import { createElement, useLayoutEffect, useReducer, useRef, type ReactElement, type ReactNode } from 'react';
 import { useBaseState, type BaseState } from '../../base/base_state';
 import { deleteFocusNode, showToast } from '../../common/funs';
 import { DialogUtil } from '../../common/utils/dialogutil';
@@ -36,8 +36,9 @@ export interface PhotoPickerHandle {
 }
 
 export interface PhotoField extends PhotoPickerHandle {
-  /** The grid's loading overlay covers it while an upload runs. */
   state: BaseState;
+  /** The grid with its loading overlay over it (only over the grid) while an upload runs. */
+  build(grid: ReactNode): ReactElement;
   /** Asks "确定要删除此图片？"; "确定" removes photo `index` from every list. */
   askDelete(index: number): void;
   /** The gallery page on all photos, at `index`. */
@@ -130,5 +131,9 @@ export function usePhotoField(lists: PhotoFieldLists, onChanged?: () => void): P
 
   const openPhoto = (index: number) => RoutersUtils.openBigImg(context, latest.current.lists.urls, index);
 
-  return { state, pickImage, chooseMultiImage, askDelete, openPhoto };
+  // Unlike a page's frame, the grid is only as tall as its rows.
+  const build = (grid: ReactNode) =>
+    createElement('div', { style: { position: 'relative' } }, grid, state.loadingWidget);
+
+  return { state, build, pickImage, chooseMultiImage, askDelete, openPhoto };
 }
