@@ -15,6 +15,7 @@ import { ApiService } from './api/api_service';
 import { configureHttp } from './api/http_setup';
 import { AppNavigator } from './routes/navigator';
 import { appRoutes } from './routes/routes';
+import './routes/components/form_hosted_views';
 import { lockPortrait, setAppTitle } from './platform/system_ui';
 import { AppErrorBoundary, StartupErrorPage } from './startup_error_page';
 import './main.css';

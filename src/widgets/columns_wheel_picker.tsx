@@ -36,6 +36,9 @@ function ColumnsSheet({ columns }: { columns: readonly WheelColumn[] }) {
 }
 
 /** Settles with one position per column, or undefined when cancelled or dismissed. */
-export function showColumnsPicker(context: PageContext, columns: readonly WheelColumn[]): Promise<number[] | undefined> {
+export function showColumnsPicker(
+  context: PageContext,
+  columns: readonly WheelColumn[],
+): Promise<number[] | undefined> {
   return openSheet<number[]>(context, () => <ColumnsSheet columns={columns} />);
 }

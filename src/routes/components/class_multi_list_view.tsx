@@ -81,7 +81,7 @@ export function ClassMultiListView({ groups }: ClassMultiListViewProps) {
                   src={open ? 'images/icon_expand.png' : 'images/icon_unexpand.png'}
                   alt={open ? '收起' : '展开'}
                   draggable={false}
-                  style={{ width: px(10), height: px(10), display: 'block' }}
+                  style={{ width: px(10), height: px(10), display: 'block', objectFit: 'contain' }}
                 />
               }
               text={<span style={text(DARK)}>{group.typeName ?? ''}</span>}

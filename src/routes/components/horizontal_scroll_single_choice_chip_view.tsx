@@ -9,7 +9,10 @@ export interface HorizontalScrollSingleChoiceChipViewProps {
   onSelected: (index: number) => void;
 }
 
-export function HorizontalScrollSingleChoiceChipView({ labels, onSelected }: HorizontalScrollSingleChoiceChipViewProps) {
+export function HorizontalScrollSingleChoiceChipView({
+  labels,
+  onSelected,
+}: HorizontalScrollSingleChoiceChipViewProps) {
   const [selected, setSelected] = useState(0);
   const tap = (i: number) => {
     onSelected(i);

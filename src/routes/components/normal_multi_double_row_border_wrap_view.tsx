@@ -107,7 +107,13 @@ export function NormalMultiDoubleRowBorderWrapView({
           <div
             key={`${String(person.userId)}-${i}`}
             className="work-person"
-            style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: px(10), marginTop: i ? px(10) : 0 }}
+            style={{
+              alignSelf: 'stretch',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: px(10),
+              marginTop: i ? px(10) : 0,
+            }}
           >
             <Line name="person-name">
               <Icon src={Icons.scheme} width={16} />

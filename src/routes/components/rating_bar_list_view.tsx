@@ -22,8 +22,7 @@ function writeScore(item: RatingItem, stars: number): void {
   item.score = scoreOfStars(stars);
 }
 
-const STAR_PATH =
-  'M12 2.2l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.1l-5.9 3.2 1.3-6.6-4.9-4.6 6.6-.8z';
+const STAR_PATH = 'M12 2.2l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.1l-5.9 3.2 1.3-6.6-4.9-4.6 6.6-.8z';
 
 /**
  * Five whole stars, starting at five. A tap on a star lights it and those before it; a tap on

@@ -40,7 +40,12 @@ export function WrapBtnCloseView({ items, onRemoved }: WrapBtnCloseViewProps) {
             onClick={() => remove(i)}
             style={{ border: 'none', background: 'transparent', padding: 0, flexShrink: 0, cursor: 'pointer' }}
           >
-            <img src={Icons.chipClose} alt="" draggable={false} style={{ width: px(20), height: px(20), display: 'block' }} />
+            <img
+              src={Icons.chipClose}
+              alt=""
+              draggable={false}
+              style={{ width: px(20), height: px(20), display: 'block' }}
+            />
           </button>
         </div>
       ))}
