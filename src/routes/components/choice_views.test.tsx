@@ -120,7 +120,13 @@ describe('NormalSingleRowRadioBtnView', () => {
     function Form() {
       const [level, setLevel] = useState(-1);
       return (
-        <NormalSingleRowRadioBtnView title="故障等级" options={OPTIONS} selectedIndex={level} enabled onSelected={setLevel} />
+        <NormalSingleRowRadioBtnView
+          title="故障等级"
+          options={OPTIONS}
+          selectedIndex={level}
+          enabled
+          onSelected={setLevel}
+        />
       );
     }
     render(<Form />);
@@ -131,7 +137,13 @@ describe('NormalSingleRowRadioBtnView', () => {
 
   it.each([false, undefined])('with enabled %s ignores taps: no report, no highlight', (enabled) => {
     const v = mount((on) => (
-      <NormalSingleRowRadioBtnView title="故障类型" options={OPTIONS} selectedIndex={0} enabled={enabled} onSelected={on} />
+      <NormalSingleRowRadioBtnView
+        title="故障类型"
+        options={OPTIONS}
+        selectedIndex={0}
+        enabled={enabled}
+        onSelected={on}
+      />
     ));
     v.tap(1);
     expect(v.reports).toEqual([]);

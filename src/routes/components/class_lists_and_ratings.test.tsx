@@ -22,7 +22,11 @@ describe('ClassMultiListView', () => {
     AcceptanceCriteriaList.create({
       typeName: '外观检查',
       eamSchemeAcceptanceStandards: [
-        EamSchemeAcceptanceStandards.create({ acceptanceItems: '无渗漏', standardContent: '密封面无油迹', remark: '目视' }),
+        EamSchemeAcceptanceStandards.create({
+          acceptanceItems: '无渗漏',
+          standardContent: '密封面无油迹',
+          remark: '目视',
+        }),
         EamSchemeAcceptanceStandards.create({ acceptanceItems: '无锈蚀' }),
         EamSchemeAcceptanceStandards.create({ acceptanceItems: '标识清晰' }),
       ],

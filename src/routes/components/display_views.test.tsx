@@ -34,7 +34,11 @@ describe('TableRowListView', () => {
     expect(bodies.map((b) => b.style.height)).toEqual([du(37), du(37), du(50)]);
     expect([...bodies[2]!.children].map((c) => c.textContent)).toEqual(['六角螺栓M12', '', '']);
     // The header row alone has the grey ground.
-    expect(bodies.map((b) => b.style.background)).toEqual(['rgb(249, 249, 249)', 'rgb(249, 252, 255)', 'rgb(249, 252, 255)']);
+    expect(bodies.map((b) => b.style.background)).toEqual([
+      'rgb(249, 249, 249)',
+      'rgb(249, 252, 255)',
+      'rgb(249, 252, 255)',
+    ]);
   });
 
   it('shows nothing for no rows', () => {

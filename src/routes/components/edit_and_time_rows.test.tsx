@@ -57,7 +57,12 @@ describe('edit rows', () => {
     [false, false],
   ])('NormalMultiRowEditView with isRequired %s shows the marker: %s', (isRequired, shown) => {
     render(
-      <NormalMultiRowEditView title="故障描述：" hint="请输入" isRequired={isRequired} controller={new TextEditingController()} />,
+      <NormalMultiRowEditView
+        title="故障描述："
+        hint="请输入"
+        isRequired={isRequired}
+        controller={new TextEditingController()}
+      />,
     );
     expect(marker() !== null).toBe(shown);
   });

@@ -7,7 +7,7 @@ import { PAGE_LOAD_FAILED } from '../navigator';
 import { provideHostedView } from '../utils/hosted_views';
 
 /** A view whose module loads when it is first shown; a failed load says so and is tried again next time. */
-function loadedOnFirstShow<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function loadedOnFirstShow<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   return function HostedView(props: P) {
     const [View, setView] = useState(() => loaded);

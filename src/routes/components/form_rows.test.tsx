@@ -82,7 +82,13 @@ describe('rows', () => {
   ])('NormalRequiredSingleRowBorderView with showTips %s and tips %j shows the panel %j', (showTips, tips, panel) => {
     const onTap = vi.fn();
     render(
-      <NormalRequiredSingleRowBorderView title="故障部位：" content="泵体" tips={tips} showTips={showTips} onTap={onTap} />,
+      <NormalRequiredSingleRowBorderView
+        title="故障部位："
+        content="泵体"
+        tips={tips}
+        showTips={showTips}
+        onTap={onTap}
+      />,
     );
     expect(document.querySelector('.tips-panel')?.textContent ?? null).toBe(panel);
     act(() => fireEvent.click(screen.getByRole('button')));
@@ -91,7 +97,10 @@ describe('rows', () => {
 
   it.each([
     [[], ['无']],
-    [['张伟', '王芳', '赵磊'], ['张伟', '王芳', '赵磊']],
+    [
+      ['张伟', '王芳', '赵磊'],
+      ['张伟', '王芳', '赵磊'],
+    ],
   ])('HintMultiRowView with %j shows %j', (contents, lines) => {
     const { container } = render(<HintMultiRowView title="参与人：" contents={contents} />);
     const end = container.querySelector('.hint-multi-row-view')!.lastElementChild!;
