@@ -41,6 +41,21 @@ describe('edit rows', () => {
     expect(screen.getByText('保养描述：')).toBeInTheDocument();
   });
 
+  it('a touch outside the field takes the focus from it and leaves the text', async () => {
+    render(
+      <>
+        <p>页面</p>
+        <NormalSingleRowEditBothView unit="℃" />
+      </>,
+    );
+    const field = screen.getByPlaceholderText('请填写测量数值');
+    await userEvent.type(field, '86');
+    expect(field).toHaveFocus();
+    act(() => fireEvent.pointerDown(screen.getByText('页面')));
+    expect(field).not.toHaveFocus();
+    expect(field).toHaveValue('86');
+  });
+
   it('NormalMultiRowEditView reads and sets the text through the page controller', async () => {
     const controller = new TextEditingController('泵体异响');
     render(<NormalMultiRowEditView title="故障名称：" hint="请输入故障名称" isRequired controller={controller} />);

@@ -216,6 +216,8 @@ export function EquipmentPartBottomPopWindowView({ deviceId }: EquipmentPartBott
   };
 
   const back = () => {
+    // The level on its way belongs on top of the one shown now.
+    if (loading.current) return;
     walk.back();
     redraw();
   };
