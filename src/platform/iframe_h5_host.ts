@@ -66,7 +66,6 @@ export function createIframeH5Host(options: H5HostOptions): H5Host {
   const onLoad = () => {
     loads++;
     if (loads > 1) countNavigation();
-    reported = { title: null, canGoBack: undefined };
     install();
     options.onPageFinished();
   };
@@ -100,6 +99,7 @@ export function createIframeH5Host(options: H5HostOptions): H5Host {
     next.src = address;
     loads = 0;
     depth = 0;
+    reported = { title: null, canGoBack: undefined };
     frame = next;
     container.appendChild(next);
   };
