@@ -235,6 +235,14 @@ describe('an H5 page in the web page', () => {
     await frame.getByRole('button', { name: '设置标题' }).click();
     await (await top(page)).title.filter({ hasText: '标题来自H5' }).waitFor();
     assert.deepEqual(await received(frame), ['getSelectSingle({"data":"电气","position":1})']);
+    // Back steps through the frame's pages through the script, then closes the page.
+    await frame.getByText('下一页').click();
+    await frame.locator('#page-title', { hasText: '维修详情' }).waitFor();
+    const { web } = await top(page);
+    await web.getByLabel('返回').click();
+    await frame.locator('#page-title', { hasText: '维修工单' }).waitFor();
+    await web.getByLabel('返回').click();
+    await page.locator('#received', { hasText: '无' }).waitFor();
     await page.context().close();
   });
 });
