@@ -7,11 +7,23 @@
 // answer functions the app names (getVembleValue ... getRightTitleState, nothing else), and
 // tells the app the document's title and whether the frame can go back. `data-app-origins`
 // (blank-separated) limits who may talk to the page; without it any parent may.
-// Inside the app's native web view on the phones, and when the page is not framed at all, it
-// does nothing: there the app's web view gives the page its own `JsBridge`.
+// Inside the app's native web view on the phones the web view gives the page `JsBridge`; where
+// it can do so only once the page has loaded (Android), this script gives it one at once over
+// the same channel. A page that is neither framed nor in the app gets nothing.
 (function () {
   'use strict';
-  if (window.parent === window || (window.JsBridge && window.JsBridge.__app)) return;
+  if (window.JsBridge && window.JsBridge.__app) return;
+  if (window.parent === window) {
+    var app = window.mobileApp;
+    if (!app || !app.postMessage) return;
+    window.JsBridge = {
+      __app: true,
+      postMessage: function (text) {
+        if (typeof text === 'string') app.postMessage({ detail: { __jsbridge: 'message', text: text } });
+      },
+    };
+    return;
+  }
 
   var TAG = '__jsbridge';
   var ANSWERS = [

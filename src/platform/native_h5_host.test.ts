@@ -198,4 +198,28 @@ describe('the native H5 web view', () => {
     expect(events.messages).toEqual([]);
     expect(native.names()).toEqual(['openWebView']);
   });
+
+  it('the page script gives the page JsBridge over the plugin channel and reports the title, once however often it runs', async () => {
+    const sent: unknown[] = [];
+    const w = window as unknown as Record<string, unknown>;
+    w.mobileApp = { postMessage: (m: unknown) => sent.push(m) };
+    try {
+      document.title = '点检任务';
+      new Function(PAGE_SCRIPT)();
+      new Function(PAGE_SCRIPT)();
+      (w.JsBridge as { postMessage(t: unknown): void }).postMessage('{"method":"goHome"}');
+      (w.JsBridge as { postMessage(t: unknown): void }).postMessage({ method: 'goHome' });
+      document.title = '点检详情';
+      await settle();
+      expect(sent).toEqual([
+        { detail: { __jsbridge: 'state', title: '点检任务' } },
+        { detail: { __jsbridge: 'message', text: '{"method":"goHome"}' } },
+        { detail: { __jsbridge: 'state', title: '点检详情' } },
+      ]);
+    } finally {
+      delete w.mobileApp;
+      delete w.JsBridge;
+      delete w.__appReportsTitle;
+    }
+  });
 });

@@ -39,19 +39,23 @@ export interface NativeWebViewPlugin {
 
 /**
  * The script every page of the native view runs: at document start where the platform allows
- * it, else when the page has loaded. It never replaces a channel it put there itself.
+ * it, else when the page has loaded (and again after each load). It never replaces a channel
+ * the app put there (itself, or the H5 side's bridge script over the same channel).
  */
 export const PAGE_SCRIPT = `(function () {
-  if (window.JsBridge && window.JsBridge.__app) return;
   function send(detail) {
     if (window.mobileApp && window.mobileApp.postMessage) window.mobileApp.postMessage({ detail: detail });
   }
-  window.JsBridge = {
-    __app: true,
-    postMessage: function (text) {
-      if (typeof text === 'string') send({ __jsbridge: 'message', text: text });
-    }
-  };
+  if (!(window.JsBridge && window.JsBridge.__app)) {
+    window.JsBridge = {
+      __app: true,
+      postMessage: function (text) {
+        if (typeof text === 'string') send({ __jsbridge: 'message', text: text });
+      }
+    };
+  }
+  if (window.__appReportsTitle) return;
+  window.__appReportsTitle = true;
   function report() { send({ __jsbridge: 'state', title: document.title }); }
   function watchTitle() {
     report();
