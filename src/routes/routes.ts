@@ -237,7 +237,7 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/conditionMonitoring': { page: 'ConditionMonitoringPage', kind: 'none' },
   '/conditionMonitoringHealth': { page: 'ConditionMonitoringHealthPage', kind: 'map' },
   '/conditionMonitoringDataShow': { page: 'ConditionMonitoringDataShowPage', kind: 'map' },
-  '/web': { page: 'WebViewRoute', kind: 'map' },
+  '/web': { page: 'WebViewRoute', kind: 'map', load: () => import('./pages/webview/webview') },
   '/videoPlayerScreen': {
     page: 'VideoPlayerScreenPage',
     kind: 'map',
