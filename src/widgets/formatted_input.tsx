@@ -23,27 +23,13 @@ interface Shared {
 export type FormattedInputProps = Shared & Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'>;
 export type FormattedTextAreaProps = Shared & Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'value' | 'onChange'>;
 
-function useFormatted<E extends Field>({ value, onChangeText, rule }: Shared) {
-  const ref = useRef<E>(null);
+function useFormatted({ value, onChangeText, rule }: Shared) {
   const composing = useRef(false);
-  const caret = useRef<number | null>(null);
   // The last text the rule passed: what an edit is measured against, also after a composition.
   const committed = useRef(value);
   useLayoutEffect(() => {
     if (!composing.current) committed.current = value;
   }, [value]);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    const at = caret.current;
-    caret.current = null;
-    if (!el || at === null || document.activeElement !== el) return;
-    try {
-      el.setSelectionRange(at, at);
-    } catch {
-      // Some field types have no caret to place.
-    }
-  });
 
   const apply = (el: Field) => {
     const raw = el.value;
@@ -54,14 +40,21 @@ function useFormatted<E extends Field>({ value, onChangeText, rule }: Shared) {
       // Where the caret was, counted in what was kept of the text before it.
       const at =
         clean === previous ? end - (raw.length - previous.length) : sanitizeInput(raw.slice(0, end), rule).length;
-      caret.current = Math.max(0, Math.min(clean.length, at));
+      // The field shows the kept text at once, with the caret where the typing was; React then
+      // finds the field already as it would draw it.
+      el.value = clean;
+      const pos = Math.max(0, Math.min(clean.length, at));
+      try {
+        if (document.activeElement === el) el.setSelectionRange(pos, pos);
+      } catch {
+        // Some field types have no caret to place.
+      }
     }
     committed.current = clean;
     onChangeText(clean);
   };
 
   return {
-    ref,
     value,
     onChange: (e: ChangeEvent<Field>) => {
       if (composing.current) onChangeText(e.target.value);
@@ -78,11 +71,11 @@ function useFormatted<E extends Field>({ value, onChangeText, rule }: Shared) {
 }
 
 export function FormattedInput({ value, onChangeText, rule, ...rest }: FormattedInputProps) {
-  const field = useFormatted<HTMLInputElement>({ value, onChangeText, rule });
+  const field = useFormatted({ value, onChangeText, rule });
   return <input {...rest} {...field} />;
 }
 
 export function FormattedTextArea({ value, onChangeText, rule, ...rest }: FormattedTextAreaProps) {
-  const field = useFormatted<HTMLTextAreaElement>({ value, onChangeText, rule });
+  const field = useFormatted({ value, onChangeText, rule });
   return <textarea {...rest} {...field} />;
 }
