@@ -81,7 +81,10 @@ export function equipmentArea(router: Router, world: () => World): EquipmentArea
 
   const deptName = (id: string) => core().depts.find((d) => d.deptId === id)?.deptName ?? '';
   // The plant's people and those who registered through the app.
-  const person = (id: unknown) => world().account.people().find((p) => p.userId === String(id ?? ''));
+  const person = (id: unknown) =>
+    world()
+      .account.people()
+      .find((p) => p.userId === String(id ?? ''));
   const extra = (d: DemoDevice) => eq().deviceExtras[d.id]!;
   const devices = () => tasks().devices.filter((d) => eq().deviceExtras[d.id] !== undefined);
   const projectDevices = (projectId: string) => devices().filter((d) => matches(projectId, extra(d).projectId));
