@@ -3,7 +3,6 @@
 // the credential store only), asks for the agreements, and then uncovers the tab shell or
 // opens it (or the first-password page) in its own place.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Tabs } from 'antd-mobile';
 import { ApiRequest } from '../../../api/api_request';
 import { cssColor, PavColors, Styles } from '../../../common/colors';
 import { deleteFocusNode, showToast } from '../../../common/funs';
@@ -126,22 +125,7 @@ export default definePage('/login', function LoginPage() {
           <div style={{ fontSize: px(26), fontWeight: Styles.fontWeightBold, color: cssColor(PavColors.titleColor) }}>
             欢迎登录
           </div>
-          <Tabs
-            className="login-tabs"
-            activeKey={String(way.code)}
-            onChange={(key) => switchMode(Number(key))}
-            stretch={false}
-            style={{
-              marginTop: px(24),
-              '--title-font-size': px(16),
-              '--active-line-color': cssColor(PavColors.themeColor),
-              '--active-title-color': cssColor(PavColors.boldFontColor),
-              '--content-padding': '0',
-            }}
-          >
-            <Tabs.Tab key={String(LoginWay.pwdLogin.code)} title={LoginWay.pwdLogin.label} />
-            <Tabs.Tab key={String(LoginWay.smsLogin.code)} title={LoginWay.smsLogin.label} />
-          </Tabs>
+          <ModeTabs current={way} onTap={switchMode} />
           <FieldLine>
             <FormattedInput
               key={`first-${way.code}`}
@@ -269,6 +253,36 @@ const plainButton = {
   padding: 0,
   cursor: 'pointer',
 } as const;
+
+/** The two modes, left-aligned; the current one dark with the theme-coloured line under it. */
+function ModeTabs({ current, onTap }: { current: LoginWay; onTap: (index: number) => void }) {
+  return (
+    <div className="login-tabs" role="tablist" style={{ display: 'flex', gap: px(24), marginTop: px(24) }}>
+      {[LoginWay.pwdLogin, LoginWay.smsLogin].map((mode) => {
+        const active = mode.code === current.code;
+        return (
+          <button
+            key={mode.code}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            onClick={() => onTap(mode.code)}
+            style={{
+              ...plainButton,
+              paddingBottom: px(8),
+              borderBottom: `${px(3)} solid ${active ? cssColor(PavColors.themeColor) : 'transparent'}`,
+              fontSize: px(16),
+              fontWeight: active ? Styles.fontWeightBold : 400,
+              color: cssColor(active ? PavColors.boldFontColor : PavColors.hintTxFountColor),
+            }}
+          >
+            {mode.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
 
 function FieldLine({ children }: { children: ReactNode }) {
   return (
