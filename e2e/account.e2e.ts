@@ -177,6 +177,10 @@ describe('a new user', () => {
     await toast(page, '用户不存在/密码错误');
     await page.getByLabel('密码', { exact: true }).fill('Newpass2026');
     await page.locator('.login-button').click();
+    await page.locator('.login-page').waitFor({ state: 'detached' });
+    // After a logout the login page puts a new shell in its place, which is built without its route's name.
+    assert.equal(await topRoute(page), '');
+    await openMineTab(page);
     await page.locator('.mine-name', { hasText: '李强' }).waitFor();
     await page.context().close();
   });
