@@ -153,7 +153,7 @@ interface Row<N extends RouteName> {
 }
 
 const TABLE: { readonly [N in RouteName]: Row<N> } = {
-  '/': { page: 'Tabs', kind: 'none' },
+  '/': { page: 'Tabs', kind: 'none', load: () => import('./pages/index_tab/tabs') },
   '/register': { page: 'RegisterPage', kind: 'none' },
   '/login': { page: 'LoginPage', kind: 'none' },
   '/forgetPwd': { page: 'ForgetPwdPage', kind: 'none' },
@@ -212,8 +212,8 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/changePhoneNumber': { page: 'ChangePhoneNumberPage', kind: 'none' },
   '/noReceiveSms': { page: 'NoReceiveSmsPage', kind: 'none' },
   '/userInfoAvatar': { page: 'UserInfoAvatarPage', kind: 'map' },
-  '/msgDetailList': { page: 'MsgDetailListPage', kind: 'map' },
-  '/globalSearch': { page: 'GlobalSearchPage', kind: 'map' },
+  '/msgDetailList': { page: 'MsgDetailListPage', kind: 'map', load: () => import('./pages/msg/msg_detail_list_page') },
+  '/globalSearch': { page: 'GlobalSearchPage', kind: 'map', load: () => import('./pages/home/global_search_page') },
   '/feedback': { page: 'FeedbackPage', kind: 'none' },
   '/workSummary': { page: 'WorkSummaryPage', kind: 'none' },
   '/submitWorkSummary': { page: 'SubmitWorkSummaryPage', kind: 'none' },
