@@ -25,7 +25,8 @@ function SummaryCard({ head }: { head: DataOvervieWbenchesHeadVos }) {
       style={{
         height: px(75),
         boxSizing: 'border-box',
-        padding: `${px(10)} ${px(12)}`,
+        // The bar is 153 units long: the card keeps 7 units beside it in a half of the page.
+        padding: `${px(10)} ${px(7)}`,
         borderRadius: px(8),
         background: cssColor(PavColors.sectionContainerBgColor),
         display: 'flex',
@@ -72,7 +73,7 @@ export function HomeSummaryCards({ heads }: { heads: readonly DataOvervieWbenche
       className="summary-cards"
       style={{
         display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
         gap: px(10),
         padding: `${px(12)} ${px(15)} ${px(15)}`,
       }}
