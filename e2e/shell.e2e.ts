@@ -91,6 +91,10 @@ describe('the dashboard of a logged-in demo person', () => {
     );
     await chartDrawn(page, monitoring);
     await screenshot(page, 'shell-monitoring');
+    // The browser's back on the shell: the first press only says how to leave.
+    await page.goBack();
+    await page.locator('.adm-toast-main', { hasText: '再按一次退出' }).waitFor();
+    assert.equal(await topRoute(page), '/');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

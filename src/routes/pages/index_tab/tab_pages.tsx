@@ -1,6 +1,8 @@
 // The four tabs of the shell, in their order, and the page each one hosts. A page that is not
 // built yet leaves its tab empty. Every page but the first loads its family's module right
-// after the first frame, so that the first screen carries the home page alone.
+// after the first frame, so that the first screen carries the home page alone. A hosted page
+// hears the taps on its tab through `useTabTap` (base/tab_tap): the home page reloads on it,
+// the workbench page loads its counters when none are loaded yet.
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { HomePage } from '../home/home_page';
 
