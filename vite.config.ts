@@ -29,6 +29,9 @@ export default defineConfig({
       output: {
         // One chunk per page family, loaded on the first push of one of its routes.
         codeSplitting: {
+          // Only the family's own modules: what it shares with the rest of the app is split as
+          // usual, so that a family's chunk does not take the app's core along (and the first
+          // screen does not load every family's dependencies).
           groups: [
             {
               debugName: 'pages',

@@ -1,6 +1,7 @@
 // Start-up benchmark (not a test): time from navigation to the first drawn page, and the
-// JavaScript it needs, for the app and for an empty page of the same stack, both built here,
-// in headless chromium with 4x CPU throttling. Run: npm run bench:startup
+// JavaScript it needs, for the app's first screens (logged out, and the dashboard of a logged-in
+// demo person) and for an empty page of the same stack, all built here, in headless chromium
+// with 4x CPU throttling. The app is served by the demo back end. Run: npm run bench:startup
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createServer } from 'node:http';
@@ -10,6 +11,8 @@ import { extname, join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext } from '../e2e/harness.ts';
+import { demoLoginRecords, seedRecords, type LoginRecords } from '../e2e/logged_in.ts';
+import { startDemoServer } from '../server/app.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const OUT = resolve('bench-out');
@@ -55,15 +58,19 @@ interface Sample {
 }
 
 interface Target {
+  name: string;
   url: string;
   dir: string;
   readySelector: string;
+  /** The stored records of a login, put in place before the app starts. */
+  login?: LoginRecords;
   samples: Sample[];
 }
 
 async function measureOnce(browser: Browser, t: Target): Promise<Sample> {
   const context = await phoneContext(browser);
   try {
+    if (t.login) await seedRecords(context, t.login);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -119,37 +126,50 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 await buildBoth();
-const app = await serve(join(OUT, 'app'));
+const api = await startDemoServer({ staticDir: join(OUT, 'app') });
 const empty = await serve(join(OUT, 'empty'));
 try {
-  const appTarget: Target = { url: app.url + '/', dir: join(OUT, 'app'), readySelector: '.pav-app *', samples: [] };
+  const appDir = join(OUT, 'app');
+  const targets: Target[] = [
+    { name: 'logged out', url: api.url + '/', dir: appDir, readySelector: '.pav-app *', samples: [] },
+    {
+      name: 'dashboard',
+      url: api.url + '/',
+      dir: appDir,
+      readySelector: '.home-page .home-today',
+      login: await demoLoginRecords(api.url),
+      samples: [],
+    },
+  ];
   const emptyTarget: Target = {
+    name: 'empty',
     url: empty.url + '/',
     dir: join(OUT, 'empty'),
     readySelector: '.empty-page',
     samples: [],
   };
-  await measure([appTarget, emptyTarget]);
-  const appSamples = appTarget.samples;
-  const emptySamples = emptyTarget.samples;
-  const a = median(appSamples.map((s) => s.ms));
-  const e = median(emptySamples.map((s) => s.ms));
-  const aJs = appSamples[0]!;
-  const eJs = emptySamples[0]!;
+  await measure([...targets, emptyTarget]);
+  const e = median(emptyTarget.samples.map((s) => s.ms));
+  const eMin = Math.min(...emptyTarget.samples.map((s) => s.ms));
+  const eJs = emptyTarget.samples[0]!;
   console.log(`runs: ${RUNS} each, CPU throttled 4x, 375x812`);
-  const aMin = Math.min(...appSamples.map((s) => s.ms));
-  const eMin = Math.min(...emptySamples.map((s) => s.ms));
-  console.log(
-    `first drawn page   app ${a.toFixed(0)} ms   empty ${e.toFixed(0)} ms   ratio ${(a / e).toFixed(2)} (medians)`,
-  );
-  // A shared machine's load only ever adds time, so the fastest loads compare the code itself.
-  console.log(
-    `                   app ${aMin.toFixed(0)} ms   empty ${eMin.toFixed(0)} ms   ratio ${(aMin / eMin).toFixed(2)} (fastest loads)`,
-  );
-  console.log(
-    `first-screen JS    app ${kb(aJs.jsRaw)} (${kb(aJs.jsGzip)} gzip)   empty ${kb(eJs.jsRaw)} (${kb(eJs.jsGzip)} gzip)   ratio ${(aJs.jsGzip / eJs.jsGzip).toFixed(2)}`,
-  );
-  console.log(`first-screen chunks ${aJs.chunks.map((c) => `${c.name} (${kb(c.gzip)})`).join(', ')}`);
+  for (const t of targets) {
+    const a = median(t.samples.map((s) => s.ms));
+    const aMin = Math.min(...t.samples.map((s) => s.ms));
+    const aJs = t.samples[0]!;
+    console.log(`== ${t.name}`);
+    console.log(
+      `first drawn page   app ${a.toFixed(0)} ms   empty ${e.toFixed(0)} ms   ratio ${(a / e).toFixed(2)} (medians)`,
+    );
+    // A shared machine's load only ever adds time, so the fastest loads compare the code itself.
+    console.log(
+      `                   app ${aMin.toFixed(0)} ms   empty ${eMin.toFixed(0)} ms   ratio ${(aMin / eMin).toFixed(2)} (fastest loads)`,
+    );
+    console.log(
+      `first-screen JS    app ${kb(aJs.jsRaw)} (${kb(aJs.jsGzip)} gzip)   empty ${kb(eJs.jsRaw)} (${kb(eJs.jsGzip)} gzip)   ratio ${(aJs.jsGzip / eJs.jsGzip).toFixed(2)}`,
+    );
+    console.log(`first-screen chunks ${aJs.chunks.map((c) => `${c.name} (${kb(c.gzip)})`).join(', ')}`);
+  }
   const assets = await readdir(join(OUT, 'app', 'assets'));
   const pages = assets.filter((f) => f.startsWith('page-') && f.endsWith('.js')).sort();
   const sizes = await Promise.all(
@@ -158,8 +178,8 @@ try {
   console.log(
     `page chunks        ${pages.length === 0 ? 'none' : pages.map((f, i) => `${f} (${kb(sizes[i]!)})`).join(', ')}`,
   );
-  console.log(`aim: time ratio at most 1.3, first-screen JS under 120 KB gzip`);
+  console.log(`aim: time ratio at most 1.3 for each first screen, its JS under 200 KB gzip`);
 } finally {
-  app.close();
+  await api.close();
   empty.close();
 }

@@ -11,6 +11,8 @@ describe('pageFamilyChunk', () => {
     ['C:\\app\\src\\routes\\pages\\msg\\msg_page.tsx', 'page-msg'],
     ['/app/src/routes/components/title_row.tsx', undefined],
     ['/app/src/routes/pages/index.ts', undefined],
+    ['/app/src/routes/pages/index_tab/tabs.tsx', undefined],
+    ['/app/src/routes/pages/home/global_search_page.tsx', undefined],
     ['/app/node_modules/antd-mobile/es/index.js', undefined],
   ])('%s goes to %s', (id, chunk) => {
     expect(pageFamilyChunk(id)).toBe(chunk);

@@ -3,32 +3,20 @@
 // way from the about page to the environment page.
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, settled, startStack, type Stack } from './harness.ts';
-import { buildMineHost } from './fixtures/mine_host/build.ts';
 
 const PASSWORD = 'Morvane@2026';
 const SMS_SERVICE = 'http://127.0.0.1:9090';
-const MINE_HOST = '/__mine_host/';
 
 let stack: Stack;
-let mineHost: string;
 before(async () => {
-  [stack, mineHost] = await Promise.all([startStack(), buildMineHost()]);
+  stack = await startStack();
 });
 after(async () => {
   await stack?.close();
 });
 beforeEach(() => stack.server.reset());
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-};
 
 /**
  * The app as a new user meets it. The SMS-code service the build names is answered by the demo
@@ -49,20 +37,7 @@ async function start(prefs: Record<string, string> = {}): Promise<Page> {
  * host of the same origin (so with the same stored login), which the page is taken to.
  */
 async function openMineTab(page: Page): Promise<void> {
-  await page.context().route(`${stack.server.url}${MINE_HOST}**`, async (route) => {
-    const rel = new URL(route.request().url()).pathname.slice(MINE_HOST.length) || 'index.html';
-    const file = normalize(join(mineHost, rel));
-    if (!file.startsWith(resolve(mineHost))) return route.abort();
-    try {
-      await route.fulfill({
-        body: await readFile(file),
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-    } catch {
-      await route.fulfill({ status: 404, body: '' });
-    }
-  });
-  await page.goto(`${stack.server.url}${MINE_HOST}index.html`);
+  await page.locator('.tab-bar-item', { hasText: '我的' }).click();
   await page.locator('.mine-page').waitFor();
   await settled(page);
 }

@@ -2,6 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, openAppWithCredentials, screenshot, startStack, type Stack } from './harness.ts';
+import { demoLoginRecords } from './logged_in.ts';
 
 let stack: Stack;
 before(async () => {
@@ -19,13 +20,13 @@ async function started(page: Page) {
   });
 }
 
-/** The route names of the page stack, bottom first, once the first page has settled. */
+/** The route names of the page stack (its pages, not the dialogs over them), bottom first, once settled. */
 async function routes(page: Page): Promise<string[]> {
   await page.waitForFunction(
-    () => document.querySelector('[data-route]') !== null && document.getAnimations().length === 0,
+    () => document.querySelector('.nav-page[data-route]') !== null && document.getAnimations().length === 0,
   );
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-route]')].map((e) => e.dataset.route ?? ''),
+    [...document.querySelectorAll<HTMLElement>('.nav-page[data-route]')].map((e) => e.dataset.route ?? ''),
   );
 }
 
@@ -96,7 +97,8 @@ describe('a credential store that cannot be read', () => {
   const stored = { key_auth_token: JSON.stringify({ access_token: 'e2e-stored-token' }) };
 
   it('a stored token starts logged in while the store can be read', async () => {
-    const page = await openAppWithCredentials(stack, stored);
+    // A token the demo back end knows: a stale one would rightly open the login page at its first reply.
+    const page = await openAppWithCredentials(stack, (await demoLoginRecords(stack.server.url)).credentials);
     assert.deepEqual(await routes(page), ['/']);
     await page.context().close();
   });

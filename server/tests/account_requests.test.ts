@@ -286,10 +286,11 @@ describe('user, projects, dictionary', () => {
   it('getMsgCount: the number, or 0 on a failure code, a transport failure and no data', async () => {
     const tasks = be.server.world().tasks;
     const first = tasks.messages[0]!;
+    const before = unreadMessageCount(tasks, '3001');
     tasks.messages.push({ ...first, messageDetailId: '69001', userId: '3001', unreadMessage: 0 });
     tasks.messages.push({ ...first, messageDetailId: '69002', userId: '3001', unreadMessage: 1 });
-    expect(unreadMessageCount(tasks, '3001')).toBe(1);
-    expect(await api().getMsgCount({})).toBe(1);
+    expect(unreadMessageCount(tasks, '3001')).toBe(before + 1);
+    expect(await api().getMsgCount({})).toBe(before + 1);
     for (const mode of ['code500', 'http500', 'noData', 'wrongType'] as const) {
       be.fail({ mode });
       expect(await api().getMsgCount({})).toBe(0);

@@ -29,12 +29,15 @@ export interface TaskWorld extends HomeWorld {
 export function createTaskWorld(core: CoreWorld, today = dayText(new Date())): TaskWorld {
   const devices = createDemoDevices();
   const tasks = createDemoTasks(devices, today);
-  void core;
   return {
     today,
     devices,
     tasks,
-    ...createHomeWorld(tasks, today),
+    ...createHomeWorld(
+      tasks,
+      today,
+      core.people.map((p) => p.userId).filter((id) => id !== '3002'),
+    ),
     patrolConfig: {
       id: '7701',
       configuredName: '西山热电每日巡检',

@@ -122,7 +122,7 @@ const families: Record<string, string[]> = {
     'submitTempProjectChoosePersonnel',
     'stopTempProject',
   ],
-  integer: ['getMsgCount'],
+  integer: ['getMsgCount', 'getMsgCountOrNone'],
   envelope: ['getTempProjectRecordPersonnelList'],
   none: ['downloadAPK'],
 };
@@ -144,7 +144,7 @@ describe('the REST catalogue', () => {
       dataList: 15,
       rows: 30,
       boolean: 28,
-      integer: 1,
+      integer: 2,
       envelope: 1,
       none: 1,
     });

@@ -36,6 +36,7 @@ export const AREA_OF: { readonly [N in OperationName]: Area } = {
   checkAppUpdate: 'account',
   downloadAPK: 'account',
   getMsgCount: 'account',
+  getMsgCountOrNone: 'account',
   getHomeData: 'task',
   getEchartsTaskCount: 'task',
   postHomeTaskCountStatisticsList: 'task',

@@ -85,6 +85,20 @@ describe('families', () => {
     }
   });
 
+  it('optional integer: the whole number, or nothing where the plain one says 0', async () => {
+    for (const [reply, n] of [
+      [{ code: 200, data: 0 }, 0],
+      [{ code: 200, data: 7 }, 7],
+      [{ code: 200, data: '7' }, undefined],
+      [{ code: 200 }, undefined],
+      [{ code: 500, msg: '服务异常' }, undefined],
+      [undefined, undefined],
+    ] as const) {
+      http.get.mockResolvedValue(reply);
+      expect(await op.optionalInteger('get', '/p')({})).toBe(n);
+    }
+  });
+
   it('an id goes after the path and a slash', async () => {
     http.get.mockResolvedValue({ code: 200, data: {} });
     await op.recordById('get', '/app/x', Item)(15);

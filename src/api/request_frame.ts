@@ -181,18 +181,24 @@ export const op = {
   /** The number in `data`; 0 on any failure. */
   integer:
     <P extends object = EmptyQuery>(verb: Verb, path: PathSpec) =>
-    (...params: ParamArgs<P>): Promise<number> =>
-      neverThrows(
-        () => 0,
-        async () => {
-          const r = checkReply(await send(verb, path, params[0]));
-          if (r.kind !== 'ok') return 0;
-          const n = r.env.data;
-          // An integer reply: a fraction or a text of digits is unreadable.
-          return typeof n === 'number' && Number.isSafeInteger(n) ? n : 0;
-        },
-      )(),
+    async (...params: ParamArgs<P>): Promise<number> =>
+      (await readInteger(() => send(verb, path, params[0]))) ?? 0,
+  /** The number in `data`; undefined on any failure, so that a caller can keep what it had. */
+  optionalInteger:
+    <P extends object = EmptyQuery>(verb: Verb, path: PathSpec) =>
+    (...params: ParamArgs<P>): Promise<number | undefined> =>
+      readInteger(() => send(verb, path, params[0])),
 };
+
+function readInteger(go: Send): Promise<number | undefined> {
+  return neverThrows(none, async () => {
+    const r = checkReply(await go());
+    if (r.kind !== 'ok') return undefined;
+    const n = r.env.data;
+    // An integer reply: a fraction or a text of digits is unreadable.
+    return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
+  })();
+}
 
 /** The families of the catalogue, for the table that checks the declared set. */
 export type Family = 'record' | 'dataList' | 'rows' | 'boolean' | 'integer' | 'envelope' | 'none';

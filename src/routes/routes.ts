@@ -153,7 +153,7 @@ interface Row<N extends RouteName> {
 }
 
 const TABLE: { readonly [N in RouteName]: Row<N> } = {
-  '/': { page: 'Tabs', kind: 'none' },
+  '/': { page: 'Tabs', kind: 'none', load: () => import('./pages/index_tab/tabs') },
   '/register': { page: 'RegisterPage', kind: 'none', load: () => import('./pages/login/register_page') },
   '/login': { page: 'LoginPage', kind: 'none', load: () => import('./pages/login/login_page') },
   '/forgetPwd': { page: 'ForgetPwdPage', kind: 'none', load: () => import('./pages/login/forget_pwd_page') },
@@ -220,8 +220,8 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
     kind: 'map',
     load: () => import('./pages/mine/user_info_avatar_page'),
   },
-  '/msgDetailList': { page: 'MsgDetailListPage', kind: 'map' },
-  '/globalSearch': { page: 'GlobalSearchPage', kind: 'map' },
+  '/msgDetailList': { page: 'MsgDetailListPage', kind: 'map', load: () => import('./pages/msg/msg_detail_list_page') },
+  '/globalSearch': { page: 'GlobalSearchPage', kind: 'map', load: () => import('./pages/home/global_search_page') },
   '/feedback': { page: 'FeedbackPage', kind: 'none', load: () => import('./pages/mine/feedback_page') },
   '/workSummary': { page: 'WorkSummaryPage', kind: 'none' },
   '/submitWorkSummary': { page: 'SubmitWorkSummaryPage', kind: 'none' },

@@ -18,6 +18,9 @@ import {
   type TaskRouter,
 } from './task_route_kit';
 
+/** A completion rate as the home overview sends it: per cent as a decimal text, without the sign. */
+const percent = (done: number, total: number) => (total === 0 ? '0.00' : ((done * 100) / total).toFixed(2));
+
 const HOME_KINDS: [number, string][] = [
   [5, '维修'],
   [1, '点检'],
@@ -43,10 +46,10 @@ function homeData(w: World): Json {
         taskTotalNumber: total,
         taskCompletedNumber: done,
         taskUnfinishedNumber: total - done,
-        finishingRate: rate(done, total),
+        finishingRate: percent(done, total),
         ataskCompletedNumber: aDone,
         ataskTotalNumber: aTotal,
-        afinishingRate: rate(aDone, aTotal),
+        afinishingRate: percent(aDone, aTotal),
       };
     }),
   };
@@ -118,6 +121,33 @@ function searchHit(w: World, t: DemoTask, me: DemoPerson, banner: boolean): Json
   };
   if (!banner) hit.leaderFlag = t.leaderUserId === me.userId;
   return hit;
+}
+
+/** Repair work orders (kind 5) and safety supervisions (kind 7) as search hits. */
+function equipmentHits(w: World, me: DemoPerson): Json[] {
+  const str = (v: unknown) => (typeof v === 'string' ? v : '');
+  const hit = (o: Json, type: number, typeName: string, status: number, statusName: string): Json => ({
+    id: o.id,
+    name: o.name,
+    type,
+    typeName,
+    status,
+    statusName,
+    plannedBeginTime: str(o.submitTime) || null,
+    plannedCompletionTime: str(o.submitCaTime) || null,
+    sourceId: o.sourceId,
+    sourceCode: o.sourceCode,
+    sourceName: o.sourceName,
+    sourcePartId: o.sourcePartId ?? null,
+    sourcePartCode: o.sourcePartCode ?? null,
+    sourcePartName: o.sourcePartName,
+    createTime: str(o.submitTime) || null,
+    leaderFlag: (o.deptLeaderVoList as Json[] | undefined)?.some((l) => l.userId === me.userId) ?? false,
+  });
+  return [
+    ...w.equipment.repairOrders.map((o) => hit(o, 5, '维修', Number(o.status), str(o.statusName))),
+    ...w.equipment.supervisions.map((s) => hit(s, 7, '安全监管', Number(s.status), str(s.statusName))),
+  ];
 }
 
 function menuOf(w: World): Json[] {
@@ -195,18 +225,20 @@ export function registerHomeRoutes({ get, put, post }: TaskRouter): void {
     reply.ok({ yaxisData: [1.5, 2.25, 0.75, 3, 1.2], xaxisData: ['机械', '电气', '仪表', '土建', '其他'] }),
   );
   get('/app/home/pie-proportion-stat', ({ req }) => {
+    // Repair orders by their source (`WorkSource` codes), the other kinds by their check result;
+    // the shares are per cent as decimal texts.
     const repair = q(req, 'type') === '5';
     const slices: [number, string, string][] = repair
       ? [
-          [1, '人工报修', '45%'],
-          [2, '巡检发现', '25%'],
-          [3, '点检发现', '20%'],
-          [4, '设备报警', '10%'],
+          [6, '提维修单', '40.00'],
+          [4, '巡检', '25.00'],
+          [1, '点检', '20.00'],
+          [9, '设备报警', '15.00'],
         ]
       : [
-          [1, '正常', '82%'],
-          [2, '异常', '12%'],
-          [4, '漏项', '6%'],
+          [1, '正常', '82.00'],
+          [2, '异常', '12.00'],
+          [4, '漏项', '6.00'],
         ];
     return reply.ok(slices.map(([type, typeName, proportion]) => ({ type, typeName, proportion })));
   });
@@ -232,6 +264,7 @@ export function registerHomeRoutes({ get, put, post }: TaskRouter): void {
       yaxisData: [
         { type: 1, yaxisData: ['5', '3', '1', '9'] },
         { type: 2, yaxisData: ['1', '2', '0', '7'] },
+        { type: 3, yaxisData: ['4', '1', '1', '2'] },
       ],
     }),
   );
@@ -244,10 +277,10 @@ export function registerHomeRoutes({ get, put, post }: TaskRouter): void {
       const { device, part } = taskCtx(w, t);
       return [t.name, t.code, device.name, device.code, part.name, device.unitName].some((s) => s.includes(kw));
     });
-    return page(
-      hits.map((t) => searchHit(w, t, me, false)),
-      req.query,
+    const others = equipmentHits(w, me).filter(
+      (h) => !kw || [h.name, h.sourceName, h.sourceCode, h.sourcePartName].some((v) => String(v ?? '').includes(kw)),
     );
+    return page([...hits.map((t) => searchHit(w, t, me, false)), ...others], req.query);
   });
   get('/app/home/search-maintenance', ({ world: w, req, me }) =>
     page(

@@ -41,8 +41,11 @@ export interface HomeWorld {
   menu: DemoMenuEntry[];
 }
 
-/** The messages speak of the world's tasks; `today` is the task world's day. */
-export function createHomeWorld(tasks: DemoTask[], today: string): HomeWorld {
+/**
+ * The messages speak of the world's tasks; `today` is the task world's day. 李强 (3002) has the
+ * fullest set; everyone else in `otherUserIds` gets a few of their own.
+ */
+export function createHomeWorld(tasks: DemoTask[], today: string, otherUserIds: readonly string[] = []): HomeWorld {
   const messageTops: DemoMessageTop[] = [
     { messageTopId: '1', messageTopName: '巡检消息', messageTopDescribe: '巡检任务下发与到期提醒', topType: 4 },
     { messageTopId: '2', messageTopName: '点检消息', messageTopDescribe: '点检任务与异常提醒', topType: 1 },
@@ -117,6 +120,35 @@ export function createHomeWorld(tasks: DemoTask[], today: string): HomeWorld {
     msg('60005', '3', byKind('maintenance')[2], 5, '任务暂停', '3号输煤皮带机', '保养任务已暂停', 1, 1200),
     msg('60006', '4', undefined, 9, '系统公告', '系统通知', '系统将于本周六22:00至24:00升级维护', 0, 1440),
   ];
+  otherUserIds.forEach((userId, i) => {
+    const base = 61000 + i * 10;
+    const own = [
+      msg(
+        `${base + 1}`,
+        '1',
+        byKind('inspection')[2],
+        4,
+        '任务下发',
+        '2号引风机',
+        '您有新的巡检任务：2号引风机巡检',
+        0,
+        20,
+      ),
+      msg(
+        `${base + 2}`,
+        '2',
+        byKind('pointInspection')[1],
+        1,
+        '任务下发',
+        '1号给水泵',
+        '您有新的点检任务，请按时完成',
+        0,
+        75,
+      ),
+      msg(`${base + 3}`, '4', undefined, 9, '系统公告', '系统通知', '系统将于本周六22:00至24:00升级维护', 1, 1440),
+    ];
+    messages.push(...own.map((m) => ({ ...m, userId })));
+  });
 
   const entry = (name: string, path: string, title: string, icon: string, hidden = false): DemoMenuEntry => ({
     name,

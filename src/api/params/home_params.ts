@@ -17,8 +17,8 @@ export interface EchartsTaskCountQuery {
 export interface TaskLineBody {
   /** The tab's task kind. */
   taskType: number;
-  /** 3 days, 2 months, 1 years. */
-  timeUnit: number;
+  /** 3 days, 2 months, 1 years; null until a period is chosen (the server picks one). */
+  timeUnit: number | null;
 }
 
 /** Body of the reaction-time chart: "yyyy-MM-dd" texts. */

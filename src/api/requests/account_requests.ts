@@ -189,6 +189,8 @@ export const accountRequests = {
   checkAppUpdate: op.record('get', ApiService.appVersionLatest, VersionInfo),
   downloadAPK: neverThrows(none, downloadAPK),
   getMsgCount: op.integer('get', ApiService.msgCount),
+  /** The unread count, or nothing when it could not be had (the badge keeps its count). */
+  getMsgCountOrNone: op.optionalInteger('get', ApiService.msgCount),
 };
 
 /** Operations of the class itself, not of its instances. */

@@ -168,7 +168,8 @@ describe('the title bar', () => {
     t = openWebPage({ url: MEND, tab: true });
     await flush();
     expect(bar().querySelector('.titlebar-first img')?.getAttribute('src')).toBe('images/icon_title_filter.png');
-    act(() => fireEvent.click(screen.getByText('巡检单审阅')));
+    // The tabs arrive with their own module.
+    act(() => fireEvent.click(await screen.findByText('巡检单审阅')));
     act(() => fireEvent.click(bar().querySelector('.titlebar-first')!));
     expect(t.ran('switchHeadTabs')).toEqual(['1']);
     expect(t.ran('pageToFilter')).toEqual(['true']);
@@ -177,7 +178,7 @@ describe('the title bar', () => {
     // The filter icon follows the tab flag, whatever the right-icon flag says.
     expect(bar().querySelector('.titlebar-first')).toBeNull();
     await t.post({ method: 'showTab', data: { isShow: true } }, { method: 'showRightIcon', data: { isShow: false } });
-    expect(screen.getByText('巡检单审阅').closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
+    expect((await screen.findByText('巡检单审阅')).closest('.adm-tabs-tab')).toHaveClass('adm-tabs-tab-active');
     expect(bar().querySelector('.titlebar-first')).not.toBeNull();
   });
 

@@ -1,0 +1,181 @@
+// "/globalSearch": tasks of every kind found by a keyword, ten at a time, with pull-to-refresh
+// and more at the end of the list. A hit opens the page that fits its kind and status.
+import { useRef, useState, type FormEvent } from 'react';
+import { ApiRequest } from '../../../api/api_request';
+import { definePage, usePage } from '../../../base/page_kit';
+import { cssColor, PavColors } from '../../../common/colors';
+import { deleteFocusNode } from '../../../common/funs';
+import { DialogUtil } from '../../../common/utils/dialogutil';
+import { RoutersUtils } from '../../../common/utils/routers_utils';
+import { px } from '../../../common/utils/screen_util';
+import type { HomeSearchModel } from '../../../models/home_search_model';
+import type { PageContext } from '../../navigator';
+import type { MapRouteName } from '../../routes';
+import { RefreshList } from '../../../widgets/refresh_list';
+import { TitleBar } from '../../../widgets/titlebar';
+import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
+import { SearchHitCard } from './search_hit_card';
+import { NFC_FIRST_TEXT, searchTarget, type SearchTarget } from './search_routing';
+
+export const PAGE_SIZE = 10;
+
+const openRoute = RoutersUtils.openWithParams as (
+  context: PageContext,
+  name: MapRouteName,
+  args: unknown,
+) => Promise<unknown>;
+
+/** Opens what a tap on a hit leads to; the list does not reload when it closes. */
+export function openSearchTarget(context: PageContext, target: SearchTarget): void {
+  switch (target.kind) {
+    case 'nfcFirst':
+      void DialogUtil.showAlertDialog(context, NFC_FIRST_TEXT, { isSingleButton: true });
+      return;
+    case 'route':
+      void openRoute(context, target.route, target.args);
+      return;
+    case 'h5':
+      if (target.page === 'goPointInspectionDetailPage') {
+        void RoutersUtils.goPointInspectionDetailPage(context, target.id, target.name ?? '');
+      } else {
+        void RoutersUtils[target.page](context, target.id);
+      }
+  }
+}
+
+export default definePage('/globalSearch', function GlobalSearchPage() {
+  const page = usePage('/globalSearch');
+  const [hits, setHits] = useState<HomeSearchModel[]>([]);
+  const [hasMore, setHasMore] = useState(false);
+  const [text, setText] = useState('');
+  const query = useRef({ keyword: '', pageNum: 1, generation: 0, refreshing: 0, inFlight: 0 });
+  const { showLoading, hideLoading } = page.state;
+
+  /** One page: a refresh starts again at page 1 and drops the replies of every earlier request. */
+  const getList = async (more: boolean) => {
+    const q = query.current;
+    if (more && q.refreshing > 0) return;
+    if (!more) {
+      q.generation++;
+      q.pageNum = 1;
+    } else {
+      q.pageNum++;
+    }
+    const generation = q.generation;
+    if (!more) q.refreshing++;
+    q.inFlight++;
+    showLoading();
+    const params = { keyword: q.keyword, pageNum: q.pageNum, pageSize: PAGE_SIZE };
+    const rows = await new ApiRequest().getGlobalSearchList(params);
+    q.inFlight--;
+    if (!more) q.refreshing--;
+    if (q.inFlight === 0) hideLoading();
+    if (generation !== q.generation) return;
+    setHits((list) => (more ? [...list, ...(rows ?? [])] : (rows ?? [])));
+    setHasMore(rows !== undefined && rows.length >= PAGE_SIZE);
+  };
+
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    query.current.keyword = text;
+    void getList(false);
+    deleteFocusNode();
+  };
+
+  return page.state.build(
+    <div
+      className="global-search-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(PavColors.grayPageBgColor),
+      }}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) deleteFocusNode();
+      }}
+    >
+      <TitleBar context={page.context} title="任务" />
+      <form
+        role="search"
+        onSubmit={submit}
+        style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `${px(8)} ${px(15)}` }}
+      >
+        <div
+          style={{
+            flex: 1,
+            height: px(34),
+            borderRadius: px(17),
+            background: cssColor(PavColors.grayF6PageBgColor),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${px(12)}`,
+          }}
+        >
+          <img
+            src="images/icon_workbench_search.png"
+            alt=""
+            draggable={false}
+            style={{ width: px(16), height: px(16) }}
+          />
+          <input
+            className="global-search-input"
+            type="search"
+            enterKeyHint="search"
+            autoFocus
+            placeholder="搜索"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              marginLeft: px(8),
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontSize: px(14),
+              color: cssColor(PavColors.boldFontColor),
+            }}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={() => page.finish()}
+          style={{
+            marginLeft: px(12),
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            fontSize: px(14),
+            color: cssColor(PavColors.themeColor),
+            cursor: 'pointer',
+          }}
+        >
+          取消
+        </button>
+      </form>
+      <RefreshList
+        className="global-search-list"
+        style={{ flex: 1 }}
+        hasMore={hasMore}
+        onRefresh={() => getList(false)}
+        onLoadMore={() => getList(true)}
+      >
+        {hits.length === 0 ? (
+          <ViewStateEmptyWidget topMargin={124} />
+        ) : (
+          hits.map((hit, i) => (
+            <SearchHitCard
+              key={i}
+              hit={hit}
+              onTap={() => {
+                const target = searchTarget(hit);
+                if (target) openSearchTarget(page.context, target);
+              }}
+            />
+          ))
+        )}
+      </RefreshList>
+    </div>,
+  );
+});

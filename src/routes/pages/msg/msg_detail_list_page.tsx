@@ -1,0 +1,142 @@
+// "/msgDetailList": the messages of one topic, ten at a time. A tap opens what the message is
+// about and marks it read; the title bar marks every message of the topic read.
+import { useRef, useState } from 'react';
+import { ApiRequest } from '../../../api/api_request';
+import { definePage, usePage } from '../../../base/page_kit';
+import { cssColor, PavColors } from '../../../common/colors';
+import { DialogUtil } from '../../../common/utils/dialogutil';
+import { px } from '../../../common/utils/screen_util';
+import type { MsgDetailModel } from '../../../models/msg_detail_model';
+import { RefreshList } from '../../../widgets/refresh_list';
+import { TitleBar } from '../../../widgets/titlebar';
+import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
+import { openMessageTarget } from './msg_targets';
+import { SectionTitleView } from './section_title_view';
+
+export const PAGE_SIZE = 10;
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+function MessageRow({ msg, onTap }: { msg: MsgDetailModel; onTap: () => void }) {
+  const unread = msg.unreadMessage === 0;
+  return (
+    <div
+      className={unread ? 'msg-row msg-row-unread' : 'msg-row'}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        height: px(115),
+        boxSizing: 'border-box',
+        margin: `${px(10)} ${px(15)} 0`,
+        padding: `${px(12)} ${px(15)}`,
+        borderRadius: px(8),
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ position: 'relative', alignSelf: 'flex-start', maxWidth: '100%', paddingRight: px(8) }}>
+        <SectionTitleView title={msg.messageName ?? ''} fontWeight={400} />
+        {unread ? (
+          <span
+            className="msg-unread-dot"
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              width: px(6),
+              height: px(6),
+              borderRadius: '50%',
+              background: cssColor(PavColors.color_ff50),
+            }}
+          />
+        ) : null}
+      </div>
+      <div
+        className="msg-row-describe"
+        style={{
+          marginTop: px(8),
+          padding: `${px(6)} ${px(10)}`,
+          borderRadius: px(4),
+          background: cssColor(PavColors.grayF6PageBgColor),
+          fontSize: px(13),
+          color: cssColor(PavColors.boldFontColor),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text(msg.messageDescribe)}
+      </div>
+      <div style={{ marginTop: 'auto', fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}>
+        {msg.createTime ?? ''}
+      </div>
+    </div>
+  );
+}
+
+export default definePage('/msgDetailList', function MsgDetailListPage() {
+  const page = usePage('/msgDetailList', { initData: () => load(false) });
+  const { messageTopId, title } = page.args;
+  const [messages, setMessages] = useState<MsgDetailModel[]>([]);
+  const [hasMore, setHasMore] = useState(false);
+  const pageNum = useRef(1);
+
+  const load = async (more: boolean) => {
+    pageNum.current = more ? pageNum.current + 1 : 1;
+    const rows = await page.withLoading(() =>
+      new ApiRequest().getMsgDetailList({ messageTopId, pageNum: pageNum.current, pageSize: PAGE_SIZE }),
+    );
+    setMessages((list) => (more ? [...list, ...(rows ?? [])] : (rows ?? [])));
+    setHasMore(rows !== undefined && rows.length >= PAGE_SIZE);
+  };
+
+  const tap = async (msg: MsgDetailModel) => {
+    openMessageTarget(page.context, msg);
+    if (msg.unreadMessage !== 0) return;
+    const id = msg.messageDetailId;
+    if (!(await new ApiRequest().putReadMsg({ messageDetailId: id, unreadMessage: 1 }))) return;
+    setMessages((list) => list.map((m) => (m === msg ? { ...m, unreadMessage: 1 } : m)));
+  };
+
+  const readAll = async () => {
+    if (!(await DialogUtil.showAlertDialog(page.context, '确定将消息全部标为已读？'))) return;
+    if (!(await new ApiRequest().putReadAllMsg({ messageTopId }))) return;
+    setMessages((list) => list.map((m) => ({ ...m, unreadMessage: 1 })));
+  };
+
+  return page.state.build(
+    <div
+      className="msg-detail-list-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(PavColors.grayPageBgColor),
+      }}
+    >
+      <TitleBar
+        context={page.context}
+        title={title ?? '通知'}
+        rightTitle="全部标为已读"
+        rightTitleIcon="images/icon_msg_clear.png"
+        onPressRightTitle={() => void readAll()}
+      />
+      <RefreshList
+        className="msg-detail-list"
+        style={{ flex: 1 }}
+        hasMore={hasMore}
+        onRefresh={() => load(false)}
+        onLoadMore={() => load(true)}
+      >
+        {messages.length === 0 ? (
+          <ViewStateEmptyWidget topMargin={124} />
+        ) : (
+          messages.map((msg, i) => <MessageRow key={i} msg={msg} onTap={() => void tap(msg)} />)
+        )}
+      </RefreshList>
+    </div>,
+  );
+});
