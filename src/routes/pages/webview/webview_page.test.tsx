@@ -169,7 +169,8 @@ describe('the title bar', () => {
     await flush();
     expect(bar().querySelector('.titlebar-first img')?.getAttribute('src')).toBe('images/icon_title_filter.png');
     // The tabs arrive with their own module.
-    act(() => fireEvent.click(await screen.findByText('巡检单审阅')));
+    const tab = await screen.findByText('巡检单审阅');
+    act(() => fireEvent.click(tab));
     act(() => fireEvent.click(bar().querySelector('.titlebar-first')!));
     expect(t.ran('switchHeadTabs')).toEqual(['1']);
     expect(t.ran('pageToFilter')).toEqual(['true']);
