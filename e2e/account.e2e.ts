@@ -16,11 +16,15 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-beforeEach(() => stack.server.reset());
+beforeEach(() => {
+  stack.server.reset();
+  // The demo back end offers a newer version; these tests are not about the update dialog.
+  stack.server.controls.add({ mode: 'noData', path: '/app/versions/latest', count: 1000 });
+});
 
 /**
- * The app as a new user meets it. The SMS-code service the build names is answered by the demo
- * back end, which serves it too.
+ * The app as a new user meets it: a first start asks for the privacy consent, which the user
+ * gives. The SMS-code service the build names is answered by the demo back end, which serves it too.
  */
 async function start(prefs: Record<string, string> = {}): Promise<Page> {
   const page = await openApp(stack, prefs);
@@ -29,13 +33,15 @@ async function start(prefs: Record<string, string> = {}): Promise<Page> {
     const response = await route.fetch({ url: stack.server.url + url.pathname + url.search });
     await route.fulfill({ response });
   });
+  if (!('key_global_config' in prefs)) {
+    await page.locator('.consent-dialog').getByText('同意', { exact: true }).click();
+    await page.locator('.consent-dialog').waitFor({ state: 'detached' });
+    await settled(page);
+  }
   return page;
 }
 
-/**
- * Opens the "我的" tab of the shell. Until the tab shell is built, the tab is shown by a small
- * host of the same origin (so with the same stored login), which the page is taken to.
- */
+/** Opens the "我的" tab of the shell. */
 async function openMineTab(page: Page): Promise<void> {
   await page.locator('.tab-bar-item', { hasText: '我的' }).click();
   await page.locator('.mine-page').waitFor();
@@ -87,7 +93,10 @@ describe('a new user', () => {
     assert.equal(await page.locator('.adm-toast-main').count(), 0);
     assert.equal(await topRoute(page), '/login');
     assert.deepEqual(
-      stack.server.requests.filter((r) => r.path.startsWith('/app/') || r.path.startsWith('/system/')),
+      // Only the update check, which a logged-out app makes too.
+      stack.server.requests.filter(
+        (r) => (r.path.startsWith('/app/') || r.path.startsWith('/system/')) && r.path !== '/app/versions/latest',
+      ),
       [],
     );
     await screenshot(page, 'account-login');

@@ -48,6 +48,9 @@ export function HomePage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [tabs] = useState(() => new TabController(6));
   const [inset] = useState(topInset);
+  // The tab views ask the server for their charts as soon as they are drawn: not while logged out
+  // (under the login page of a first start), but after the login.
+  const [loggedIn, setLoggedIn] = useState(hasLoginToken);
 
   const page = usePage('/', {
     initData: () => {
@@ -68,15 +71,23 @@ export function HomePage() {
 
   useEffect(() => {
     const onUserInfo: EventListener<'action_get_user_info'> = () => redraw();
-    const onLogin: EventListener<'action_login_success'> = () => void getData();
+    const onLogin: EventListener<'action_login_success'> = () => {
+      setLoggedIn(true);
+      void getData();
+    };
+    const onLoggedOut = () => setLoggedIn(hasLoginToken());
     const onSignIn: EventListener<'action_sign_in_count'> = (arg) =>
       setHome((h) => (h ? { ...h, inPostEmployee: signInCount(arg) } : h));
     EventBus.on('action_get_user_info', onUserInfo);
     EventBus.on('action_login_success', onLogin);
+    EventBus.on('action_logout', onLoggedOut);
+    EventBus.on('action_token_overdue', onLoggedOut);
     EventBus.on('action_sign_in_count', onSignIn);
     return () => {
       EventBus.off('action_get_user_info', onUserInfo);
       EventBus.off('action_login_success', onLogin);
+      EventBus.off('action_logout', onLoggedOut);
+      EventBus.off('action_token_overdue', onLoggedOut);
       EventBus.off('action_sign_in_count', onSignIn);
     };
   }, [getData]);
@@ -117,7 +128,7 @@ export function HomePage() {
       </div>
       <HomeSummaryCards heads={heads} />
       <HomeTabTitles controller={tabs} top={BAR_HEIGHT} />
-      <HomeTabViews controller={tabs} kindHeads={kindHeads} />
+      {loggedIn ? <HomeTabViews controller={tabs} kindHeads={kindHeads} /> : null}
     </div>,
   );
 }
