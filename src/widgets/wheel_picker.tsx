@@ -108,3 +108,41 @@ export function showYearMonthPicker(
   const first = new Date(start.year, start.month - 1, 1);
   return openSheet<YearMonth>(context, () => <YearMonthSheet start={first} min={range.min} max={range.max} />);
 }
+
+/** The default limits of the day wheels. */
+export const FIRST_DAY = new Date(1900, 0, 1);
+export const LAST_DAY = new Date(2100, 11, 31);
+
+const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+function DaySheet({ start, min, max }: { start: Date; min: Date; max: Date }) {
+  const [value, setValue] = useState(start);
+  return (
+    <PickerSheet onConfirm={() => dayOf(value)}>
+      <DatePickerView
+        precision="day"
+        min={min}
+        max={max}
+        value={value}
+        onChange={setValue}
+        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
+        style={{ '--height': px(WHEEL_HEIGHT), '--item-font-size': px(16) } as CSSProperties}
+      />
+    </PickerSheet>
+  );
+}
+
+/**
+ * Year, month and day wheels ("年", "月", "日") from `min` to `max` (1900 to 2100 when not
+ * given), starting on `start` moved into that range; settles with the confirmed day at 0:00.
+ */
+export function showDayPicker(
+  context: PageContext,
+  start: Date,
+  range: { min?: Date; max?: Date } = {},
+): Promise<Date | undefined> {
+  const min = dayOf(range.min ?? FIRST_DAY);
+  const max = dayOf(range.max ?? LAST_DAY);
+  const first = new Date(Math.min(Math.max(dayOf(start).getTime(), min.getTime()), max.getTime()));
+  return openSheet<Date>(context, () => <DaySheet start={first} min={min} max={max} />);
+}
