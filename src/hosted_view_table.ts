@@ -14,7 +14,7 @@ export const HOSTED_VIEWS: { readonly [N in HostedViewName]: Loader<N> | undefin
   ChooseHeadPicBottomPopWindowView: undefined,
   RatingBarListView: undefined,
   NormalSingleRowDotLineView: undefined,
-  PopWindowPhotoGridView: undefined,
+  PopWindowPhotoGridView: () => import('./routes/components/pop_window_photo_grid_view'),
   NfcDialogView: undefined,
   WorkSummaryListDialogView: undefined,
 };
