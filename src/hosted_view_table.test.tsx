@@ -5,9 +5,8 @@ import { clearHostedViewsForTest, hostedView, type HostedViewName } from './rout
 describe('hosted view table', () => {
   const built = (Object.keys(HOSTED_VIEWS) as HostedViewName[]).filter((n) => HOSTED_VIEWS[n] !== undefined);
 
-  it.each(built)('%s loads a module whose default export is the view', async (name) => {
-    const module = await HOSTED_VIEWS[name]!();
-    expect(typeof module.default).toBe('function');
+  it.each(built)('%s loads its view', async (name) => {
+    expect(typeof (await HOSTED_VIEWS[name]!())).toBe('function');
   });
 
   it('provides every built view at start-up, and no other', () => {

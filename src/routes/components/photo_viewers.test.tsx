@@ -15,7 +15,7 @@ import { MultiVideoGridView } from './multi_video_grid_view';
 import { NormalMultiRowPhotoVerticalGridView } from './normal_multi_row_photo_vertical_grid_view';
 import { NormalSingleRowPhotoVerticalGridView } from './normal_single_row_photo_vertical_grid_view';
 import { PickerImgWay } from '../../constant/picker_img_way';
-import PopWindowPhotoGridView from './pop_window_photo_grid_view';
+import { PopWindowPhotoGridView } from './pop_window_photo_grid_view';
 import { provideHostedView } from '../utils/hosted_views';
 
 let kit: KitPage | undefined;

@@ -44,4 +44,3 @@ export function PopWindowPhotoGridView({ imageUrls }: PopWindowPhotoGridViewProp
 }
 
 // The kit's "技术要点" sheet hosts it (src/hosted_view_table.ts).
-export default PopWindowPhotoGridView;
