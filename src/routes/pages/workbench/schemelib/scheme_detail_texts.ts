@@ -1,6 +1,7 @@
 // What the scheme document shows of a scheme: the header, the facts, the trades, the steps of
 // both timelines. A scheme that has not arrived (or failed) shows every section as "无".
 import type { ConstructionProcessVos, SchemeLibModel } from '../../../../models/scheme_lib_model';
+import type { TimelineStep } from '../../../components/timeline_list_state_view';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 const orNone = (v: string | null | undefined) => (v == null || v === '' ? '无' : v);
@@ -33,16 +34,8 @@ export function tradeChips(peopleNumDetail: string | null | undefined): string[]
     });
 }
 
-/** A step of a timeline, as the timeline view takes it. */
-export interface TimelineEntry {
-  left: string;
-  right: string;
-  content?: string;
-  imageUrls?: string[];
-}
-
 /** The main process: what is done, and its planned minutes (nothing when none is planned). */
-export function mainProcessSteps(steps: readonly ConstructionProcessVos[] | undefined): TimelineEntry[] {
+export function mainProcessSteps(steps: readonly ConstructionProcessVos[] | undefined): TimelineStep[] {
   return (steps ?? []).map((p) => ({
     left: text(p.technicalEssentialsContent),
     right: p.planNeedTime ? `用时${p.planNeedTime}分钟` : '',
@@ -50,7 +43,7 @@ export function mainProcessSteps(steps: readonly ConstructionProcessVos[] | unde
 }
 
 /** The detailed process: each step opens its technical essentials with their pictures. */
-export function detailProcessSteps(steps: readonly ConstructionProcessVos[] | undefined): TimelineEntry[] {
+export function detailProcessSteps(steps: readonly ConstructionProcessVos[] | undefined): TimelineStep[] {
   return (steps ?? []).map((p) => ({
     left: text(p.operatingSteps),
     right: '技术要点',

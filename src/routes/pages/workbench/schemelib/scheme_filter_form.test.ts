@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { dayText, parseDayText, pickerLimits, restoreSchemeFilter, schemeFilterResult } from './scheme_filter_form';
+import {
+  dayText,
+  FIRST_DAY,
+  LAST_DAY,
+  parseDayText,
+  pickerLimits,
+  restoreSchemeFilter,
+  schemeFilterResult,
+} from './scheme_filter_form';
 
 const OPENED = new Date(2026, 5, 15, 10, 30);
 const EMPTY_RESULT = {
@@ -61,9 +69,9 @@ describe('the scheme filter form', () => {
 
   it('limits a to-picker by its from-day, or by the day the page opened', () => {
     const { bounds } = restoreSchemeFilter({ createStartTime: '2025-3-5', createEndTime: '' }, OPENED);
-    expect(pickerLimits('createEndTime', bounds)).toEqual({ min: new Date(2025, 2, 5) });
-    expect(pickerLimits('createStartTime', bounds)).toEqual({ max: OPENED });
-    expect(pickerLimits('updateEndTime', bounds)).toEqual({ min: OPENED });
-    expect(pickerLimits('updateStartTime', bounds)).toEqual({ max: OPENED });
+    expect(pickerLimits('createEndTime', bounds)).toEqual({ min: new Date(2025, 2, 5), max: LAST_DAY });
+    expect(pickerLimits('createStartTime', bounds)).toEqual({ min: FIRST_DAY, max: OPENED });
+    expect(pickerLimits('updateEndTime', bounds)).toEqual({ min: OPENED, max: LAST_DAY });
+    expect(pickerLimits('updateStartTime', bounds)).toEqual({ min: FIRST_DAY, max: OPENED });
   });
 });

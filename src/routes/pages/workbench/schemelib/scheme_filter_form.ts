@@ -89,8 +89,12 @@ const PAIR: Record<DateKey, { other: DateKey; limit: 'min' | 'max' }> = {
   updateEndTime: { other: 'updateStartTime', limit: 'min' },
 };
 
+/** The span of the day wheels where a box sets no limit. */
+export const FIRST_DAY = new Date(1900, 0, 1);
+export const LAST_DAY = new Date(2100, 11, 31);
+
 /** A from-box's picker ends at its pair's bound, a to-box's picker starts at it. */
-export function pickerLimits(key: DateKey, bounds: DateBounds): { min?: Date; max?: Date } {
+export function pickerLimits(key: DateKey, bounds: DateBounds): { min: Date; max: Date } {
   const { other, limit } = PAIR[key];
-  return { [limit]: bounds[other] };
+  return limit === 'max' ? { min: FIRST_DAY, max: bounds[other] } : { min: bounds[other], max: LAST_DAY };
 }
