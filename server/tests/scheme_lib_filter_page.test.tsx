@@ -23,7 +23,9 @@ beforeEach(() => {
     toasts.push(String(typeof p === 'string' ? p : p.content));
     return { close() {} };
   });
-  kit = mountKitPage(() => <div>方案库</div>, '/about', { '/schemeLibFilter': SchemeLibFilterPage });
+  kit = mountKitPage(() => <div>方案库</div>, '/about', {
+    '/schemeLibFilter': (props: { args: SchemeLibFilterArgs }) => <SchemeLibFilterPage {...props} />,
+  });
 });
 
 afterEach(() => {

@@ -36,7 +36,7 @@ beforeEach(() => {
     return { close() {} };
   });
   kit = mountKitPage(() => <div>提维修单</div>, '/about', {
-    '/schemeLibList': SchemeLibListPage,
+    '/schemeLibList': (props: { args: SchemeLibListArgs }) => <SchemeLibListPage {...props} />,
     '/schemeLibFilter': FakeFilter,
     '/schemeLibDetail': () => <div>方案详情页</div>,
   });

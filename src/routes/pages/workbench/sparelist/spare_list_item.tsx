@@ -35,6 +35,7 @@ export function SpareListItem({ spare, onOpen }: { spare: SpareParts; onOpen: ()
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div
+          className="spare-name"
           style={{
             ...oneLine,
             fontSize: px(15),
