@@ -144,7 +144,13 @@ export default definePage('/schemeLibFilter', function SchemeLibFilterPage() {
           onTapEnd={() => void pickDay('updateEndTime')}
         />
       </div>
-      <div style={{ display: 'flex', gap: px(15), padding: `${px(10)} ${px(16)}` }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: px(15),
+          padding: `${px(10)} ${px(16)} calc(${px(10)} + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
         <SecondaryButton flex onClick={() => setForm({ dates: { ...NO_DATES } })}>
           重置
         </SecondaryButton>

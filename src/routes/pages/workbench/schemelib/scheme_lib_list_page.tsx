@@ -106,7 +106,12 @@ export default definePage('/schemeLibList', function SchemeLibListPage() {
         />
       </div>
       {mode.isSelect ? (
-        <div style={{ padding: `${px(10)} ${px(16)}`, background: cssColor(PavColors.whiteColor) }}>
+        <div
+          style={{
+            padding: `${px(10)} ${px(16)} calc(${px(10)} + env(safe-area-inset-bottom, 0px))`,
+            background: cssColor(PavColors.whiteColor),
+          }}
+        >
           <MainButton onClick={confirm}>确定</MainButton>
         </div>
       ) : null}

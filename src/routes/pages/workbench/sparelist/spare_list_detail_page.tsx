@@ -12,9 +12,10 @@ import { SectionTitleContainerView } from '../../../components/section_title_con
 import { PRICE_COLOR, SPARE_PLACEHOLDER } from './spare_list_item';
 import { priceText, spareContactLines, spareDetailLines } from './spare_texts';
 
-function Lines({ lines }: { lines: [string, string][] }) {
+function Section({ title, lines }: { title: string; lines: [string, string][] }) {
   return (
-    <div style={{ padding: `${px(4)} ${px(16)} ${px(12)}` }}>
+    <div style={{ padding: `${px(12)} ${px(16)} ${px(4)}` }}>
+      <SectionTitleContainerView title={title} />
       {lines.map(([label, value]) => (
         <div key={label} className="spare-detail-line" style={{ fontSize: px(14), lineHeight: px(30) }}>
           <span style={{ color: cssColor(PavColors.hintTxFountColor) }}>{label}</span>
@@ -58,10 +59,8 @@ export default definePage('/spareListDetail', function SpareListDetailPage() {
           </div>
         </div>
         <DividerView color={PavColors.grayPageBgColor} height={10} />
-        <SectionTitleContainerView title="详情" />
-        <Lines lines={spareDetailLines(spare)} />
-        <SectionTitleContainerView title="联系方式" />
-        <Lines lines={spareContactLines(spare)} />
+        <Section title="详情" lines={spareDetailLines(spare)} />
+        <Section title="联系方式" lines={spareContactLines(spare)} />
       </div>
     </div>,
   );

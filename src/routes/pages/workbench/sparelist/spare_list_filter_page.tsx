@@ -64,7 +64,13 @@ export default definePage('/spareListFilter', function SpareListFilterPage() {
           />
         ))}
       </div>
-      <div style={{ display: 'flex', gap: px(15), padding: `${px(10)} ${px(16)}` }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: px(15),
+          padding: `${px(10)} ${px(16)} calc(${px(10)} + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
         <SecondaryButton flex onClick={() => setChoices(NO_CHOICES)}>
           重置
         </SecondaryButton>
