@@ -35,12 +35,19 @@ function clientSettings(): { id: string; key: string } {
   return { id: env.VITE_CLIENT_ID!, key: env.VITE_CLIENT_KEY! };
 }
 
-async function api(path: string, init: RequestInit & { token?: string; project?: string } = {}): Promise<any> {
+interface Reply {
+  code: number;
+  msg?: string;
+  data?: { access_token: string } & Record<string, unknown>;
+  rows?: unknown[];
+}
+
+async function api(path: string, init: RequestInit & { token?: string; project?: string } = {}): Promise<Reply> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (init.token) headers.authorization = `Bearer ${init.token}`;
   if (init.project) headers.projectId = init.project;
   const reply = await fetch(server.url + path, { ...init, headers });
-  const body = await reply.json();
+  const body = (await reply.json()) as Reply;
   assert.equal(body.code, 200, `${path}: ${body.msg}`);
   return body;
 }
@@ -63,7 +70,7 @@ async function openLoggedIn(): Promise<Page> {
       tenantId: '000000',
     }),
   });
-  const token: string = login.data.access_token;
+  const token = login.data!.access_token;
   const me = server.world().core.people.find((p) => p.userName === 'liqiang')!;
   const project = server.world().core.projects.find((p) => p.id === '1001')!.id;
   const dictionary = await api('/system/dict/data/list?pageSize=100', { token, project });
