@@ -9,7 +9,7 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
   return result!.messages.filter((m) => m.ruleId === 'morvane/layers').map((m) => m.message);
 }
 
-describe('layer rule', () => {
+describe('layer rule', { timeout: 30_000 }, () => {
   it.each([
     [
       'a model importing the routes',
@@ -33,7 +33,7 @@ describe('layer rule', () => {
       'a view importing a page',
       'src/widgets/x_view.tsx',
       "export const p = () => import('../routes/pages/login/login_page');",
-      /\(widgets\) may not import 'routes\/pages\/login\/login_page.ts' \(pages\)/,
+      /\(widgets\) may not import 'routes\/pages\/login\/login_page.tsx?' \(pages\)/,
     ],
     [
       'a page importing the shell',

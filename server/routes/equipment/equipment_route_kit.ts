@@ -80,7 +80,11 @@ export function equipmentArea(router: Router, world: () => World): EquipmentArea
     };
 
   const deptName = (id: string) => core().depts.find((d) => d.deptId === id)?.deptName ?? '';
-  const person = (id: unknown) => core().people.find((p) => p.userId === String(id ?? ''));
+  // The plant's people and those who registered through the app.
+  const person = (id: unknown) =>
+    world()
+      .account.people()
+      .find((p) => p.userId === String(id ?? ''));
   const extra = (d: DemoDevice) => eq().deviceExtras[d.id]!;
   const devices = () => tasks().devices.filter((d) => eq().deviceExtras[d.id] !== undefined);
   const projectDevices = (projectId: string) => devices().filter((d) => matches(projectId, extra(d).projectId));
@@ -105,7 +109,8 @@ export function equipmentArea(router: Router, world: () => World): EquipmentArea
       enterCompanyTime: '2019-07-01',
       enterCompanyAge: '6年',
       cadreType: p.masterLeaderFlag,
-      avatar: `https://oss.morvane.example/avatar/${p.userId}.png`,
+      // The avatar the person uploaded, else the plant directory's picture.
+      avatar: p.avatar ?? `https://oss.morvane.example/avatar/${p.userId}.png`,
       userCount: 1,
       userProjectCount: 1,
       sendMoreFlag: eq().dispatched.has(p.userId) || inProject === true,
