@@ -168,7 +168,9 @@ describe('the title bar', () => {
     t = openWebPage({ url: MEND, tab: true });
     await flush();
     expect(bar().querySelector('.titlebar-first img')?.getAttribute('src')).toBe('images/icon_title_filter.png');
-    act(() => fireEvent.click(screen.getByText('巡检单审阅')));
+    // The tabs load with the first page that shows them.
+    const tab = await screen.findByText('巡检单审阅');
+    act(() => fireEvent.click(tab));
     act(() => fireEvent.click(bar().querySelector('.titlebar-first')!));
     expect(t.ran('switchHeadTabs')).toEqual(['1']);
     expect(t.ran('pageToFilter')).toEqual(['true']);
@@ -185,7 +187,9 @@ describe('the title bar', () => {
     t = openWebPage({ url: MEND });
     await flush();
     await t.post({ method: 'showTab', data: { isShow: true } });
-    act(() => fireEvent.click(screen.getByText('巡检单审阅')));
+    // The tabs load with the first page that shows them.
+    const tab = await screen.findByText('巡检单审阅');
+    act(() => fireEvent.click(tab));
     expect(t.ran('switchHeadTabs')).toEqual(['1']);
   });
 
