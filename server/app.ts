@@ -167,7 +167,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   // Addresses the server hands out (uploads, the update package) are its own, never the Host header's.
   registerAccountRoutes(router, getWorld, () => url);
   registerTaskRoutes(router, getWorld);
-  registerEquipmentRoutes(router, getWorld);
+  registerEquipmentRoutes(router, getWorld, () => url);
   registerAppPackageRoutes(router);
   registerH5Routes(router, getWorld);
 

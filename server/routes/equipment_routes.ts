@@ -10,17 +10,20 @@ import { registerSafetyRoutes } from './equipment/safety_routes';
 import { registerDeviceRoutes } from './equipment/device_routes';
 import { registerOrganizationRoutes } from './equipment/organization_routes';
 import { registerSchemeRoutes } from './equipment/scheme_routes';
+import { registerSchemeFileRoutes } from './equipment/scheme_file_routes';
 import { registerTempProjectRoutes } from './equipment/temp_project_routes';
 import { registerMonitoringRoutes } from './equipment/monitoring_routes';
 import { registerRepairRoutes } from './equipment/repair_routes';
 import { registerInspectionRoutes } from './equipment/inspection_routes';
 
-export function registerEquipmentRoutes(router: Router, world: () => World): void {
+/** `ownUrl`: the server's own address, for the addresses of the files it serves. */
+export function registerEquipmentRoutes(router: Router, world: () => World, ownUrl: () => string): void {
   const area = equipmentArea(router, world);
   registerSafetyRoutes(area);
   registerDeviceRoutes(area);
   registerOrganizationRoutes(area);
-  registerSchemeRoutes(area);
+  registerSchemeRoutes(area, ownUrl);
+  registerSchemeFileRoutes(router);
   registerTempProjectRoutes(area);
   registerMonitoringRoutes(area);
   registerRepairRoutes(area);

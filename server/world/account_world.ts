@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { CoreWorld, DemoPerson } from './core_world';
+import { SPARE_DICTIONARY } from './equipment/spare_dictionary';
 
 /** The code the demo SMS service "sends" to every phone number. */
 export const DEMO_SMS_CODE = '1234';
@@ -150,6 +151,13 @@ function createDictionary(): DictEntry[] {
         ['检修', '3'],
       ],
       5301,
+    ),
+    ...Object.entries(SPARE_DICTIONARY).flatMap(([type, entries], i) =>
+      dict(
+        type,
+        entries.map(([label, value]) => [label, value]),
+        6001 + i * 100,
+      ),
     ),
   ];
 }

@@ -377,10 +377,10 @@ export interface ConditionMonitoringDataShowArgs {
 // ---- Scheme library and spare parts
 
 export interface SchemeLibListArgs {
-  /** Picker mode: rows get check marks and "确定" hands them back. */
-  isSelect?: boolean;
-  /** At most one scheme in picker mode. */
-  isSingle?: boolean;
+  /** Picker mode: rows get check marks and "确定" hands them back; null is no picker. */
+  isSelect?: boolean | null;
+  /** At most one scheme in picker mode; null counts as true (only a missing key or false picks several). */
+  isSingle?: boolean | null;
 }
 /** One picked scheme. */
 export interface SchemePick {

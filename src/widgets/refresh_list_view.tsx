@@ -15,15 +15,26 @@ export interface RefreshListViewProps<T> {
   empty?: ReactNode;
   /** Above the rows, scrolled with them. */
   header?: ReactNode;
+  /** Above the pull-to-refresh indicator (so the indicator appears below it), scrolled with the rows. */
+  leading?: ReactNode;
   style?: CSSProperties;
 }
 
-export function RefreshListView<T>({ list, renderRow, rowKey, empty, header, style }: RefreshListViewProps<T>) {
+export function RefreshListView<T>({
+  list,
+  renderRow,
+  rowKey,
+  empty,
+  header,
+  leading,
+  style,
+}: RefreshListViewProps<T>) {
   const texts = RefreshConfig.get();
   // A next page is asked for only while the list is settled, so the footer never spins idly.
   const canLoadMore = list.loaded && list.hasMore && !list.busy;
   return (
     <div className="refresh-list" style={{ height: '100%', overflowY: 'auto', ...style }}>
+      {leading}
       <PullToRefresh
         onRefresh={list.refresh}
         pullingText={texts?.pullingText}

@@ -1,8 +1,10 @@
 // One network video with its controls: a spinner until the video has loaded, then the player
-// in the video's own aspect ratio, looping and starting by itself, with play and pause, the
-// position and full screen (landscape). The player is released when the view goes.
+// in the video's own aspect ratio, looping (unless told not to) and starting by itself, with
+// play and pause, the position and full screen (landscape). Given extra options, a "更多"
+// control opens their menu over the player, in full screen too. The player is released when
+// the view goes.
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { cssColor, PavColors } from '../common/colors';
 import { px } from '../common/utils/screen_util';
 import { videoFullScreen } from '../platform/video_full_screen';
@@ -30,7 +32,98 @@ const controlButton: CSSProperties = {
   cursor: 'pointer',
 };
 
-export function VideoPlayerView({ url }: { url: string }) {
+/** An extra entry of the player's options menu; the menu closes before `onTap` runs. */
+export interface VideoPlayerOption {
+  label: string;
+  onTap: () => void;
+}
+
+/** What the player's owner may ask of it. */
+export interface VideoPlayerHandle {
+  pause(): void;
+  isFullScreen(): boolean;
+  leaveFullScreen(): void;
+}
+
+export interface VideoPlayerViewProps {
+  url: string;
+  /** Start again at the end; default true. */
+  loop?: boolean;
+  /** Entries of the options menu; without them there is no "更多" control. */
+  options?: readonly VideoPlayerOption[];
+  /** The menu's closing entry. */
+  optionsCancelText?: string;
+  ref?: Ref<VideoPlayerHandle>;
+}
+
+function OptionsMenu({
+  options,
+  cancelText,
+  onClose,
+}: {
+  options: readonly VideoPlayerOption[];
+  cancelText: string;
+  onClose: () => void;
+}) {
+  const entry: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: px(38),
+    padding: `0 ${px(16)}`,
+    border: 'none',
+    background: 'transparent',
+    fontSize: px(14),
+    textAlign: 'left',
+    color: cssColor(PavColors.boldFontColor),
+    cursor: 'pointer',
+  };
+  return (
+    <div
+      className="video-options"
+      onClick={onClose}
+      style={{ position: 'absolute', inset: 0, zIndex: 2, display: 'flex', justifyContent: 'flex-end' }}
+    >
+      <div
+        role="menu"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          alignSelf: 'flex-start',
+          margin: px(6),
+          minWidth: px(120),
+          padding: `${px(4)} 0`,
+          borderRadius: px(6),
+          background: '#fff',
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
+        }}
+      >
+        {options.map((o) => (
+          <button
+            key={o.label}
+            type="button"
+            role="menuitem"
+            style={entry}
+            onClick={() => {
+              onClose();
+              o.onTap();
+            }}
+          >
+            {o.label}
+          </button>
+        ))}
+        <button
+          type="button"
+          role="menuitem"
+          style={{ ...entry, color: cssColor(PavColors.hintTxFountColor) }}
+          onClick={onClose}
+        >
+          {cancelText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function VideoPlayerView({ url, loop = true, options, optionsCancelText = '取消', ref }: VideoPlayerViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const box = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
@@ -40,6 +133,7 @@ export function VideoPlayerView({ url }: { url: string }) {
   const [duration, setDuration] = useState(0);
   const [fullScreen, setFullScreen] = useState(false);
   const full = useRef(false);
+  const [menuOpen, setMenuOpen] = useState(false);
 
   const leaveFullScreen = () => {
     if (!full.current) return;
@@ -54,8 +148,18 @@ export function VideoPlayerView({ url }: { url: string }) {
     void videoFullScreen().enter(box.current);
   };
 
-  // The back key leaves full screen before it closes the page.
+  useImperativeHandle(ref, () => ({
+    pause: () => video.current?.pause(),
+    isFullScreen: () => full.current,
+    leaveFullScreen,
+  }));
+
+  // The back key closes the menu, then leaves full screen, before it closes the page.
   useBackHandler(() => {
+    if (menuOpen) {
+      setMenuOpen(false);
+      return true;
+    }
     if (!full.current) return false;
     leaveFullScreen();
     return true;
@@ -101,7 +205,7 @@ export function VideoPlayerView({ url }: { url: string }) {
       style={
         fullScreen
           ? { position: 'fixed', inset: 0, zIndex: 3000, background: '#000', display: 'flex', alignItems: 'center' }
-          : { width: '100%', display: 'flex', justifyContent: 'center' }
+          : { position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }
       }
     >
       {phase === 'loading' ? (
@@ -127,7 +231,7 @@ export function VideoPlayerView({ url }: { url: string }) {
         <video
           ref={video}
           src={url || undefined}
-          loop
+          loop={loop}
           playsInline
           preload="auto"
           onLoadedMetadata={onLoaded}
@@ -175,6 +279,30 @@ export function VideoPlayerView({ url }: { url: string }) {
           </button>
         </div>
       </div>
+      {/* In every phase, so that a video that will not load can still be left through the menu. */}
+      {options?.length ? (
+        <button
+          type="button"
+          className="video-more"
+          aria-label="更多"
+          onClick={() => setMenuOpen(true)}
+          style={{
+            ...controlButton,
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            height: px(36),
+            fontSize: px(18),
+            color: phase === 'ready' || fullScreen ? '#fff' : cssColor(PavColors.hintTxFountColor),
+            textShadow: phase === 'ready' ? '0 0 3px rgba(0, 0, 0, 0.6)' : undefined,
+          }}
+        >
+          ⋯
+        </button>
+      ) : null}
+      {menuOpen && options ? (
+        <OptionsMenu options={options} cancelText={optionsCancelText} onClose={() => setMenuOpen(false)} />
+      ) : null}
     </div>
   );
 }
