@@ -3,11 +3,11 @@
 // lets it go), and a navigator with one page pushed over a plain home.
 import { act, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { HttpUtil } from '../../../common/http/httputil';
 import type { ResponseData } from '../../../models/responseData';
 import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
-import type { RouteName } from '../../routes';
+import type { PageComponent, RouteName } from '../../routes';
 
 export interface SentRequest {
   method: 'get' | 'post' | 'put' | 'delete';
@@ -80,16 +80,16 @@ export interface MountedPage extends MountedNavigator {
  * Mounts the navigator with a plain home and pushes `route` (its page `page`) with `args`;
  * `pages` are further routes the page may open. Waits until the page's data has been asked for.
  */
-export async function openPage(
-  route: RouteName,
-  page: ComponentType<never>,
+export async function openPage<N extends RouteName>(
+  route: N,
+  page: PageComponent<N>,
   args?: Record<string, unknown>,
-  pages: { [N in RouteName]?: ComponentType<never> } = {},
+  pages: { [K in RouteName]?: PageComponent<K> | ComponentType<never> } = {},
 ): Promise<MountedPage> {
   resetNavigationForTest();
   setTestPage('/', () => <div data-testid="home">home</div>);
-  setTestPage(route, page);
-  for (const [name, p] of Object.entries(pages)) setTestPage(name as RouteName, p);
+  setTestPage(route, page as ComponentType<never>);
+  for (const [name, p] of Object.entries(pages)) setTestPage(name as RouteName, p as ComponentType<never>);
   const mounted = mountNavigator('/');
   let result!: Promise<unknown>;
   act(() => {
