@@ -27,7 +27,16 @@ export default defineConfig({
       output: {
         // One chunk per page family, loaded on the first push of one of its routes.
         codeSplitting: {
-          groups: [{ debugName: 'pages', name: (id) => pageFamilyChunk(id) ?? null, test: /\/src\/routes\/pages\// }],
+          groups: [
+            {
+              debugName: 'pages',
+              name: (id) => pageFamilyChunk(id) ?? null,
+              test: /\/src\/routes\/pages\//,
+              // Only the pages themselves: what they share with the first screen (React, the kit)
+              // stays out of their chunks, or the first screen would load the first page's chunk.
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },
@@ -36,7 +45,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
     css: false,
   },
 });

@@ -29,7 +29,10 @@ export const LAYERS = [
   { name: 'routes/components', match: (p) => p.startsWith('routes/components/') },
   { name: 'jsbridge', match: (p) => p.startsWith('common/jsbridge/') },
   { name: 'pages', match: (p) => p.startsWith('routes/pages/') },
-  { name: 'shell', match: (p) => ['main.tsx', 'index.tsx', 'startup_error_page.tsx', 'hosted_view_table.ts'].includes(p) },
+  {
+    name: 'shell',
+    match: (p) => ['main.tsx', 'index.tsx', 'startup_error_page.tsx', 'hosted_view_table.ts'].includes(p),
+  },
 ];
 
 // Files that live elsewhere but belong with the records: the chart record kept beside the chart

@@ -1,35 +1,40 @@
 // Where each view that the kit's sheets and dialogs host comes from: its module, loaded when a
-// sheet first shows it. Every hosted view has a row (the type checker holds the table to the
+// sheet first shows it (a failed load says so, and the next showing tries again). Every hosted view has a row (the type checker holds the table to the
 // kit's list); a view not built yet has none, and its sheet shows only its frame.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { provideHostedView, type HostedViewName, type HostedViewProps } from './routes/utils/hosted_views';
+import type { ComponentType } from 'react';
+import {
+  loadedOnFirstShow,
+  provideHostedView,
+  type HostedViewName,
+  type HostedViewProps,
+} from './routes/utils/hosted_views';
 
-type Loader<N extends HostedViewName> = () => Promise<{ default: ComponentType<HostedViewProps[N]> }>;
+type Loader<N extends HostedViewName> = () => Promise<ComponentType<HostedViewProps[N]>>;
 
 export const HOSTED_VIEWS: { readonly [N in HostedViewName]: Loader<N> | undefined } = {
-  GroupBottomPopWindowView: undefined,
+  GroupBottomPopWindowView: () =>
+    import('./routes/components/group_bottom_popwindow_view').then((m) => m.GroupBottomPopWindowView),
   ChoosePersonnelBottomPopWindow: undefined,
-  EquipmentPartBottomPopWindowView: undefined,
-  DateTimePickerBottomPopWindowView: undefined,
+  EquipmentPartBottomPopWindowView: () =>
+    import('./routes/components/equipment_part_bottom_popwindow_view').then((m) => m.EquipmentPartBottomPopWindowView),
+  DateTimePickerBottomPopWindowView: () =>
+    import('./routes/components/date_time_picker_bottom_popwindow_view').then(
+      (m) => m.DateTimePickerBottomPopWindowView,
+    ),
   ChooseHeadPicBottomPopWindowView: undefined,
-  RatingBarListView: undefined,
-  NormalSingleRowDotLineView: undefined,
-  PopWindowPhotoGridView: undefined,
+  RatingBarListView: () => import('./routes/components/rating_bar_list_view').then((m) => m.RatingBarListView),
+  NormalSingleRowDotLineView: () =>
+    import('./routes/components/normal_single_row_dotline_view').then((m) => m.NormalSingleRowDotLineView),
+  PopWindowPhotoGridView: () =>
+    import('./routes/components/pop_window_photo_grid_view').then((m) => m.PopWindowPhotoGridView),
   NfcDialogView: undefined,
   WorkSummaryListDialogView: undefined,
 };
-
-function provide<N extends HostedViewName>(name: N, load: Loader<N>): void {
-  const View = lazy(load);
-  const Hosted = (props: HostedViewProps[N]) =>
-    createElement(Suspense, { fallback: null }, createElement(View as ComponentType<object>, props as object));
-  provideHostedView(name, Hosted as ComponentType<HostedViewProps[N]>);
-}
 
 /** Called once at start-up: every built view is provided, to be loaded on first use. */
 export function installHostedViews(): void {
   for (const name of Object.keys(HOSTED_VIEWS) as HostedViewName[]) {
     const load = HOSTED_VIEWS[name];
-    if (load) provide(name, load as Loader<typeof name>);
+    if (load) provideHostedView(name, loadedOnFirstShow(load as Loader<typeof name>));
   }
 }

@@ -17,6 +17,7 @@ import { AppNavigator } from './routes/navigator';
 import { appRoutes } from './routes/routes';
 import { installHostedViews } from './hosted_view_table';
 import { lockPortrait, setAppTitle } from './platform/system_ui';
+import { registerPhotoGallery } from './widgets/register_photo_gallery';
 import { AppErrorBoundary, StartupErrorPage } from './startup_error_page';
 import './main.css';
 
@@ -95,6 +96,7 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
   await stored;
   configureHttp();
   installHostedViews();
+  registerPhotoGallery();
   // The first screen's page modules arrive before it is drawn, so it never shows empty.
   await Promise.all([appRoutes.prepare('/'), appRoutes.prepare(initialRoute())]).catch(() => undefined);
   updateScreenScale(Math.min(window.innerWidth, MAX_APP_WIDTH));

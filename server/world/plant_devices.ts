@@ -72,7 +72,10 @@ export function createDemoDevices(): DemoDevice[] {
       parts: [
         part('5101', 'GSB-001-DJ', '驱动电机'),
         part('5102', 'GSB-001-BT', '泵体', PART_LOCKED_STATUS, [
-          part('5104', 'GSB-001-BT-JS', '机械密封'),
+          part('5104', 'GSB-001-BT-JS', '机械密封', '0', [
+            part('5106', 'GSB-001-BT-JS-DH', '动环'),
+            part('5107', 'GSB-001-BT-JS-JH', '静环'),
+          ]),
           part('5105', 'GSB-001-BT-ZC', '推力轴承'),
         ]),
         part('5103', 'GSB-001-LZQ', '联轴器'),
@@ -95,7 +98,12 @@ export function createDemoDevices(): DemoDevice[] {
       nfcTag: [4, 18, 201, 77, 3, 96, 129],
       parts: [
         part('5201', 'YFJ-002-YL', '叶轮'),
-        part('5202', 'YFJ-002-ZCX', '轴承箱', '0', [part('5204', 'YFJ-002-ZCX-RH', '润滑油站')]),
+        part('5202', 'YFJ-002-ZCX', '轴承箱', '0', [
+          part('5204', 'YFJ-002-ZCX-RH', '润滑油站', '0', [
+            part('5205', 'YFJ-002-ZCX-RH-YB', '油泵'),
+            part('5206', 'YFJ-002-ZCX-RH-LYQ', '冷油器'),
+          ]),
+        ]),
         part('5203', 'YFJ-002-ZXQ', '电动执行器'),
       ],
     },

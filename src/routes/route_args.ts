@@ -31,7 +31,8 @@ export interface WebArgs {
 export type WebResult = unknown;
 
 export interface VideoPlayerScreenArgs {
-  url: string;
+  /** The video's network address; without it the page plays its built-in sample. */
+  url?: string;
 }
 
 // ---- Account, home and messages

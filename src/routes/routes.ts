@@ -250,7 +250,11 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/conditionMonitoringHealth': { page: 'ConditionMonitoringHealthPage', kind: 'map' },
   '/conditionMonitoringDataShow': { page: 'ConditionMonitoringDataShowPage', kind: 'map' },
   '/web': { page: 'WebViewRoute', kind: 'map' },
-  '/videoPlayerScreen': { page: 'VideoPlayerScreenPage', kind: 'map' },
+  '/videoPlayerScreen': {
+    page: 'VideoPlayerScreenPage',
+    kind: 'map',
+    load: () => import('./pages/video/video_player_screen_page'),
+  },
   '/about': { page: 'AboutPage', kind: 'constant' },
   '/setProxy': { page: 'SetProxyPage', kind: 'constant' },
   '/setEnv': { page: 'SetEnvPage', kind: 'constant' },

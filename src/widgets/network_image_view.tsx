@@ -18,20 +18,17 @@ export interface NetworkImageViewProps {
   style?: CSSProperties;
 }
 
-/** One address's picture; a new address mounts a new one (see the key below). */
-function NetworkImage({
-  url,
-  placeholder,
-  width = '100%',
-  height = '100%',
-  fit = 'cover',
-  borderRadius,
-  alt = '',
-  className,
-  style,
-}: NetworkImageViewProps) {
+/**
+ * What an <img> shows for a network address: its `src` once the cache has answered (undefined
+ * while it looks and when the picture cannot be had), and the `onError` to give the <img>. A
+ * new address needs a new hook (mount a new component for it).
+ */
+export function useNetworkImageSource(url: string | null | undefined): {
+  src: string | undefined;
+  failed: boolean;
+  onError: () => void;
+} {
   const [source, setSource] = useState<ImageSource | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
   // 1 after the stored file failed to show and was fetched again.
   const [attempt, setAttempt] = useState(0);
 
@@ -59,7 +56,28 @@ function NetworkImage({
     setSource({ kind: 'failed' });
   };
 
-  const src = source && source.kind !== 'failed' ? source.src : undefined;
+  return {
+    src: source && source.kind !== 'failed' ? source.src : undefined,
+    failed: source?.kind === 'failed',
+    onError,
+  };
+}
+
+/** One address's picture; a new address mounts a new one (see the key below). */
+function NetworkImage({
+  url,
+  placeholder,
+  width = '100%',
+  height = '100%',
+  fit = 'cover',
+  borderRadius,
+  alt = '',
+  className,
+  style,
+}: NetworkImageViewProps) {
+  const { src, onError } = useNetworkImageSource(url);
+  const [loaded, setLoaded] = useState(false);
+
   const shown = !!src && loaded;
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   return (

@@ -9,9 +9,10 @@ import type { PageContext } from '../routes/navigator';
 import { BottomSheetFrame } from './bottom_sheet';
 import { openSheet, useOverlayClose } from './overlay';
 
-const WHEEL_HEIGHT = 220;
+export const WHEEL_HEIGHT = 220;
 
-function PickerSheet({ onConfirm, children }: { onConfirm: () => unknown; children: ReactNode }) {
+/** The sheet of a wheel picker: "取消" and "确定" above the wheels; "确定" closes it with `onConfirm()`. */
+export function PickerSheet({ onConfirm, children }: { onConfirm: () => unknown; children: ReactNode }) {
   const close = useOverlayClose();
   const action = {
     border: 'none',

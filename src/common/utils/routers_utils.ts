@@ -3,8 +3,10 @@
 import { createElement, type ComponentType } from 'react';
 import { ApiService } from '../../api/api_service';
 import { launcher } from '../../platform/launcher';
+import { showToast } from '../funs';
+import { LogUtil } from './logutil';
 import { MyNavigatorObserver } from '../../routes/my_navigator_observer';
-import type { PageContext } from '../../routes/navigator';
+import { PAGE_LOAD_FAILED, type PageContext } from '../../routes/navigator';
 import type {
   AnyRouteName,
   ArglessRouteName,
@@ -23,8 +25,35 @@ export interface PhotoGalleryProps {
   index: number;
 }
 
-/** Filled by the photo gallery's module; `openBigImg` pushes whatever sits here. */
-export const photoGallerySlot: { component: ComponentType<PhotoGalleryProps> | null } = { component: null };
+/**
+ * The photo gallery sits above this layer, so start-up hands over how to load it (`load`); once
+ * loaded, `openBigImg` pushes whatever `component` holds.
+ */
+export const photoGallerySlot: {
+  component: ComponentType<PhotoGalleryProps> | null;
+  load?: () => Promise<ComponentType<PhotoGalleryProps>>;
+} = { component: null };
+
+let galleryLoading: Promise<ComponentType<PhotoGalleryProps>> | undefined;
+
+/** The gallery, loaded once; rejects when its module cannot be had (and tries again next time). */
+function loadGallery(): Promise<ComponentType<PhotoGalleryProps>> | undefined {
+  if (photoGallerySlot.component) return Promise.resolve(photoGallerySlot.component);
+  const load = photoGallerySlot.load;
+  if (!load) return undefined;
+  galleryLoading ??= load().then(
+    (component) => {
+      photoGallerySlot.component = component;
+      galleryLoading = undefined;
+      return component;
+    },
+    (error: unknown) => {
+      galleryLoading = undefined;
+      throw error;
+    },
+  );
+  return galleryLoading;
+}
 
 // A phone number as people write it: digits, an optional leading "+", dashes and blanks.
 const PHONE = /^\+?[0-9][0-9 -]*$/;
@@ -115,11 +144,28 @@ export const RoutersUtils = {
     await launcher().launch(address);
   },
 
-  /** The full-screen photo viewer over the current page, as an unnamed page. */
+  /**
+   * The full-screen photo viewer over the current page, as an unnamed page. Its module loads on
+   * the first opening; a page that has left the top meanwhile opens nothing.
+   */
   openBigImg(context: PageContext, photos: string[], index: number): void {
+    const list = photos.slice();
+    const push = (gallery: ComponentType<PhotoGalleryProps>) =>
+      void context.navigator.pushUnnamed(() => createElement(gallery, { photos: list, index }));
     const gallery = photoGallerySlot.component;
-    if (!gallery) return;
-    void context.navigator.pushUnnamed(() => createElement(gallery, { photos, index }));
+    if (gallery) {
+      push(gallery);
+      return;
+    }
+    loadGallery()?.then(
+      (loaded) => {
+        if (context.navigator.top === context.entry) push(loaded);
+      },
+      (error: unknown) => {
+        LogUtil.d(`图片浏览加载失败: ${String(error)}`);
+        showToast(PAGE_LOAD_FAILED);
+      },
+    );
   },
 
   goUserProtocolPage(context: PageContext): Promise<unknown> {

@@ -3,6 +3,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { cssColor, PavColors, Styles } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
+import { DividerView } from '../../widgets/divider_view';
 import { useBackHandler, usePageContext } from '../navigator';
 import type { CheckAppVersion } from './check_app_version';
 
@@ -75,7 +76,9 @@ export function AppUpdateDialog({ controller }: { controller: CheckAppVersion })
       >
         {notes}
       </div>
-      <div style={{ alignSelf: 'stretch', height: px(0.5), background: cssColor(PavColors.color_ede) }} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <DividerView color={PavColors.color_ede} height={0.5} />
+      </div>
       {controller.showButtons ? (
         <div style={{ alignSelf: 'stretch', display: 'flex', height: px(54) }}>
           {controller.forceUpdate ? null : (

@@ -11,6 +11,7 @@ import type { VersionInfo } from '../../models/version_info';
 import { isAndroid } from '../../platform/device';
 import { packageInstaller } from '../../platform/package_installer';
 import { externalStorageRoot } from '../../platform/storage_dirs';
+import { FunctionIntercept } from '../../widgets/function_intercept';
 import { navigatorKey, type PageContext } from '../navigator';
 import { AppUpdateDialog } from './app_update_dialog';
 
@@ -50,7 +51,6 @@ export class CheckAppVersion {
   version = 0;
 
   private readonly listeners = new Set<() => void>();
-  private busy = false;
 
   constructor(context?: PageContext | null) {
     this.context = context;
@@ -95,13 +95,9 @@ export class CheckAppVersion {
 
   /** The main button; a tap while the action of an earlier one still runs is ignored. */
   onMainButton = (): void => {
-    if (this.busy) return;
-    this.busy = true;
-    void this.onClickButton()
-      .catch((e: unknown) => LogUtil.p(`update action failed: ${String(e)}`))
-      .finally(() => {
-        this.busy = false;
-      });
+    void new FunctionIntercept(() => this.onClickButton(), this)
+      .throttle()
+      .catch((e: unknown) => LogUtil.p(`update action failed: ${String(e)}`));
   };
 
   async onClickButton(): Promise<void> {

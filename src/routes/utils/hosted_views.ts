@@ -2,7 +2,9 @@
 // components, account, workbench, equipment and people pages). Those sit above the kit in the
 // layer order, so each one provides itself here when its module loads; until then a sheet or
 // dialog that hosts it shows only its own frame.
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { showToast } from '../../common/funs';
+import { PAGE_LOAD_FAILED } from '../navigator';
 import type { SysUserWorkOrders } from '../../models/choose_personnel_model';
 
 /** The executing groups of the current project; reports the tapped group's `deptId`. */
@@ -113,4 +115,27 @@ export function renderHosted<N extends HostedViewName>(name: N, props: HostedVie
 /** Test aid: forget every provided view. */
 export function clearHostedViewsForTest(): void {
   for (const name of Object.keys(provided) as HostedViewName[]) delete provided[name];
+}
+
+/** A view whose module loads when it is first shown; a failed load says so and is tried again next time. */
+export function loadedOnFirstShow<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  return function HostedView(props: P) {
+    const [View, setView] = useState(() => loaded);
+    useEffect(() => {
+      if (View) return undefined;
+      let shown = true;
+      load().then(
+        (view) => {
+          loaded = view;
+          if (shown) setView(() => view);
+        },
+        () => showToast(PAGE_LOAD_FAILED),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [View]);
+    return View ? createElement(View as ComponentType<object>, props) : null;
+  };
 }

@@ -1,0 +1,150 @@
+// What the form rows share: their colours, the value box, the required marker and icons, the
+// section titles' accent bar, and the two ways a long text is shortened.
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { cssColor, PavColors } from '../../common/colors';
+import { px } from '../../common/utils/screen_util';
+
+export const Icons = {
+  required: 'images/icon_mi.png',
+  arrowRight: 'images/icon_tx_arrow_right.png',
+  arrowDown: 'images/icon_arrow_down.png',
+  date: 'images/icon_date_record.png',
+  scheme: 'images/icon_example.png',
+  delete: 'images/icon_delete.png',
+  chipClose: 'images/icon_btn_close_x.png',
+} as const;
+
+/** Grey label. */
+export const HINT = cssColor(PavColors.hintTxFountColor);
+/** Dark label and every value. */
+export const DARK = cssColor(PavColors.boldFontColor);
+/** Placeholders of fields and date boxes. */
+export const PLACEHOLDER = cssColor(PavColors.hintFountColor);
+
+/** A text of the family: 14 units unless told. */
+export function text(color: string, size = 14, weight?: number): CSSProperties {
+  return { fontSize: px(size), color, fontWeight: weight };
+}
+
+/** The bordered value box: 1 unit of light grey, corner radius 6, white unless told. */
+export function valueBox(fill: string | undefined = cssColor(PavColors.whiteColor), radius = 6): CSSProperties {
+  return {
+    border: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
+    borderRadius: px(radius),
+    background: fill,
+    boxSizing: 'border-box',
+  };
+}
+
+export function Icon({ src, width, height = width }: { src: string; width: number; height?: number }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      style={{ width: px(width), height: px(height), flexShrink: 0, display: 'block' }}
+    />
+  );
+}
+
+/** The required marker, set immediately before a label. */
+export function RequiredMarker() {
+  return (
+    <img
+      className="required-marker"
+      src={Icons.required}
+      alt="必填"
+      draggable={false}
+      style={{ width: px(7), height: px(20), flexShrink: 0, display: 'block' }}
+    />
+  );
+}
+
+/** The accent bar of the section titles: a blue gradient 3 by 9, rounded ends unless `square`. */
+export function AccentBar({ square = false }: { square?: boolean }) {
+  return (
+    <span
+      className="accent-bar"
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        width: px(3),
+        height: px(9),
+        borderRadius: square ? 0 : px(1.5),
+        background: 'linear-gradient(to bottom, #1463ff, #1188ff)',
+      }}
+    />
+  );
+}
+
+/** A gap of `units` along a row. */
+export function Gap({ units }: { units: number }) {
+  return <span style={{ display: 'block', flexShrink: 0, width: px(units) }} />;
+}
+
+/** One line, ending in an ellipsis where it no longer fits. */
+export function OneLine({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <span
+      className="one-line"
+      style={{
+        display: 'block',
+        minWidth: 0,
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+        ...style,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+/**
+ * How many of a text's lines show when it is cut at its first long line: every line up to and
+ * including the first one that is too wide (which ends in an ellipsis), none after it.
+ */
+export function linesShown(lineCount: number, tooWide: (line: number) => boolean): number {
+  for (let i = 0; i < lineCount; i++) if (tooWide(i)) return i + 1;
+  return lineCount;
+}
+
+/**
+ * The text with its own line breaks, each line on one line of its own; the first line wider
+ * than the space ends in an ellipsis and nothing after it shows.
+ */
+export function CutAtFirstLongLine({ text: value, style }: { text: string; style?: CSSProperties }) {
+  const box = useRef<HTMLDivElement>(null);
+  const lines = value.split('\n');
+  // Measured on the laid-out lines: all are shown, then those after the first long one hidden.
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    const measure = () => {
+      const rows = [...el.children] as HTMLElement[];
+      for (const row of rows) row.style.display = '';
+      const shown = linesShown(rows.length, (i) => rows[i]!.scrollWidth > rows[i]!.clientWidth);
+      rows.forEach((row, i) => (row.style.display = i < shown ? '' : 'none'));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      measure();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [value]);
+  return (
+    <div ref={box} className="cut-at-first-long-line" style={{ minWidth: 0, ...style }}>
+      {lines.map((line, i) => (
+        <div key={i} style={{ overflow: 'hidden', whiteSpace: 'pre', textOverflow: 'ellipsis' }}>
+          {line === '' ? <br /> : line}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+// The photo grid of the feedback page, the safety supervision and the submit forms: its cells
+// may be larger (the receipts), its add cell may read "添加票据", its photos may come from the
+// camera, the gallery or either (a sheet asks), and it may keep the supervision's file records.
+import { useImperativeHandle, type Ref } from 'react';
+import { cssColor, PavColors } from '../../common/colors';
+import { deleteFocusNode } from '../../common/funs';
+import { px } from '../../common/utils/screen_util';
+import { PickerImgWay } from '../../constant/picker_img_way';
+import type { EamFileVo } from '../../models/safe_manage_model';
+import { usePageContext, type PageContext, type StackEntry } from '../navigator';
+import { PopWindowUtils } from '../utils/popwindow_utils';
+import { CameraAddCell, PhotoGridCells } from './photo_grid_cells';
+import { removeEntry, usePhotoField, type PhotoFieldLists, type PhotoPickerHandle } from './photo_field';
+
+export const RECEIPT_ICON = 'images/icon_pic_default.png';
+
+export interface MultiImgPickerGridViewProps {
+  urls: string[];
+  /** Callers pass 9; the field always holds at most 9. */
+  maxCount?: number;
+  /** The stored file id of each photo, kept in step with `urls`. */
+  ossIds?: string[];
+  editable: boolean;
+  /** Edge of the add cell, of local photos and the row height, in width units; 57 when absent. */
+  cellSize?: number;
+  /** The camera add cell; false: the receipt cell "添加票据". */
+  showCameraIcon: boolean;
+  columns: number;
+  /** The supervision's hazard or rectification photo records, kept in step with `urls`. */
+  records?: EamFileVo[];
+  cameraOnly: boolean;
+  way: PickerImgWay;
+  onChanged?: () => void;
+  ref?: Ref<PhotoPickerHandle>;
+}
+
+/** Address, file id and supervision file record of every photo. */
+export function supervisionLists(urls: string[], ossIds?: string[], records?: EamFileVo[]): PhotoFieldLists {
+  return {
+    urls,
+    append({ record }) {
+      urls.push(record.url ?? '');
+      ossIds?.push(record.ossId ?? '');
+      records?.push({ ossId: record.ossId, url: record.url });
+    },
+    removeAt(index) {
+      removeEntry(urls, index);
+      removeEntry(ossIds, index);
+      removeEntry(records, index);
+    },
+  };
+}
+
+function ReceiptAddCell({ size }: { size: number }) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: px(size),
+        height: px(size),
+        borderRadius: px(6),
+        background: cssColor(PavColors.whiteColor),
+        border: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: px(4),
+      }}
+    >
+      <img src={RECEIPT_ICON} alt="" draggable={false} style={{ width: px(16), height: px(16) }} />
+      <span style={{ fontSize: px(12), color: cssColor(PavColors.boldFontColor) }}>添加票据</span>
+    </div>
+  );
+}
+
+/** "相机" / "相册" / "取消"; a choice closes the sheet, then runs (a second tap on it does nothing). */
+function askSource(context: PageContext, fromCamera: () => void, fromGallery: () => void): void {
+  const opened: { sheet?: StackEntry } = {};
+  const closeThen = (run: () => void) => () => {
+    if (!opened.sheet || context.navigator.top !== opened.sheet) return;
+    context.navigator.pop();
+    run();
+  };
+  PopWindowUtils.showCommentBottomPopWindow(context, undefined, closeThen(fromGallery), closeThen(fromCamera));
+  // The sheet has just been pushed over the grid's page.
+  opened.sheet = context.navigator.top;
+}
+
+export function MultiImgPickerGridView({
+  urls,
+  ossIds,
+  editable,
+  cellSize,
+  showCameraIcon,
+  columns,
+  records,
+  cameraOnly,
+  way,
+  onChanged,
+  ref,
+}: MultiImgPickerGridViewProps) {
+  const context = usePageContext();
+  const field = usePhotoField(supervisionLists(urls, ossIds, records), onChanged);
+  useImperativeHandle(ref, () => ({ pickImage: field.pickImage, chooseMultiImage: field.chooseMultiImage }));
+  const size = cellSize ?? 57;
+  const onAdd = () => {
+    deleteFocusNode();
+    if (way === PickerImgWay.both) {
+      askSource(
+        context,
+        () => void field.pickImage(),
+        () => void field.chooseMultiImage(),
+      );
+    } else {
+      void (cameraOnly ? field.pickImage() : field.chooseMultiImage());
+    }
+  };
+  return field.build(
+    <PhotoGridCells
+      urls={urls}
+      editable={editable}
+      columns={columns}
+      rowHeight={size}
+      networkSize={57}
+      localSize={size}
+      addCell={
+        showCameraIcon ? (
+          <CameraAddCell
+            size={size}
+            background={cssColor(PavColors.whiteColor)}
+            border={cssColor(PavColors.grayBorderBgColor)}
+          />
+        ) : (
+          <ReceiptAddCell size={size} />
+        )
+      }
+      addLabel={showCameraIcon ? '添加照片' : '添加票据'}
+      onAdd={onAdd}
+      onOpen={field.openPhoto}
+      onDelete={field.askDelete}
+    />,
+  );
+}

@@ -1,0 +1,43 @@
+// The photo field of the submit forms (new inspection and repair tasks, repair records): the
+// label on its own line, the editable grid of five columns 8 below it.
+import { cameraOnly } from '../../common/utils/photo_source';
+import { px } from '../../common/utils/screen_util';
+import type { PickerImgWay } from '../../constant/picker_img_way';
+import { MultiImgPickerGridView } from './multi_img_picker_grid_view';
+import { PhotoRowLabel } from './photo_row_label';
+
+export interface NormalMultiRowPhotoVerticalGridViewProps {
+  title: string;
+  urls: string[];
+  ossIds: string[];
+  isRequired?: boolean;
+  way: PickerImgWay;
+  onChanged?: () => void;
+}
+
+export function NormalMultiRowPhotoVerticalGridView({
+  title,
+  urls,
+  ossIds,
+  isRequired = false,
+  way,
+  onChanged,
+}: NormalMultiRowPhotoVerticalGridViewProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <PhotoRowLabel title={title} tone="normal" isRequired={isRequired} />
+      <div style={{ marginTop: px(8) }}>
+        <MultiImgPickerGridView
+          urls={urls}
+          ossIds={ossIds}
+          editable
+          showCameraIcon
+          columns={5}
+          cameraOnly={cameraOnly()}
+          way={way}
+          onChanged={onChanged}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+// A dark label and the photos beside it, four to a row, read-only.
+import { PickerImgWay } from '../../constant/picker_img_way';
+import { MultiImgPickerGridView } from './multi_img_picker_grid_view';
+import { PhotoRowLabel } from './photo_row_label';
+
+export interface NormalSingleRowPhotoVerticalGridViewProps {
+  title: string;
+  urls: string[];
+  /** Callers pass false; the row only shows. */
+  editable?: boolean;
+}
+
+export function NormalSingleRowPhotoVerticalGridView({ title, urls }: NormalSingleRowPhotoVerticalGridViewProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <PhotoRowLabel title={title} tone="normal" />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <MultiImgPickerGridView
+          urls={urls}
+          editable={false}
+          showCameraIcon
+          columns={4}
+          cameraOnly
+          way={PickerImgWay.camera}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+// The spare parts replaced on a job and the quantity of each, kept in the caller's own list of
+// records: "+ 选择备件" picks a part from the device's part tree and adds it, the quantity box
+// opens a wheel over 1 to 100, the delete icon takes the entry out. The caller sends the list.
+import { useReducer } from 'react';
+import { cssColor, PavColors } from '../../common/colors';
+import { showToast } from '../../common/funs';
+import { px } from '../../common/utils/screen_util';
+import { SparePartRecordVoList } from '../../models/task_shared_models';
+import { usePageContext } from '../navigator';
+import { PopWindowUtils } from '../utils/popwindow_utils';
+import { showColumnsPicker } from '../../widgets/columns_wheel_picker';
+import { DARK, Gap, HINT, Icon, Icons, OneLine, text, valueBox } from './form_row_kit';
+
+export interface SelectSparePartsModule2Props {
+  title: string;
+  /** The caller's list: entries are added, removed and edited in it. */
+  records: SparePartRecordVoList[];
+  /** The device whose part tree is offered; absent or empty while the form has none. */
+  deviceId?: string | null;
+  isHintTitle?: boolean;
+}
+
+const QUANTITIES = Array.from({ length: 100 }, (_, i) => String(i + 1));
+
+/** The wheel position of a quantity: its own, or the first (1) while it has none in 1 to 100. */
+export function quantityPosition(needNum: number | null | undefined): number {
+  return needNum != null && Number.isInteger(needNum) && needNum >= 1 && needNum <= 100 ? needNum - 1 : 0;
+}
+
+/** A part pick's id as the record's text. */
+function idText(id: unknown): string {
+  return typeof id === 'string' ? id : id == null ? '' : String(id);
+}
+
+function setQuantity(record: SparePartRecordVoList, needNum: number): void {
+  record.needNum = needNum;
+}
+
+const boxStyle = {
+  ...valueBox(undefined),
+  padding: `${px(11)} ${px(10)}`,
+  display: 'flex',
+  alignItems: 'center',
+} as const;
+
+export function SelectSparePartsModule2({
+  title,
+  records,
+  deviceId,
+  isHintTitle = false,
+}: SelectSparePartsModule2Props) {
+  const context = usePageContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const add = () => {
+    if (!deviceId) {
+      showToast('设备id不能为空，请先选择设备');
+      return;
+    }
+    PopWindowUtils.showEquipmentPartBottomPopWindow(context, deviceId, (part) => {
+      records.push(
+        SparePartRecordVoList.create({
+          sparePartId: idText(part.id),
+          sparePartName: typeof part.name === 'string' ? part.name : '',
+        }),
+      );
+      redraw();
+    });
+  };
+
+  const chooseQuantity = async (record: SparePartRecordVoList) => {
+    const picked = await showColumnsPicker(context, [
+      { items: QUANTITIES, unit: '个', start: quantityPosition(record.needNum) },
+    ]);
+    if (!picked) return;
+    setQuantity(record, (picked[0] ?? 0) + 1);
+    redraw();
+  };
+
+  const remove = (index: number) => {
+    records.splice(index, 1);
+    redraw();
+  };
+
+  return (
+    <div className="select-spare-parts-module2" style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <span style={{ ...text(isHintTitle ? HINT : DARK), flexShrink: 0, marginTop: px(5), whiteSpace: 'pre' }}>
+        {title}
+      </span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {records.map((record, i) => (
+          <div
+            key={i}
+            className="spare-entry"
+            style={{
+              alignSelf: 'stretch',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: px(10),
+              marginTop: i ? px(10) : 0,
+            }}
+          >
+            <div className="spare-name" style={boxStyle}>
+              <Icon src={Icons.scheme} width={16} />
+              <Gap units={5} />
+              <OneLine style={{ ...text(DARK), flex: 1 }}>{record.sparePartName ?? ''}</OneLine>
+              <Gap units={20} />
+              <button
+                type="button"
+                aria-label="删除"
+                onClick={() => remove(i)}
+                style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+              >
+                <Icon src={Icons.delete} width={16} />
+              </button>
+            </div>
+            <div
+              className="spare-quantity ink-response"
+              role="button"
+              style={boxStyle}
+              onClick={() => void chooseQuantity(record)}
+            >
+              <Icon src={Icons.scheme} width={16} />
+              <Gap units={5} />
+              <OneLine style={{ ...text(DARK), flex: 1 }}>
+                {record.needNum == null ? '请选择数量' : `${record.needNum}个`}
+              </OneLine>
+              <Gap units={20} />
+              <Icon src={Icons.arrowRight} width={14} />
+            </div>
+          </div>
+        ))}
+        <button
+          type="button"
+          className="add-spare"
+          onClick={add}
+          style={{
+            marginTop: records.length > 0 ? px(20) : 0,
+            padding: `${px(8)} ${px(25)}`,
+            borderRadius: px(999),
+            border: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
+            background: 'transparent',
+            color: cssColor(PavColors.themeColor),
+            fontSize: px(14),
+            fontFamily: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          + 选择备件
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+// The full-screen photo viewer: one photo a page on black, swiped sideways, pinched to zoom, with
+// "i / n" in the title; a tap on a photo closes it, as does the back control. Every photo grid,
+// strip and the H5 pages open it through `RoutersUtils.openBigImg`.
+import { ImageViewer } from 'antd-mobile';
+import { useState, type Ref, type RefObject } from 'react';
+import { PavColors } from '../common/colors';
+import type { PhotoGalleryProps } from '../common/utils/routers_utils';
+import { px } from '../common/utils/screen_util';
+import { localImageSrc } from '../platform/media';
+import { usePageContext } from '../routes/navigator';
+import { useNetworkImageSource } from './network_image_view';
+import { closeOverlay } from './overlay';
+import { useStatusBarContent } from './status_bar_style';
+import { TitleBar } from './titlebar';
+import './photo_gallery_page.css';
+
+/** Space left free under the photos, in CSS pixels (not scaled). */
+const BOTTOM_BAND = 56;
+
+const isNetworkAddress = (photo: string) => photo.startsWith('http');
+
+function PhotoFailed({ imgRef }: { imgRef: RefObject<HTMLImageElement> }) {
+  return (
+    <div ref={imgRef as unknown as Ref<HTMLDivElement>} className="photo-gallery-failed" style={{ fontSize: px(14) }}>
+      图片加载失败
+    </div>
+  );
+}
+
+function LocalPhoto({ path, imgRef }: { path: string; imgRef: RefObject<HTMLImageElement> }) {
+  const [failed, setFailed] = useState(!path);
+  if (failed) return <PhotoFailed imgRef={imgRef} />;
+  return <img ref={imgRef} src={localImageSrc(path)} alt="" draggable={false} onError={() => setFailed(true)} />;
+}
+
+function NetworkPhoto({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageElement> }) {
+  const { src, failed, onError } = useNetworkImageSource(url);
+  if (failed) return <PhotoFailed imgRef={imgRef} />;
+  if (!src) return null;
+  return <img key={src} ref={imgRef} src={src} alt="" draggable={false} onError={onError} />;
+}
+
+export function PhotoGalleryPage({ photos, index }: PhotoGalleryProps) {
+  const context = usePageContext();
+  const start = Math.min(Math.max(0, Math.trunc(index) || 0), Math.max(0, photos.length - 1));
+  const [shown, setShown] = useState(start + 1);
+  // The bar is black: light status-bar content (asked after the title bar's own request).
+  useStatusBarContent(context, 'light');
+  const close = () => void closeOverlay(context);
+  return (
+    <div className="photo-gallery" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar
+        context={context}
+        title={`${shown} / ${photos.length}`}
+        backgroundColor={PavColors.blackColor}
+        titleColor={PavColors.whiteColor}
+      />
+      <div className="photo-gallery-body" style={{ flex: 1, minHeight: 0, paddingBottom: BOTTOM_BAND }}>
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <ImageViewer.Multi
+            getContainer={null}
+            visible
+            images={photos}
+            defaultIndex={start}
+            onIndexChange={(i) => setShown(i + 1)}
+            onClose={close}
+            imageRender={(photo, { ref }) =>
+              isNetworkAddress(photo) ? (
+                <NetworkPhoto key={photo} url={photo} imgRef={ref} />
+              ) : (
+                <LocalPhoto key={photo} path={photo} imgRef={ref} />
+              )
+            }
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
