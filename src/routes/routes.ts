@@ -202,7 +202,11 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
     kind: 'map',
     load: () => import('./pages/workbench/organization/organization_list_page'),
   },
-  '/organizationPersonnelInfo': { page: 'OrganizationPersonnelInfoPage', kind: 'map' },
+  '/organizationPersonnelInfo': {
+    page: 'OrganizationPersonnelInfoPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/organization/organization_personnel_info_page'),
+  },
   '/organizationSearch': {
     page: 'OrganizationSearchPage',
     kind: 'map',
