@@ -227,8 +227,16 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/msgDetailList': { page: 'MsgDetailListPage', kind: 'map' },
   '/globalSearch': { page: 'GlobalSearchPage', kind: 'map' },
   '/feedback': { page: 'FeedbackPage', kind: 'none' },
-  '/workSummary': { page: 'WorkSummaryPage', kind: 'none' },
-  '/submitWorkSummary': { page: 'SubmitWorkSummaryPage', kind: 'none' },
+  '/workSummary': {
+    page: 'WorkSummaryPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/worksummary/work_summary_page'),
+  },
+  '/submitWorkSummary': {
+    page: 'SubmitWorkSummaryPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/worksummary/submit_work_summary_page'),
+  },
   '/rollCall': { page: 'RollCallPage', kind: 'none', load: () => import('./pages/workbench/rollcall/roll_call_page') },
   '/rollCallRecord': {
     page: 'RollCallRecordPage',
