@@ -19,6 +19,11 @@ export default tseslint.config(
     },
   },
   {
+    // The demo back end's H5 pages and the bridge script of the H5 side: plain browser scripts.
+    files: ['server/h5/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: globals.browser },
+  },
+  {
     // Imports run downwards through the layers of src/ (build/eslint_layers.js).
     files: ['src/**/*.{ts,tsx}'],
     plugins: { morvane: layers },

@@ -18,6 +18,8 @@ export default defineConfig({
       '/auth': apiTarget,
       '/resource': apiTarget,
       '/sms': apiTarget,
+      // The demo H5 pages, the H5 base of the demo environment.
+      '/h5': apiTarget,
     },
   },
   build: {

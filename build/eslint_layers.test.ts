@@ -33,7 +33,7 @@ describe('layer rule', () => {
       'a view importing a page',
       'src/widgets/x_view.tsx',
       "export const p = () => import('../routes/pages/login/login_page');",
-      /\(widgets\) may not import 'routes\/pages\/login\/login_page.ts' \(pages\)/,
+      /\(widgets\) may not import 'routes\/pages\/login\/login_page.tsx?' \(pages\)/,
     ],
     [
       'a page importing the shell',

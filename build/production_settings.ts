@@ -13,6 +13,9 @@ export const PRODUCTION_ADDRESSES = ['VITE_PROD_API_BASE', 'VITE_PROD_H5_BASE', 
 /** The client credentials, which must not keep the demo values of .env. */
 export const CLIENT_CREDENTIALS = ['VITE_CLIENT_ID', 'VITE_CLIENT_KEY'] as const;
 
+/** The token cipher's key and vector: 16 ASCII characters each, not the demo values of .env. */
+export const CIPHER_SETTINGS = ['VITE_H5_AES_KEY', 'VITE_H5_AES_IV'] as const;
+
 const text = (env: EnvMap, key: string) => {
   const v = env[key];
   return typeof v === 'string' ? v.trim() : '';
@@ -40,6 +43,12 @@ export function productionSettingsProblems(env: EnvMap, demo: EnvMap): string[] 
     // The values themselves are never printed.
     if (value === '') problems.push(`${key} is empty`);
     else if (value === text(demo, key)) problems.push(`${key} has the demo value of .env`);
+  }
+  for (const key of CIPHER_SETTINGS) {
+    const value = env[key];
+    if (typeof value !== 'string' || !/^[\x20-\x7e]{16}$/.test(value))
+      problems.push(`${key} is not 16 ASCII characters`);
+    else if (value === demo[key]) problems.push(`${key} has the demo value of .env`);
   }
   return problems;
 }

@@ -72,4 +72,10 @@ describe('the Android project', () => {
     const core = readFileSync('node_modules/@capacitor/android/capacitor/build.gradle', 'utf8');
     assert.match(core, /consumerProguardFiles 'proguard-rules\.pro'/);
   });
+
+  it('lets web content be inspected only outside the production environment', () => {
+    const main = read('src/main/java/com/morvane/eam/MainActivity.java').replace(/\/\/.*$/gm, '');
+    assert.match(main, /getSharedPreferences\("CapacitorStorage", MODE_PRIVATE\)\.getString\("key_env", "Env\.prod"\)/);
+    assert.match(main, /if \("Env\.prod"\.equals\(env\)\) WebView\.setWebContentsDebuggingEnabled\(false\);/);
+  });
 });

@@ -112,7 +112,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /** Where the browser build's credential store keeps an entry: localStorage, under this prefix. */
-const CREDENTIAL_PREFIX = 'capacitor-storage_';
+export const CREDENTIAL_PREFIX = 'capacitor-storage_';
 
 /**
  * Opens the app with `entries` in the credential store. With `failReads` every read of that

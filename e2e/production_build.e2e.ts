@@ -17,6 +17,8 @@ const GOOD = {
   VITE_SMS_BASE: 'https://sms.example.com',
   VITE_CLIENT_ID: '0a1b2c3d4e5f60718293a4b5c6d7e8f9',
   VITE_CLIENT_KEY: 'prod-k3y-x',
+  VITE_H5_AES_KEY: 'Pr0d-cipher-k3y!',
+  VITE_H5_AES_IV: 'Pr0d-cipher-iv0!',
 };
 
 let scratch: string;
@@ -51,6 +53,8 @@ describe('a production build', () => {
         'VITE_SMS_BASE is not an https address: http://127.0.0.1:9090',
         'VITE_CLIENT_ID has the demo value of .env',
         'VITE_CLIENT_KEY has the demo value of .env',
+        'VITE_H5_AES_KEY has the demo value of .env',
+        'VITE_H5_AES_IV has the demo value of .env',
       ]) {
         assert.ok(e.message.includes(line), `missing "${line}" in:\n${e.message}`);
       }
@@ -75,6 +79,7 @@ describe('a production build', () => {
       .join('\n');
     assert.ok(code.includes(GOOD.VITE_PROD_API_BASE));
     assert.ok(!code.includes(DEMO.VITE_CLIENT_ID!));
+    assert.ok(!code.includes(DEMO.VITE_H5_AES_KEY!) && !code.includes(DEMO.VITE_H5_AES_IV!));
     assert.ok(!code.includes(`"${DEMO.VITE_CLIENT_KEY!}"`) && !code.includes(`\`${DEMO.VITE_CLIENT_KEY!}\``));
   });
 });
@@ -104,6 +109,16 @@ describe('the production settings rule', () => {
       ['VITE_CLIENT_KEY has the demo value of .env'],
     ],
     ['an empty client key', { ...GOOD, VITE_CLIENT_KEY: '' }, ['VITE_CLIENT_KEY is empty']],
+    [
+      'the demo cipher key',
+      { ...GOOD, VITE_H5_AES_KEY: DEMO.VITE_H5_AES_KEY! },
+      ['VITE_H5_AES_KEY has the demo value of .env'],
+    ],
+    [
+      'a cipher vector of 15 characters',
+      { ...GOOD, VITE_H5_AES_IV: 'fifteen-chars!!' },
+      ['VITE_H5_AES_IV is not 16 ASCII characters'],
+    ],
   ];
   for (const [name, env, problems] of cases) {
     it(`${name}: ${problems.length === 0 ? 'accepted' : problems.join('; ')}`, () => {

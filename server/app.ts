@@ -11,6 +11,7 @@ import { registerAccountRoutes } from './routes/account_routes';
 import { registerTaskRoutes } from './routes/task_routes';
 import { registerEquipmentRoutes } from './routes/equipment_routes';
 import { registerAppPackageRoutes } from './routes/app_package_routes';
+import { registerH5Routes } from './routes/h5_routes';
 
 export interface LoggedRequest {
   method: string;
@@ -168,6 +169,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerTaskRoutes(router, getWorld);
   registerEquipmentRoutes(router, getWorld);
   registerAppPackageRoutes(router);
+  registerH5Routes(router, getWorld);
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 

@@ -12,6 +12,12 @@ function text(key: string, fallback: string): string {
   return typeof v === 'string' && v.trim() !== '' ? v.trim().replace(/\/+$/, '') : fallback;
 }
 
+/** A setting taken exactly as given (a cipher key may end in "/" or hold blanks); unset gives "". */
+function raw(key: string): string {
+  const v = env[key];
+  return typeof v === 'string' ? v : '';
+}
+
 /** Where the app itself was loaded from; an address built on it has no trailing "/". */
 function sameOrigin(): string {
   try {
@@ -38,12 +44,18 @@ export interface BuildSettingsShape {
   clientKey: string;
   /** The app's own store page (iOS), opened when an update names none. */
   appStoreUrl: string;
+  /**
+   * Key and initialisation vector of the cipher of the token in H5 addresses: 16 ASCII
+   * characters each, the same as the H5 server's.
+   */
+  h5CipherKey: string;
+  h5CipherIv: string;
 }
 
 function read(): BuildSettingsShape {
   return {
     prodApiBase: text('VITE_PROD_API_BASE', `${sameOrigin()}/prod-api`),
-    prodH5Base: text('VITE_PROD_H5_BASE', sameOrigin()),
+    prodH5Base: text('VITE_PROD_H5_BASE', `${sameOrigin()}/h5`),
     lanApiBase: text('VITE_LAN_API_BASE', 'http://127.0.0.1:8080'),
     lanH5Base: text('VITE_LAN_H5_BASE', 'http://127.0.0.1:8080'),
     testApiBase: text('VITE_TEST_API_BASE', 'http://127.0.0.1:8080'),
@@ -52,6 +64,8 @@ function read(): BuildSettingsShape {
     clientId: text('VITE_CLIENT_ID', ''),
     clientKey: text('VITE_CLIENT_KEY', ''),
     appStoreUrl: text('VITE_APP_STORE_URL', ''),
+    h5CipherKey: raw('VITE_H5_AES_KEY'),
+    h5CipherIv: raw('VITE_H5_AES_IV'),
   };
 }
 

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialRoute, initProxy, main } from './main';
+import { initialRoute, initProxy, main, start as startApp } from './main';
+import { setBuildSettingsForTest } from './build_settings';
 import { Configure } from './configure';
 import { Global } from './global';
 import { preferences } from './platform/preferences';
 import { secureStore } from './platform/secure_store';
 import { MemoryTextStore } from './platform/key_value_cache';
 import { PrefKeys } from './common/utils/shared_preferences_util';
+import { StartupErrorPage } from './startup_error_page';
 
 let prefs: MemoryTextStore;
 let secure: MemoryTextStore;
@@ -44,6 +46,20 @@ describe('start-up', () => {
     expect(Configure.networkState).toBe(state);
     expect(document.title).toBe(title);
     expect(render).toHaveBeenCalledTimes(1);
+  });
+
+  it('a build whose token cipher key is not 16 ASCII characters shows the start-up error page', async () => {
+    setBuildSettingsForTest({ h5CipherKey: 'short' });
+    const render = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await startApp(render);
+    } finally {
+      setBuildSettingsForTest();
+      vi.mocked(console.error).mockRestore();
+    }
+    expect(render).toHaveBeenCalledTimes(1);
+    expect((render.mock.calls[0]![0] as { type: unknown }).type).toBe(StartupErrorPage);
   });
 
   it('the development environment without stored addresses leaves both absent', async () => {

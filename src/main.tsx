@@ -12,6 +12,7 @@ import { updateScreenScale } from './common/utils/screen_util';
 import { PavColors, cssColor } from './common/colors';
 import { preloadToast } from './common/funs';
 import { ApiService } from './api/api_service';
+import { AesCipher } from './common/utils/aes_cipher';
 import { configureHttp } from './api/http_setup';
 import { AppNavigator } from './routes/navigator';
 import { appRoutes } from './routes/routes';
@@ -76,6 +77,8 @@ const renderIntoRoot: Render = (app) => {
 };
 
 export async function main(render: Render = renderIntoRoot): Promise<void> {
+  // A build whose token cipher settings are unusable could not open one H5 page logged in.
+  AesCipher.checkSettings();
   // The stored login state is read while the environment is settled; neither needs the other.
   const stored = Global.init();
   const env = await Configure.getEnv();

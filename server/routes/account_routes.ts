@@ -141,9 +141,11 @@ export function registerAccountRoutes(router: Router, world: () => World, selfUr
     const b = bodyMap(req);
     const bad = clientError(b);
     if (bad) return bad;
-    const phone = text(b.phonenumber) ?? text(b.username);
+    // The account is the phone number: a registration without one is refused.
+    const phone = text(b.phonenumber);
     const password = text(b.password);
-    if (!phone || !PHONE.test(phone)) return reply.fail(500, '手机号格式错误');
+    if (!phone) return reply.fail(500, '手机号不能为空');
+    if (!PHONE.test(phone)) return reply.fail(500, '手机号格式错误');
     if (!password || password.length < 6) return reply.fail(500, '密码长度不能少于6位');
     if (w.account.people().some((p) => p.phonenumber === phone)) return reply.fail(500, '该手机号已注册');
     const userId = String(4001 + w.account.registered.length);

@@ -84,7 +84,8 @@ export function equipmentArea(router: Router, world: () => World): EquipmentArea
     };
 
   const depts = () => [...core().depts, ...eq().orgDepts];
-  const staff = () => [...core().people, ...eq().orgPeople];
+  // The plant's people, those who registered through the app, and the workshops' people.
+  const staff = () => [...world().account.people(), ...eq().orgPeople];
   const deptName = (id: string) => depts().find((d) => d.deptId === id)?.deptName ?? '';
   const person = (id: unknown) => staff().find((p) => p.userId === String(id ?? ''));
   const extra = (d: DemoDevice) => eq().deviceExtras[d.id]!;
@@ -111,7 +112,8 @@ export function equipmentArea(router: Router, world: () => World): EquipmentArea
       enterCompanyTime: '2019-07-01',
       enterCompanyAge: '6年',
       cadreType: p.masterLeaderFlag,
-      avatar: `https://oss.morvane.example/avatar/${p.userId}.png`,
+      // The avatar the person uploaded, else the plant directory's picture.
+      avatar: p.avatar ?? `https://oss.morvane.example/avatar/${p.userId}.png`,
       userCount: 1,
       userProjectCount: 1,
       sendMoreFlag: eq().dispatched.has(p.userId) || inProject === true,

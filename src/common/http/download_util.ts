@@ -1,13 +1,13 @@
 // The download client (update packages): its own axios instance with no base address, headers,
 // hooks or proxy, and one limit: a stall of 300 s while receiving. A slow but steady transfer is
 // never cut off, since each arriving chunk restarts the limit.
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import type { DownloadProgressCallback } from '../callback/progress';
 import { writeBytes } from '../../platform/files';
 import { showToast } from '../funs';
 import { EventBus } from '../utils/eventbus';
 import { LogUtil } from '../utils/logutil';
-import { failureKind, type FailureKind } from './httputil';
+import { failureKind, loadAxios, type FailureKind } from './httputil';
 
 /** Milliseconds (tests shorten it). */
 export const DownloadTimeouts = { receive: 300_000 };
@@ -38,7 +38,7 @@ function notify(run: () => void): void {
 let slot: DownloadUtil | undefined;
 
 export class DownloadUtil {
-  private readonly client: AxiosInstance = axios.create({ timeout: 0 });
+  private client: Promise<AxiosInstance> | undefined;
 
   private constructor() {}
 
@@ -61,7 +61,12 @@ export class DownloadUtil {
     };
     arm();
     try {
-      const res = await this.client.get<ArrayBuffer>(url, {
+      this.client ??= loadAxios().then((ax) => ax.default.create({ timeout: 0 }));
+      const client = await this.client.catch((e: unknown) => {
+        this.client = undefined;
+        throw e;
+      });
+      const res = await client.get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
         signal: ctl.signal,
         onDownloadProgress: (e) => {

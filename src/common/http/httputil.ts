@@ -62,7 +62,7 @@ let axiosLoading: Promise<AxiosModule> | undefined;
 let axiosLoaded: AxiosModule | undefined;
 
 /** axios arrives with the first request instead of with the first screen; a failed load is tried again. */
-function loadAxios(): Promise<AxiosModule> {
+export function loadAxios(): Promise<AxiosModule> {
   axiosLoading ??= import('axios').then(
     (m) => (axiosLoaded = m),
     (e: unknown) => {

@@ -113,6 +113,19 @@ describe('redaction', () => {
       ['*******5678'],
     ],
     ['keeps text that is not JSON as it is', '{not json, password=plain}', [], ['{not json, password=plain}']],
+    [
+      'masks the token of an H5 address',
+      'url=https://h5.example.com/#/pages/mend/index?projectId=7&token=q%2BF0%2Fx%3D%3D&mendId=3',
+      ['q%2BF0', 'x%3D%3D'],
+      ['projectId=7&token=***&mendId=3'],
+    ],
+    [
+      'masks a token at the end of an address inside a message record',
+      { method: 'openPage', data: { arguments: { url: 'https://h5.example.com/#/a?projectId=1&token=SECRET/+=' } } },
+      ['SECRET'],
+      ['token=***'],
+    ],
+    ['keeps an address whose token is still empty', 'https://h5.example.com/#/a?projectId=&token=', [], ['&token=']],
   ])('%s', (_case, value, hidden, shown) => {
     const text = logText(value);
     for (const h of hidden) expect(text).not.toContain(h);

@@ -35,6 +35,9 @@ const PHONE_KEY = /phone|mobile/i;
 /** A mainland mobile number standing alone in a text (not part of a longer run of digits). */
 const MOBILE_IN_TEXT = /(?<!\d)1\d{6}(\d{4})(?!\d)/g;
 
+/** The value of a `token=` pair in a text: H5 addresses carry the (enciphered) login token so. */
+const TOKEN_IN_TEXT = /(token=)[^&#\s'"]+/gi;
+
 /** Every digit but the last four masked. */
 function maskPhone(value: string): string {
   let keep = 4;
@@ -59,7 +62,7 @@ function redactText(text: string, seen: WeakSet<object>): string {
     }
     if (parsed !== null && typeof parsed === 'object') return JSON.stringify(redactValue(parsed, seen));
   }
-  return text.replace(MOBILE_IN_TEXT, '*******$1');
+  return text.replace(MOBILE_IN_TEXT, '*******$1').replace(TOKEN_IN_TEXT, `$1${MASK}`);
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>): unknown {

@@ -20,6 +20,11 @@ public class MainActivity extends BridgeActivity {
         WebView webView = getBridge().getWebView();
         webView.getSettings().setTextZoom(100);
 
+        // Web content (the app and the H5 pages) can be inspected only outside production: the
+        // environment stored by the app, production when none is stored yet.
+        String env = getSharedPreferences("CapacitorStorage", MODE_PRIVATE).getString("key_env", "Env.prod");
+        if ("Env.prod".equals(env)) WebView.setWebContentsDebuggingEnabled(false);
+
         // Transparent status bar; the page draws beneath it.
         Window window = getWindow();
         window.setStatusBarColor(Color.TRANSPARENT);

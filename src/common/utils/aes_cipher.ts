@@ -1,0 +1,59 @@
+// The cipher of the login token that H5 addresses carry, so that the token never stands in an
+// address in the clear: AES-128-CBC with PKCS#7 padding under a fixed initialisation vector, as
+// standard Base64. The H5 server deciphers it with the same key and vector (build settings).
+import { cbc } from '@noble/ciphers/aes.js';
+import { BuildSettings } from '../../build_settings';
+
+const LENGTH = 16;
+const ASCII_16 = /^[\x20-\x7e]{16}$/;
+
+/** What is wrong with a key or vector setting, or undefined when it is 16 ASCII characters. */
+function settingProblem(name: string, value: string): string | undefined {
+  if (ASCII_16.test(value)) return undefined;
+  // The value itself is never printed, only its length.
+  return `${name} must be ${LENGTH} ASCII characters (it has ${value.length})`;
+}
+
+function asciiBytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary);
+}
+
+export class AesCipher {
+  private constructor(
+    private readonly key: Uint8Array,
+    private readonly iv: Uint8Array,
+  ) {}
+
+  /** The problems of the two settings, one line each; empty when both are usable. */
+  static settingsProblems(): string[] {
+    return [
+      settingProblem('VITE_H5_AES_KEY', BuildSettings.h5CipherKey),
+      settingProblem('VITE_H5_AES_IV', BuildSettings.h5CipherIv),
+    ].filter((p): p is string => p !== undefined);
+  }
+
+  /** Start-up refuses a build whose cipher settings could not encipher a token. */
+  static checkSettings(): void {
+    const problems = AesCipher.settingsProblems();
+    if (problems.length > 0) throw new Error(`Token cipher settings: ${problems.join('; ')}`);
+  }
+
+  /** A new cipher from the settings each time; throws when they are not usable. */
+  static getInstance(): AesCipher {
+    AesCipher.checkSettings();
+    return new AesCipher(asciiBytes(BuildSettings.h5CipherKey), asciiBytes(BuildSettings.h5CipherIv));
+  }
+
+  /** The Base64 text of the ciphertext of the UTF-8 bytes of `text`. */
+  aesEncryptString(text: string): string {
+    return base64(cbc(this.key, this.iv).encrypt(new TextEncoder().encode(text)));
+  }
+}

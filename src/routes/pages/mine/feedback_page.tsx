@@ -1,0 +1,83 @@
+// A problem report of at most 200 characters with optional photos, sent in one request; the
+// page closes after the server took it.
+import { useRef, useState } from 'react';
+import { ApiRequest } from '../../../api/api_request';
+import { cssColor, PavColors } from '../../../common/colors';
+import { deleteFocusNode, showToast } from '../../../common/funs';
+import { InputRules } from '../../../common/utils/input_formatter';
+import { px } from '../../../common/utils/screen_util';
+import { Global } from '../../../global';
+import { definePage, usePage } from '../../../base/page_kit';
+import { FormattedTextArea } from '../../../widgets/formatted_input';
+import { FunctionIntercept } from '../../../widgets/function_intercept';
+import { isOpen } from '../../../widgets/overlay';
+import { TitleBar } from '../../../widgets/titlebar';
+import { FeedbackPhotoGrid, type FeedbackPhotos } from './feedback_photo_grid';
+import './feedback_page.css';
+
+const TEXT_RULE = InputRules.anyText(200);
+
+export default definePage('/feedback', function FeedbackPage() {
+  const page = usePage('/feedback');
+  const [text, setText] = useState('');
+  const [photos, setPhotos] = useState<FeedbackPhotos>({ urls: [], ossIds: [] });
+  const guard = useRef({});
+
+  const submit = async () => {
+    if (text.length === 0) {
+      showToast('请先输入您要反馈的问题');
+      return;
+    }
+    const body = { userId: Global.user?.userId, feedbackContent: text, feedbackOssUrls: photos.ossIds.join(',') };
+    const sent = await page.withLoading(() => new ApiRequest().submitFeedback(body));
+    if (sent && isOpen(page.context)) page.finish();
+  };
+
+  return page.state.build(
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <TitleBar context={page.context} title="问题反馈" />
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: `${px(15)} ${px(15)} 0` }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) deleteFocusNode();
+        }}
+      >
+        <div style={{ height: px(250), padding: px(12), borderRadius: px(6), background: grey }}>
+          <FormattedTextArea
+            className="feedback-text"
+            aria-label="反馈内容"
+            placeholder="请输入您要反馈的问题（200字以内）"
+            rule={TEXT_RULE}
+            value={text}
+            onChangeText={setText}
+          />
+        </div>
+        <div style={{ marginTop: px(12), padding: px(12), borderRadius: px(6), background: grey }}>
+          <div style={{ fontSize: px(14), color: cssColor(PavColors.hintFountColor) }}>请提供照片（选填）</div>
+          <FeedbackPhotoGrid context={page.context} photos={photos} onChanged={setPhotos} />
+        </div>
+        <button
+          type="button"
+          className="feedback-submit"
+          onClick={() => void new FunctionIntercept(submit, guard.current).throttle()}
+          style={{
+            display: 'block',
+            width: `calc(100% - ${px(20)})`,
+            height: px(47),
+            margin: `${px(50)} ${px(10)} ${px(20)}`,
+            border: 'none',
+            borderRadius: px(23.5),
+            background: `linear-gradient(to right, ${cssColor(PavColors.color_146)}, ${cssColor(PavColors.color_118)})`,
+            color: '#fff',
+            fontSize: px(16),
+            cursor: 'pointer',
+          }}
+        >
+          提交
+        </button>
+      </div>
+    </div>,
+  );
+});
+
+const grey = cssColor(PavColors.grayPopWindowBgColor);

@@ -1,0 +1,146 @@
+// The user's own personnel record: the avatar (tap: a new one), the entries to change the login
+// password and phone number, and the personnel data the server keeps, read-only.
+import { useState, type ReactNode } from 'react';
+import { ApiRequest } from '../../../api/api_request';
+import { cssColor, PavColors } from '../../../common/colors';
+import { px } from '../../../common/utils/screen_util';
+import { SharedPreferencesUtil } from '../../../common/utils/shared_preferences_util';
+import { Global } from '../../../global';
+import type { OrganizationPersonnelInfo } from '../../../models/organization_model';
+import type { User } from '../../../models/user';
+import { definePage, usePage } from '../../../base/page_kit';
+import { PopWindowUtils } from '../../utils/popwindow_utils';
+import { DefaultHeadPlaceholderView } from '../../../widgets/default_head_placeholder_view';
+import { DividerView } from '../../../widgets/divider_view';
+import { NetworkImageView } from '../../../widgets/network_image_view';
+import { TitleBar } from '../../../widgets/titlebar';
+// Provides the avatar sheet's view, which the kit's sheet hosts.
+import './choose_head_pic_bottom_pop_window_view';
+
+interface Shown {
+  user?: User;
+  info?: OrganizationPersonnelInfo;
+}
+
+export default definePage('/personnelInfo', function PersonnelInfoPage() {
+  // The records are the login state's and the reply's own; a new wrapper redraws them after a change in place.
+  const [shown, setShown] = useState<Shown>({});
+  const page = usePage('/personnelInfo', {
+    initData: async () => {
+      const user = Global.user;
+      const info = await page.withLoading(() =>
+        new ApiRequest().getOrganizationPersonnelInfo((user?.userId as string | number | undefined) ?? ''),
+      );
+      setShown({ user, info });
+    },
+  });
+  const { user, info } = shown;
+
+  /** A change of avatar or phone number: into the record shown, the page's user and the login state's, stored. */
+  const apply = (change: Pick<User, 'avatar'> | Pick<User, 'phonenumber'>) => {
+    if (info) Object.assign(info, change);
+    const me = user ?? Global.user;
+    if (me) Object.assign(me, change);
+    if (Global.user && Global.user !== me) Object.assign(Global.user, change);
+    void SharedPreferencesUtil.saveUserInfo(me);
+    setShown((v) => ({ ...v }));
+  };
+
+  const changePhone = async () => {
+    const phone = await page.open('/changePhoneNumber');
+    if (typeof phone === 'string') apply({ phonenumber: phone });
+  };
+
+  const avatar = info?.avatar ?? user?.avatar ?? '';
+  const phone = info?.phonenumber ?? user?.phonenumber ?? '';
+  return page.state.build(
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <TitleBar context={page.context} title="个人资料" />
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <InfoRow
+          label="头像"
+          arrow
+          onPressed={() => PopWindowUtils.showHeadPicBottomPopWindow(page.context, (url) => apply({ avatar: url }))}
+        >
+          <div
+            className="personnel-avatar"
+            style={{ width: px(40), height: px(40), borderRadius: '50%', overflow: 'hidden' }}
+          >
+            <NetworkImageView url={avatar} placeholder={<DefaultHeadPlaceholderView />} />
+          </div>
+        </InfoRow>
+        <InfoRow label="修改登录密码" value="********" arrow onPressed={() => void page.open('/changePwd')} />
+        <InfoRow label="登录手机号" value={phone} arrow onPressed={() => void changePhone()} />
+        <DividerView color={PavColors.grayPageBgColor} height={10} />
+        <InfoRow label="员工姓名" value={info?.employeesName} />
+        <InfoRow label="公司" value={info?.deptName} />
+        <InfoRow label="项目" value={info?.projectName} />
+        <InfoRow label="工号" value={info?.employeesNo} />
+        <InfoRow label="入职时间" value={info?.enterCompanyTime} />
+        <InfoRow label="工作年限" value={info?.enterCompanyAge} />
+        <InfoRow label="岗位" value={info?.postNameShow} />
+        <InfoRow label="上岗时间" value={info?.enterCompanyTime} />
+        <InfoRow label="专业类型" value={info?.majorNameShow} />
+        <InfoRow label="工种标签" value={info?.skillNameShow} />
+        <InfoRow label="班组" value={info?.postNameShow} />
+      </div>
+    </div>,
+  );
+});
+
+function InfoRow({
+  label,
+  value,
+  arrow = false,
+  onPressed,
+  children,
+}: {
+  label: string;
+  value?: string | null;
+  arrow?: boolean;
+  onPressed?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      className="personnel-row"
+      role={onPressed ? 'button' : undefined}
+      data-label={label}
+      onClick={onPressed}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: px(50),
+        margin: `0 ${px(15)}`,
+        borderBottom: `1px solid ${cssColor(PavColors.dividerF4Color)}`,
+        cursor: onPressed ? 'pointer' : undefined,
+      }}
+    >
+      <span style={{ flexShrink: 0, fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>{label}</span>
+      <div
+        className="personnel-value"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          marginLeft: px(12),
+          fontSize: px(14),
+          color: cssColor(PavColors.hintTxFountColor),
+          textAlign: 'right',
+          wordBreak: 'break-all',
+        }}
+      >
+        {children ?? value ?? ''}
+      </div>
+      {arrow ? (
+        <img
+          src="images/icon_arrow_right.png"
+          alt=""
+          draggable={false}
+          style={{ width: px(14), height: px(14), marginLeft: px(6), flexShrink: 0 }}
+        />
+      ) : null}
+    </div>
+  );
+}
