@@ -13,6 +13,7 @@ import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import { WHOLE_LIST } from './organization_list_page';
 import { OrganizationPersonRow } from './organization_person_row';
 import { TintedIcon } from './tinted_icon';
+import './organization_search.css';
 
 export default definePage('/organizationSearch', function OrganizationSearchPage() {
   const page = usePage('/organizationSearch');
@@ -70,6 +71,7 @@ export default definePage('/organizationSearch', function OrganizationSearchPage
               background: 'transparent',
               fontSize: px(14),
               color: cssColor(PavColors.boldFontColor),
+              ['--placeholder-color' as string]: cssColor(PavColors.hintFountColor),
             }}
           />
         </label>

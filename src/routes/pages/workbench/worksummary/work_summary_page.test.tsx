@@ -83,16 +83,15 @@ describe('work summary submission', () => {
   it('keeps the two texts apart, and "确定提交" neither sends nor closes', async () => {
     server = fakeServer();
     mounted = await openPage('/submitWorkSummary', SubmitWorkSummaryPage);
-    const today = await waitFor(() => document.querySelector<HTMLInputElement>('.today-field')!);
-    const tomorrow = document.querySelector<HTMLInputElement>('.tomorrow-field')!;
-    expect([today.placeholder, tomorrow.placeholder]).toEqual(['请填写今日脱机工作内容', '请填写明日工作计划']);
+    const today = await screen.findByPlaceholderText<HTMLInputElement>('请填写今日脱机工作内容');
+    const tomorrow = screen.getByPlaceholderText<HTMLInputElement>('请填写明日工作计划');
     fireEvent.change(today, { target: { value: '更换了2号磨煤机衬板' } });
     expect(tomorrow.value).toBe('');
     fireEvent.change(tomorrow, { target: { value: '检查输煤皮带' } });
     expect(today.value).toBe('更换了2号磨煤机衬板');
 
-    today.focus();
-    fireEvent.click(screen.getByText('今日总结'));
+    act(() => today.focus());
+    fireEvent.pointerDown(screen.getByText('今日总结'));
     expect(document.activeElement).not.toBe(today);
 
     fireEvent.click(screen.getByText('确定提交'));
