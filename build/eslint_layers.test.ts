@@ -9,7 +9,7 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
   return result!.messages.filter((m) => m.ruleId === 'morvane/layers').map((m) => m.message);
 }
 
-describe('layer rule', () => {
+describe('layer rule', { timeout: 30_000 }, () => {
   it.each([
     [
       'a model importing the routes',

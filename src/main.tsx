@@ -14,6 +14,7 @@ import { preloadToast } from './common/funs';
 import { ApiService } from './api/api_service';
 import { AesCipher } from './common/utils/aes_cipher';
 import { configureHttp } from './api/http_setup';
+import { preloadApiRequests } from './api/api_request';
 import { AppNavigator } from './routes/navigator';
 import { appRoutes } from './routes/routes';
 import { installHostedViews } from './hosted_view_table';
@@ -112,13 +113,14 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
 
 /**
  * What the first screen did not need, once it is drawn and the browser is idle: the toast view,
- * and the browser's orientation lock (the phones fix portrait in their manifests; a browser
+ * the REST catalogue, and the browser's orientation lock (the phones fix portrait in their manifests; a browser
  * refuses the lock outside full screen, which costs a frame's worth of time).
  */
 function loadAfterFirstScreen(): void {
   const load = () => {
     void lockPortrait();
     void preloadToast().catch(() => undefined);
+    void preloadApiRequests().catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
   else setTimeout(load, 500);

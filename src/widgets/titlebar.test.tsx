@@ -114,11 +114,12 @@ describe('TitleBar', () => {
     expect(img('images/b.png')).toBeNull();
   });
 
-  it('shows the two fixed tabs, reports the tapped index and moves the controller', () => {
+  it('shows the two fixed tabs, reports the tapped index and moves the controller', async () => {
     const controller = new TabController(2);
     const onTabPressed = vi.fn();
     mountBar({ title: 'ignored', isShowTab: true, tabController: controller, onTabPressed });
-    expect(screen.getByText('待转工单')).toBeInTheDocument();
+    // The tabs arrive with their own module.
+    expect(await screen.findByText('待转工单')).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByText('巡检单审阅')));
     expect(onTabPressed).toHaveBeenCalledWith(1);
     expect(controller.index).toBe(1);

@@ -1,15 +1,15 @@
 // The application bar on top of nearly every page: a back control, a title (or the fixed
 // two-tab bar), and on the right a text group and up to two icons. Its bar is light, so the
 // status bar above it shows dark content.
-import { NavBar, Tabs } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../common/colors';
 import { RoutersUtils } from '../common/utils/routers_utils';
 import { px } from '../common/utils/screen_util';
 import { TextUtils } from '../common/utils/text_utils';
 import type { PageContext } from '../routes/navigator';
 import { useStatusBarContent } from './status_bar_style';
-import { useTabIndex, type TabController } from './tab_controller';
+import type { TabController } from './tab_controller';
 import './titlebar.css';
 
 /** The standard toolbar height, in CSS pixels (not scaled). */
@@ -71,53 +71,8 @@ export function BackButton({ onPress, white = false }: { onPress: () => void; wh
   );
 }
 
-function TitleTabs({ controller, onTabPressed }: { controller?: TabController; onTabPressed?: (i: number) => void }) {
-  return controller ? (
-    <ControlledTabs controller={controller} onTabPressed={onTabPressed} />
-  ) : (
-    <TabsView index={undefined} onTap={(i) => onTabPressed?.(i)} />
-  );
-}
-
-function ControlledTabs({
-  controller,
-  onTabPressed,
-}: {
-  controller: TabController;
-  onTabPressed?: (i: number) => void;
-}) {
-  const index = useTabIndex(controller);
-  return (
-    <TabsView
-      index={index}
-      onTap={(i) => {
-        controller.animateTo(i);
-        onTabPressed?.(i);
-      }}
-    />
-  );
-}
-
-function TabsView({ index, onTap }: { index: number | undefined; onTap: (i: number) => void }) {
-  return (
-    <Tabs
-      className="titlebar-tabs"
-      activeKey={index === undefined ? undefined : String(index)}
-      onChange={(key) => onTap(Number(key))}
-      style={{
-        '--title-font-size': px(16),
-        '--active-line-height': px(3),
-        '--active-line-color': cssColor(PavColors.themeColor),
-        '--active-title-color': cssColor(PavColors.boldFontColor),
-        color: cssColor(PavColors.hintTxFountColor),
-      }}
-    >
-      {TITLE_TABS.map((label, i) => (
-        <Tabs.Tab key={String(i)} title={label} />
-      ))}
-    </Tabs>
-  );
-}
+// The two-tab bar brings the toolkit's animated tabs; only the pages that show it load them.
+const TitleTabs = lazy(() => import('./title_bar_tabs').then((m) => ({ default: m.TitleTabs })));
 
 function IconButton({ src, slot, onPress }: { src: string; slot: string; onPress?: () => void }) {
   return (
@@ -204,7 +159,9 @@ export function TitleBar({
       }}
     >
       {isShowTab ? (
-        <TitleTabs controller={tabController} onTabPressed={onTabPressed} />
+        <Suspense fallback={null}>
+          <TitleTabs controller={tabController} onTabPressed={onTabPressed} />
+        </Suspense>
       ) : (
         <span
           className="titlebar-title"
