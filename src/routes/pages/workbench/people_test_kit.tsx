@@ -1,13 +1,17 @@
 // Test aid for the people-and-projects pages: a fake REST server behind the app's HTTP client
 // that records what the pages send and answers per path (or holds a reply back until the test
 // lets it go), and a navigator with one page pushed over a plain home.
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect, vi } from 'vitest';
 import { HttpUtil } from '../../../common/http/httputil';
 import type { ResponseData } from '../../../models/responseData';
 import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
 import type { PageComponent, RouteName } from '../../routes';
+
+// A page answers 200 ms after its first frame, and a loaded machine runs the test files side
+// by side: waits for what a page shows get a few seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface SentRequest {
   method: 'get' | 'post' | 'put' | 'delete';
@@ -101,7 +105,7 @@ export async function openPage<N extends RouteName>(
 
 /** Waits for the page's start (its data is asked for 200 ms after its first frame) to have sent `count` requests. */
 export async function requestsSent(server: FakeServer, count: number): Promise<void> {
-  await waitFor(() => expect(server.sent.length).toBeGreaterThanOrEqual(count), { timeout: 2000 });
+  await waitFor(() => expect(server.sent.length).toBeGreaterThanOrEqual(count));
 }
 
 /** The texts of the elements with `selector`, in document order. */
