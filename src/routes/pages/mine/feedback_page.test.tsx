@@ -88,8 +88,8 @@ describe('the feedback page', () => {
     await addPhoto('/c/2.jpg');
     await addPhoto('/c/3.jpg');
     expect(fake.calls).toEqual(['takePhoto:50', 'takePhoto:50', 'takePhoto:50']);
-    expect(document.querySelectorAll('.feedback-photo')).toHaveLength(3);
-    await act(async () => fireEvent.click(screen.getAllByLabelText('删除图片')[1]!));
+    expect(document.querySelectorAll('.photo-grid-cell')).toHaveLength(3);
+    await act(async () => fireEvent.click(screen.getByLabelText('删除照片2')));
     expect(screen.getByText('确定要删除此图片？')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('确定')));
     await send();
@@ -106,7 +106,7 @@ describe('the feedback page', () => {
     fireEvent.change(field(), { target: { value: '异响' } });
     await addPhoto('/c/1.jpg');
     expect(toasts).toEqual(['上传图片失败']);
-    expect(document.querySelectorAll('.feedback-photo')).toHaveLength(0);
+    expect(document.querySelectorAll('.photo-grid-cell')).toHaveLength(0);
     await send();
     expect(submit).toHaveBeenCalledWith(expect.objectContaining({ feedbackOssUrls: '' }));
   });
@@ -122,7 +122,7 @@ describe('the feedback page', () => {
     await send();
     expect(m!.nav.depth).toBe(2);
     expect(field().value).toBe('异响');
-    expect(document.querySelectorAll('.feedback-photo')).toHaveLength(1);
+    expect(document.querySelectorAll('.photo-grid-cell')).toHaveLength(1);
   });
 
   it('a second tap while the send runs sends nothing more', async () => {

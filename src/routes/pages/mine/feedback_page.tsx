@@ -12,7 +12,9 @@ import { FormattedTextArea } from '../../../widgets/formatted_input';
 import { FunctionIntercept } from '../../../widgets/function_intercept';
 import { isOpen } from '../../../widgets/overlay';
 import { TitleBar } from '../../../widgets/titlebar';
-import { FeedbackPhotoGrid, type FeedbackPhotos } from './feedback_photo_grid';
+import { MultiImgPickerGridView } from '../../components/multi_img_picker_grid_view';
+import { PickerImgWay } from '../../../constant/picker_img_way';
+import { cameraOnly } from '../../../common/utils/photo_source';
 import './feedback_page.css';
 
 const TEXT_RULE = InputRules.anyText(200);
@@ -20,7 +22,9 @@ const TEXT_RULE = InputRules.anyText(200);
 export default definePage('/feedback', function FeedbackPage() {
   const page = usePage('/feedback');
   const [text, setText] = useState('');
-  const [photos, setPhotos] = useState<FeedbackPhotos>({ urls: [], ossIds: [] });
+  // The grid changes these lists in place, as the photos come and go.
+  const [photos] = useState(() => ({ urls: [] as string[], ossIds: [] as string[] }));
+  const [, redraw] = useState(0);
   const guard = useRef({});
 
   const submit = async () => {
@@ -54,7 +58,17 @@ export default definePage('/feedback', function FeedbackPage() {
         </div>
         <div style={{ marginTop: px(12), padding: px(12), borderRadius: px(6), background: grey }}>
           <div style={{ fontSize: px(14), color: cssColor(PavColors.hintFountColor) }}>请提供照片（选填）</div>
-          <FeedbackPhotoGrid context={page.context} photos={photos} onChanged={setPhotos} />
+          <MultiImgPickerGridView
+            urls={photos.urls}
+            ossIds={photos.ossIds}
+            maxCount={9}
+            editable
+            showCameraIcon
+            columns={5}
+            cameraOnly={cameraOnly()}
+            way={PickerImgWay.camera}
+            onChanged={() => redraw((v) => v + 1)}
+          />
         </div>
         <button
           type="button"
