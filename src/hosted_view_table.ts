@@ -28,7 +28,10 @@ export const HOSTED_VIEWS: { readonly [N in HostedViewName]: Loader<N> | undefin
   PopWindowPhotoGridView: () =>
     import('./routes/components/pop_window_photo_grid_view').then((m) => m.PopWindowPhotoGridView),
   NfcDialogView: undefined,
-  WorkSummaryListDialogView: undefined,
+  WorkSummaryListDialogView: () =>
+    import('./routes/pages/workbench/worksummary/work_summary_list_dialog_view').then(
+      (m) => m.WorkSummaryListDialogView,
+    ),
 };
 
 /** Called once at start-up: every built view is provided, to be loaded on first use. */

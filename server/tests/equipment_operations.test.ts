@@ -173,7 +173,7 @@ const cases: Case[] = [
     path: '/system/employees/page-list',
     kind: 'list',
     noTypedInteger: true,
-    call: (a) => a.getOrganizationPersonnelList({ deptId: '210', authorityFlag: true }),
+    call: (a) => a.getOrganizationPersonnelList({ deptId: '210', authorityFlag: true, pageSize: 1000 }),
   },
   {
     name: 'getOrganizationPersonnelInfo',

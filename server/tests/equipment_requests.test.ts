@@ -100,9 +100,9 @@ describe('requests built by the operations', () => {
   });
 
   it('the personnel search flag does not change the request', async () => {
-    await api().getOrganizationPersonnelList({ keyword: '李' }, { isSearch: true });
+    await api().getOrganizationPersonnelList({ keyword: '李', pageSize: 1000 }, { isSearch: true });
     const searched = last().query;
-    await api().getOrganizationPersonnelList({ keyword: '李' });
+    await api().getOrganizationPersonnelList({ keyword: '李', pageSize: 1000 });
     expect(last().query).toEqual(searched);
   });
 
@@ -198,8 +198,8 @@ describe('flows', () => {
     const wang = people!.find((p) => p.userName === '王芳')!;
     expect(await api().getRollCallUserCount({ deptId: '210' })).toEqual({
       rsignInNum: '1',
-      noRsignInNum: '3',
-      sendAdditionalNum: '0',
+      noRsignInNum: '2',
+      sendAdditionalNum: '1',
       finishSign: '0',
     });
     expect(await api().rollCallSign({ id: wang.id, userId: wang.userId, signIn: 1 })).toBe(true);
@@ -213,7 +213,18 @@ describe('flows', () => {
 
   it('people chosen for a temporary project are locked there and show in the records', async () => {
     const candidates = await api().getTempProjectPersonnelList({ majorType: 2, projectTempId: 'TP1', pageSize: 1000 });
-    expect(candidates?.map((c) => c.employeesName)).toEqual(['张伟', '陈静', '刘洋', '周军']);
+    // The electricians of the caller's own project, its workshop's included.
+    expect(candidates?.map((c) => c.employeesName)).toEqual([
+      '张伟',
+      '陈静',
+      '刘洋',
+      '吴刚',
+      '褚云',
+      '沈杰',
+      '秦川',
+      '许斌',
+      '孔明',
+    ]);
     const ok = await api().submitTempProjectChoosePersonnel({
       id: 'TP1',
       projectTempMajorBoList: [{ id: 'PM-TP1-2', majorCode: 2, projectTempUserBoList: [{ userId: '3005' }] }],
@@ -228,7 +239,7 @@ describe('flows', () => {
       pageNum: 1,
       pageSize: 10,
     });
-    expect(env?.total).toBe(1);
-    expect((env?.rows?.[0] as { userName: string }).userName).toBe('陈静');
+    expect(env?.total).toBe(2);
+    expect((env?.rows as { userName: string }[]).map((r) => r.userName)).toEqual(['赵磊', '陈静']);
   });
 });

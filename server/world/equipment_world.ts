@@ -25,6 +25,7 @@ export type EquipmentWorld = DeviceWorld &
 export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
   const devices = createDeviceWorld();
   const repair = createRepairWorld(core, devices);
+  const organization = createOrganizationWorld(core);
   return {
     ...devices,
     ...createMonitoringWorld(),
@@ -32,7 +33,7 @@ export function createEquipmentWorld(core: CoreWorld): EquipmentWorld {
     ...createSafetyWorld(repair),
     ...createSchemeWorld(devices),
     ...createInspectionWorld(),
-    ...createOrganizationWorld(core),
-    ...createTempProjectWorld(core),
+    ...organization,
+    ...createTempProjectWorld(core, organization),
   };
 }

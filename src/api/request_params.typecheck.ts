@@ -83,10 +83,12 @@ export async function ownShapes() {
   // @ts-expect-error the operation puts the project in itself
   await api.getDeviceList({ pageSize: 1000, projectID: '1001' });
 
-  await api.getOrganizationPersonnelList({ deptId: '210', authorityFlag: true });
-  await api.getOrganizationPersonnelList({ keyword: '张' }, { isSearch: true });
+  await api.getOrganizationPersonnelList({ deptId: '210', authorityFlag: true, pageSize: 1000 });
+  await api.getOrganizationPersonnelList({ keyword: '张', pageSize: 1000 }, { isSearch: true });
   // @ts-expect-error `authorityFlag` is a boolean
-  await api.getOrganizationPersonnelList({ deptId: '210', authorityFlag: 1 });
+  await api.getOrganizationPersonnelList({ deptId: '210', authorityFlag: 1, pageSize: 1000 });
+  // @ts-expect-error one large page, or the server's default page hides people
+  await api.getOrganizationPersonnelList({ deptId: '210', authorityFlag: true });
 
   await api.submitPersonnel2({ id: '80001', taskId: '80001', leaderUserId: '3002', leaderUserName: '李强' });
   // @ts-expect-error the leader's name is required

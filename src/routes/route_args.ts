@@ -406,7 +406,7 @@ export interface OrganizationListArgs {
   /** The department whose level is shown; the top of the organisation when absent. */
   deptId?: ServerId;
   /** My-team mode: no search box or breadcrumb, requests with `authorityFlag`. */
-  isGroup: boolean;
+  isGroup?: boolean;
   /** Opened from a department row of the level above. */
   isItemTap?: boolean;
   /** The breadcrumb of the levels passed, this one included. */
@@ -430,10 +430,13 @@ export type TempProjectDetailResult = boolean;
 export interface TempProjectChoosePersonnelArgs {
   /** The project id. */
   id: string;
-  /** The ids of the project's machine, electric and dispatch trade lines. */
-  machineId?: string;
-  electricId?: string;
-  dispatchId?: string;
+  /**
+   * The ids of the project's machine, electric and dispatch trade lines, as the detail read
+   * them; a key given without a value (the project has no such line) sends null.
+   */
+  machineId?: ServerId | null;
+  electricId?: ServerId | null;
+  dispatchId?: ServerId | null;
   /** The people already on each trade line: shown locked. */
   machineSelectList?: EmployeesModel[];
   electricSelectList?: EmployeesModel[];

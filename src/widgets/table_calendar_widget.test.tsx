@@ -89,6 +89,18 @@ describe('TableCalendarWidget', () => {
     expect(onMonthPicked).toHaveBeenCalledWith(2024, 3);
   });
 
+  it('reports each month it pages to, and starts its picker on the day the page gives', async () => {
+    const onPageChanged = vi.fn();
+    mount({ focusedDay: new Date(2024, 2, 20), onPageChanged, pickerStartDay: new Date(2023, 10, 2) });
+    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
+    fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    expect(onPageChanged.mock.calls).toEqual([[new Date(2024, 3, 1)], [new Date(2024, 2, 1)], [new Date(2024, 1, 1)]]);
+    act(() => fireEvent.click(document.querySelector('.table-calendar-title')!));
+    const selected = [...document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')];
+    expect(selected.map((s) => s.textContent)).toEqual(['2023年', '11月']);
+  });
+
   it('cancelling the month picker calls nothing', async () => {
     const onMonthPicked = vi.fn();
     mount({ focusedDay: new Date(2024, 2, 20), onMonthPicked });

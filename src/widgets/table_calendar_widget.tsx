@@ -21,6 +21,10 @@ export interface TableCalendarWidgetProps {
   /** The tapped day, and the day the calendar now focuses (the same). */
   onDaySelected?: (selectedDay: Date, focusedDay: Date) => void;
   onMonthPicked?: (year: number, month: number) => void;
+  /** The first day of the month the chevrons or a swipe moved to. */
+  onPageChanged?: (focusedDay: Date) => void;
+  /** Where the month picker starts; default the focused day's month. */
+  pickerStartDay?: Date;
 }
 
 interface Month {
@@ -133,6 +137,8 @@ export function TableCalendarWidget({
   selectedDay,
   onDaySelected,
   onMonthPicked,
+  onPageChanged,
+  pickerStartDay,
 }: TableCalendarWidgetProps) {
   const [shown, setShown] = useShownMonth(focusedDay);
   const [today] = useState(() => new Date());
@@ -140,12 +146,15 @@ export function TableCalendarWidget({
   const index = monthIndex(shown);
   const go = (delta: number) => {
     const next = Math.min(LAST_MONTH, Math.max(FIRST_MONTH, index + delta));
+    if (next === index) return;
     setShown({ year: Math.floor(next / 12), month: next % 12 });
+    onPageChanged?.(new Date(Math.floor(next / 12), next % 12, 1));
   };
   const pickMonth = async () => {
+    const start = pickerStartDay ?? focusedDay;
     const picked = await showYearMonthPicker(
       context,
-      { year: focusedDay.getFullYear(), month: focusedDay.getMonth() + 1 },
+      { year: start.getFullYear(), month: start.getMonth() + 1 },
       { min: new Date(1900, 0, 1), max: new Date(2100, 0, 1) },
     );
     if (picked) onMonthPicked?.(picked.year, picked.month);

@@ -4,7 +4,7 @@
 // area's do.
 import { reply, type Envelope, type Handler, type Req, type Router } from '../../kit';
 import type { World } from '../../world/world';
-import { majorName, type CoreWorld, type DemoPerson } from '../../world/core_world';
+import { majorName, type CoreWorld, type DemoDept, type DemoPerson } from '../../world/core_world';
 import { allParts, type DemoDevice } from '../../world/plant_devices';
 import { dayText, type Json } from '../../world/fixture_kit';
 import type { EquipmentWorld } from '../../world/equipment_world';
@@ -52,6 +52,10 @@ export interface EquipmentArea {
   eq(): EquipmentWorld;
   core(): CoreWorld;
   tasks(): TaskWorld;
+  /** The core world's departments and the organisation's workshops below them. */
+  depts(): DemoDept[];
+  /** Their people: the core world's and the workshops'. */
+  staff(): DemoPerson[];
   deptName(id: string): string;
   person(id: unknown): DemoPerson | undefined;
   /** What this area keeps of a device. */
@@ -79,12 +83,11 @@ export function equipmentArea(router: Router, world: () => World): EquipmentArea
       return me ? h(req, me) : UNAUTHORIZED;
     };
 
-  const deptName = (id: string) => core().depts.find((d) => d.deptId === id)?.deptName ?? '';
-  // The plant's people and those who registered through the app.
-  const person = (id: unknown) =>
-    world()
-      .account.people()
-      .find((p) => p.userId === String(id ?? ''));
+  const depts = () => [...core().depts, ...eq().orgDepts];
+  // The plant's people, those who registered through the app, and the workshops' people.
+  const staff = () => [...world().account.people(), ...eq().orgPeople];
+  const deptName = (id: string) => depts().find((d) => d.deptId === id)?.deptName ?? '';
+  const person = (id: unknown) => staff().find((p) => p.userId === String(id ?? ''));
   const extra = (d: DemoDevice) => eq().deviceExtras[d.id]!;
   const devices = () => tasks().devices.filter((d) => eq().deviceExtras[d.id] !== undefined);
   const projectDevices = (projectId: string) => devices().filter((d) => matches(projectId, extra(d).projectId));
@@ -206,6 +209,8 @@ export function equipmentArea(router: Router, world: () => World): EquipmentArea
     eq,
     core,
     tasks,
+    depts,
+    staff,
     deptName,
     person,
     extra,

@@ -1,24 +1,25 @@
 // The organisation, its people and the team leader's daily roll call.
 import { bodyMap, page, reply } from '../../kit';
-import type { Json } from '../../world/fixture_kit';
-import { majorName } from '../../world/core_world';
+import { addDays, type Json } from '../../world/fixture_kit';
+import { majorName, type DemoPerson } from '../../world/core_world';
 import type { RollCallDay } from '../../world/equipment/organization_world';
 import { contains, type EquipmentArea, q, sameDay, today } from './equipment_route_kit';
 
 export function registerOrganizationRoutes(area: EquipmentArea): void {
-  const { get, put, eq, core, deptName, person, employee } = area;
+  const { get, put, eq, depts, staff, deptName, person, employee, headerProject } = area;
   const subtree = (deptId: string): string[] => [
     deptId,
-    ...core()
-      .depts.filter((d) => d.parentId === deptId)
+    ...depts()
+      .filter((d) => d.parentId === deptId)
       .flatMap((d) => subtree(d.deptId)),
   ];
+  const projectOf = (p: DemoPerson) => depts().find((d) => d.deptId === p.deptId)?.projectId ?? '';
 
   get('/system/dept-new/list', (req) => {
     const parentId = q(req, 'parentId') || '0';
     return reply.ok(
-      core()
-        .depts.filter((d) => d.parentId === parentId)
+      depts()
+        .filter((d) => d.parentId === parentId)
         .map((d, i) => {
           const ids = subtree(d.deptId);
           const leader = person(d.leader);
@@ -27,7 +28,7 @@ export function registerOrganizationRoutes(area: EquipmentArea): void {
             deptId: d.deptId,
             parentId: d.parentId,
             parentName: deptName(d.parentId) || null,
-            ancestors: d.parentId === '0' ? '0' : `0,${d.parentId}`,
+            ancestors: ancestors(d.deptId),
             deptName: d.deptName,
             leader: d.leader ?? null,
             leaderName: leader?.nickName ?? null,
@@ -38,24 +39,32 @@ export function registerOrganizationRoutes(area: EquipmentArea): void {
             businessType: d.businessType,
             businessTypeName: d.businessType === 1 ? '项目部' : '班组',
             projectId: d.projectId,
-            projectCode: core().projects.find((p) => p.id === d.projectId)?.code ?? '',
+            projectCode: area.core().projects.find((p) => p.id === d.projectId)?.code ?? '',
             userInfoVo: null,
-            userNum: core().people.filter((p) => ids.includes(p.deptId)).length,
+            userNum: staff().filter((p) => ids.includes(p.deptId)).length,
           };
         }),
     );
   });
-  // The organisation's personnel and a temporary project's candidates share this endpoint.
-  get('/system/employees/page-list', (req) => {
+  const ancestors = (deptId: string): string => {
+    const parent = depts().find((d) => d.deptId === deptId)?.parentId ?? '0';
+    return parent === '0' ? '0' : `${ancestors(parent)},${parent}`;
+  };
+
+  // The people of one department (not of its sub-departments, which list their own), the
+  // personnel search, and a temporary project's candidates of the caller's project.
+  get('/system/employees/page-list', (req, me) => {
     const deptId = q(req, 'deptId');
     const keyword = q(req, 'keyword');
     const majorType = q(req, 'majorType');
     const projectTempId = q(req, 'projectTempId');
-    const people = core().people.filter(
+    const myProject = headerProject(req) || projectOf(me);
+    const people = staff().filter(
       (p) =>
-        (deptId === '' || subtree(deptId).includes(p.deptId)) &&
+        (deptId === '' || p.deptId === deptId) &&
         contains(keyword, p.nickName, p.phonenumber, p.employeesNo) &&
-        (majorType === '' || p.majors.includes(Number(majorType))),
+        (majorType === '' || p.majors.includes(Number(majorType))) &&
+        (projectTempId === '' || projectOf(p) === myProject),
     );
     return page(
       people.map((p) => employee(p, projectTempId)),
@@ -87,17 +96,22 @@ export function registerOrganizationRoutes(area: EquipmentArea): void {
       phonenumber: p.phonenumber,
       userMajorVoList: p.majors.map((m) => ({ userId: p.userId, majorCode: String(m), majorName: majorName(m) })),
       majorNameShow: e.majorNameShow,
-      userSkillVoList: [{ userId: p.userId, skillCode: 'SK1', skillName: String(e.skillNameShow) }],
-      skillNameShow: e.skillNameShow,
+      userSkillVoList: skillsOf(p).map((skillName, i) => ({ userId: p.userId, skillCode: `SK${i + 1}`, skillName })),
+      skillNameShow: skillsOf(p).join('、'),
       enterCompanyTime: e.enterCompanyTime,
       enterCompanyAge: e.enterCompanyAge,
       avatar: e.avatar,
       userCount: 1,
       userProjectCount: 2,
-      projectName:
-        core().projects.find((x) => x.id === core().depts.find((d) => d.deptId === p.deptId)?.projectId)?.name ?? '',
+      projectName: area.core().projects.find((x) => x.id === projectOf(p))?.name ?? '',
     });
   });
+  const skillsOf = (p: DemoPerson): string[] => [
+    ...(p.majors.includes(1) ? ['焊工证'] : []),
+    ...(p.majors.includes(2) ? ['高压电工证'] : []),
+    ...(p.majors.includes(3) ? ['调度员上岗证'] : []),
+    ...(p.masterLeaderFlag === 1 ? ['班组长培训'] : []),
+  ];
 
   // ---- Roll call ----------------------------------------------------------------------
   const rollCallOf = (deptId: string, date = today()) =>
@@ -105,7 +119,8 @@ export function registerOrganizationRoutes(area: EquipmentArea): void {
   const rollEntries = (day: RollCallDay | undefined): Json[] =>
     (day?.entries ?? []).map((e) => {
       const p = person(e.userId)!;
-      const project = core().projects.find((x) => x.id === core().depts.find((d) => d.deptId === p.deptId)?.projectId);
+      const project = area.core().projects.find((x) => x.id === projectOf(p));
+      const post = p.masterLeaderFlag === 1 ? '班组长' : '检修工';
       return {
         signIn: e.signIn,
         id: e.id,
@@ -119,8 +134,9 @@ export function registerOrganizationRoutes(area: EquipmentArea): void {
         userId: p.userId,
         userCode: p.employeesNo,
         userName: p.nickName,
+        // A reinforcement works here for a period.
         startDate: e.reinforceFlag === 1 ? day!.date : '',
-        endDate: e.reinforceFlag === 1 ? day!.date : '',
+        endDate: e.reinforceFlag === 1 ? addDays(day!.date, 6) : '',
         deptId: e.deptId,
         deptName: deptName(e.deptId),
         userMajorVoList: p.majors.map((m) => ({ userId: p.userId, majorCode: String(m), majorName: majorName(m) })),
@@ -128,9 +144,9 @@ export function registerOrganizationRoutes(area: EquipmentArea): void {
         remark: '',
         sendAdditionalFlag: e.signIn === 2 ? 1 : 0,
         reinforceFlag: e.reinforceFlag,
-        initiateProjectName: e.reinforceFlag === 1 ? (project?.name ?? '') : '',
-        userPostName: p.masterLeaderFlag === 1 ? '班组长' : '检修工',
-        userInfo: `${p.nickName} 工号 ${p.employeesNo} ${p.phonenumber}`,
+        initiateProjectName: project?.name ?? '',
+        userPostName: post,
+        userInfo: `${deptName(p.deptId)}-${post}`,
       };
     });
   // The server sends the counters as texts.
@@ -146,11 +162,12 @@ export function registerOrganizationRoutes(area: EquipmentArea): void {
 
   get('/app/userSignIn/user/list', (req) => reply.ok(rollEntries(rollCallOf(q(req, 'deptId')))));
   get('/app/userSignIn/signUser/count', (req) => reply.ok(rollCounts(rollCallOf(q(req, 'deptId')))));
-  put('/app/userSignIn', (req) => {
+  put('/app/userSignIn', (req, me) => {
     const b = bodyMap(req);
     const day = eq().rollCalls.find((r) => sameDay(r.date, today()) && r.entries.some((e) => e.id === b.id));
     const entry = day?.entries.find((e) => e.id === b.id);
     if (!day || !entry || entry.userId !== String(b.userId ?? '')) return reply.fail(500, '点名记录不存在');
+    if (day.deptId !== me.deptId) return reply.fail(500, '只能为本班组点名');
     if (day.finished) return reply.fail(500, '今日点名已完成，不能修改');
     if (entry.signIn === 2) return reply.fail(500, '已增派人员无需点名');
     if (b.signIn !== 0 && b.signIn !== 1) return reply.fail(500, '到岗状态不正确');
@@ -164,8 +181,11 @@ export function registerOrganizationRoutes(area: EquipmentArea): void {
     day.finished = true;
     return reply.ok(undefined, '点名完成');
   });
+  // A day without a roll call (a Sunday, a day to come) has no counters.
   get('/app/userSignIn/list', (req) => {
     const day = rollCallOf(q(req, 'deptId'), q(req, 'createDate'));
-    return reply.ok({ eamUserSignInVos: rollEntries(day), eamUserSignInCountVo: rollCounts(day) });
+    return reply.ok(
+      day ? { eamUserSignInVos: rollEntries(day), eamUserSignInCountVo: rollCounts(day) } : { eamUserSignInVos: [] },
+    );
   });
 }

@@ -8,8 +8,12 @@ export interface OrganizationDeptListQuery {
   authorityFlag: boolean;
 }
 
-/** The people of one department in the tree (not paged), or the personnel search. */
-export type OrganizationPersonnelListQuery = { deptId: WireValue; authorityFlag: boolean } | { keyword: string };
+/**
+ * The people of one department in the tree, or the personnel search: one large page, because
+ * the server's default page would leave out everyone after the tenth.
+ */
+export type OrganizationPersonnelListQuery = ({ deptId: WireValue; authorityFlag: boolean } | { keyword: string }) &
+  WholeListQuery;
 
 /** The roll call and its counters of the logged-in user's department. */
 export interface RollCallQuery {

@@ -1,0 +1,53 @@
+// A person of the organisation tree or the personnel search: head picture, name, and the
+// person's posts at the far end on one line.
+import { cssColor, PavColors } from '../../../../common/colors';
+import { px } from '../../../../common/utils/screen_util';
+import type { OrganizationPersonnelModel } from '../../../../models/organization_model';
+import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
+import { NetworkImageView } from '../../../../widgets/network_image_view';
+
+export function OrganizationPersonRow({ person, onTap }: { person: OrganizationPersonnelModel; onTap: () => void }) {
+  return (
+    <div
+      className="organization-person ink-response"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(10),
+        height: px(60),
+        padding: `0 ${px(15)}`,
+        borderBottom: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
+      }}
+    >
+      <NetworkImageView
+        url={person.avatar ?? ''}
+        width={px(36)}
+        height={px(36)}
+        borderRadius={px(4)}
+        placeholder={<DefaultHeadPlaceholderView />}
+      />
+      <span
+        className="person-name"
+        style={{ flexShrink: 0, fontSize: px(15), color: cssColor(PavColors.boldFontColor) }}
+      >
+        {person.employeesName ?? ''}
+      </span>
+      <span
+        className="person-posts"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'end',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: px(14),
+          color: cssColor(PavColors.boldFontColor),
+        }}
+      >
+        {person.postNameShow ?? ''}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,180 @@
+// Narrows the temporary projects by launching project, recruiting status, trade needed and
+// period. "查询" hands every key back to the list; back keeps the list's old filter.
+import { useRef, useState } from 'react';
+import { ApiRequest } from '../../../../api/api_request';
+import { definePage, usePage } from '../../../../base/page_kit';
+import { cssColor, PavColors } from '../../../../common/colors';
+import { px } from '../../../../common/utils/screen_util';
+import { LumDateUtil } from '../../../../common/time/time_util';
+import { MajorType, RecruitStatus } from '../../../../constant/enum';
+import type { ProjectModel } from '../../../../models/project_model';
+import { NormalTimeDoubleRowBorderView } from '../../../components/normal_time_double_row_border_view';
+import { SingleRowBorderArrowView } from '../../../components/single_row_border_arrow_view';
+import type { TempProjectFilterArgs, TempProjectFilterResult } from '../../../route_args';
+import { showDatePicker } from '../../../../widgets/date_wheel_picker';
+import { TitleBar } from '../../../../widgets/titlebar';
+import { showSinglePicker } from '../../../../widgets/wheel_picker';
+
+/** A day as the filter writes it: year, month and day without leading zeros ("2024-3-5"). */
+export const filterDay = (d: Date) => LumDateUtil.formatDate(d, 'yyyy-M-d');
+
+/** The day a filter text names (one or two digits for month and day), or undefined. */
+export function parseFilterDay(text: string | null | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+interface Chosen {
+  startText: string;
+  endText: string;
+  status: RecruitStatus | undefined;
+  major: MajorType | undefined;
+  project: Pick<ProjectModel, 'id' | 'name'> | undefined;
+}
+
+function fromArgs(args: TempProjectFilterArgs): Chosen {
+  const hasStart = Object.prototype.hasOwnProperty.call(args, 'startTime');
+  return {
+    startText: hasStart ? String(args.startTime ?? '') : '',
+    endText: hasStart ? String(args.endTime ?? '') : '',
+    status: args.status == null ? undefined : RecruitStatus.fromType(args.status),
+    major: args.majorType == null ? undefined : MajorType.fromType(args.majorType),
+    project:
+      args.initiateProjectId != null && args.initiateProjectId !== ''
+        ? { id: args.initiateProjectId, name: args.initiateProjectName ?? undefined }
+        : undefined,
+  };
+}
+
+const EMPTY: Chosen = { startText: '', endText: '', status: undefined, major: undefined, project: undefined };
+
+export default definePage('/tempProjectFilter', function TempProjectFilterPage() {
+  const page = usePage('/tempProjectFilter');
+  const [chosen, setChosen] = useState<Chosen>(() => fromArgs(page.args));
+  const [bounds, setBounds] = useState(() => ({
+    start: parseFilterDay(chosen.startText) ?? new Date(),
+    end: parseFilterDay(chosen.endText) ?? new Date(),
+  }));
+  // Fetched once for the page's life; a failed or empty answer is asked again on the next tap.
+  const projects = useRef<ProjectModel[] | undefined>(undefined);
+  const choose = (change: Partial<Chosen>) => setChosen((c) => ({ ...c, ...change }));
+
+  const pickProject = async () => {
+    if (!projects.current || projects.current.length === 0) {
+      projects.current = await page.withLoading(() => new ApiRequest().getLaunchProjectList());
+    }
+    const list = projects.current;
+    if (!list || list.length === 0 || !page.state.isMounted()) return;
+    const i = await showSinglePicker(
+      page.context,
+      list.map((p) => p.name ?? ''),
+      chosen.project?.name,
+    );
+    const picked = i === undefined ? undefined : list[i];
+    if (picked && picked.id !== chosen.project?.id) choose({ project: { id: picked.id, name: picked.name } });
+  };
+
+  const pickFrom = async <M extends { code: number; label: string }>(members: readonly M[], current: M | undefined) => {
+    const i = await showSinglePicker(
+      page.context,
+      members.map((m) => m.label),
+      current?.label,
+    );
+    return i === undefined ? undefined : members.find((m) => m.code === i + 1);
+  };
+
+  const pickDay = async (which: 'start' | 'end') => {
+    const day = await showDatePicker(
+      page.context,
+      which === 'start' ? { value: bounds.start, max: bounds.end } : { value: bounds.end, min: bounds.start },
+    );
+    if (!day) return;
+    setBounds((b) => ({ ...b, [which]: day }));
+    choose(which === 'start' ? { startText: filterDay(day) } : { endText: filterDay(day) });
+  };
+
+  const query = () => {
+    const result: TempProjectFilterResult = {
+      startTime: chosen.startText,
+      endTime: chosen.endText,
+      majorType: chosen.major?.code ?? null,
+      status: chosen.status?.code ?? null,
+      initiateProjectId: chosen.project?.id == null ? null : String(chosen.project.id),
+      initiateProjectName: chosen.project ? (chosen.project.name ?? null) : null,
+    };
+    page.finish(result);
+  };
+
+  const button = { flex: 1, height: px(44), border: 'none', borderRadius: px(22), fontSize: px(15), fontWeight: 500 };
+  return page.state.build(
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <TitleBar context={page.context} title="筛选" />
+      <div
+        className="temp-project-filter"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(15),
+          padding: px(15),
+        }}
+      >
+        <SingleRowBorderArrowView
+          title="发起项目"
+          content={chosen.project ? (chosen.project.name ?? '') : '全部项目'}
+          onTap={() => void pickProject()}
+          radius={6}
+        />
+        <SingleRowBorderArrowView
+          title="状态"
+          content={chosen.status?.label ?? '全部状态'}
+          onTap={() => void pickFrom(RecruitStatus.values, chosen.status).then((s) => s && choose({ status: s }))}
+          radius={6}
+        />
+        <SingleRowBorderArrowView
+          title="所需人才"
+          content={chosen.major?.label ?? '全部人才'}
+          onTap={() => void pickFrom(MajorType.values, chosen.major).then((m) => m && choose({ major: m }))}
+          radius={6}
+        />
+        <NormalTimeDoubleRowBorderView
+          title="增派时间"
+          startText={chosen.startText || '开始时间'}
+          endText={chosen.endText || '结束时间'}
+          onTapStart={() => void pickDay('start')}
+          onTapEnd={() => void pickDay('end')}
+        />
+      </div>
+      <div style={{ display: 'flex', gap: px(15), padding: `${px(10)} ${px(15)} ${px(20)}` }}>
+        <button
+          type="button"
+          className="filter-reset"
+          onClick={() => setChosen(EMPTY)}
+          style={{
+            ...button,
+            background: cssColor(PavColors.grayPopWindowBgColor),
+            color: cssColor(PavColors.boldFontColor),
+          }}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          className="filter-query"
+          onClick={query}
+          style={{
+            ...button,
+            color: '#fff',
+            background: `linear-gradient(to right, ${cssColor(PavColors.color_146)}, ${cssColor(PavColors.color_118)})`,
+          }}
+        >
+          查询
+        </button>
+      </div>
+    </div>,
+  );
+});

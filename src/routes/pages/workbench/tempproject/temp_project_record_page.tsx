@@ -1,0 +1,147 @@
+// The people the user's side sent to temporary projects on one day, with their number: a month
+// calendar and the day's records page by page.
+import { useRef, useState } from 'react';
+import { ApiRequest } from '../../../../api/api_request';
+import { definePage, usePage } from '../../../../base/page_kit';
+import { usePagedList } from '../../../../base/paged_list';
+import { cssColor, PavColors } from '../../../../common/colors';
+import { px } from '../../../../common/utils/screen_util';
+import { Global } from '../../../../global';
+import { RecordPersonnelModel } from '../../../../models/temp_project_model';
+import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
+import { DividerView } from '../../../../widgets/divider_view';
+import { NetworkImageView } from '../../../../widgets/network_image_view';
+import { RefreshListView } from '../../../../widgets/refresh_list_view';
+import { TableCalendarWidget } from '../../../../widgets/table_calendar_widget';
+import { TitleBar } from '../../../../widgets/titlebar';
+import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
+import { filterDay } from './temp_project_filter_page';
+
+export default definePage('/tempProjectRecord', function TempProjectRecordPage() {
+  const page = usePage('/tempProjectRecord', { initData: (): Promise<void> => list.refresh() });
+  const [focusedDay, setFocusedDay] = useState(() => new Date());
+  const [selectedDay, setSelectedDay] = useState(focusedDay);
+  const day = useRef(selectedDay);
+  const [total, setTotal] = useState(0);
+  // The total of the latest request only, like its rows.
+  const turn = useRef(0);
+
+  const list = usePagedList<RecordPersonnelModel>({
+    load: async (pageNum, pageSize): Promise<RecordPersonnelModel[] | undefined> => {
+      const mine = ++turn.current;
+      const env = await page.withLoading(() =>
+        new ApiRequest().getTempProjectRecordPersonnelList({
+          userId: Global.user?.userId,
+          sendMoreDate: filterDay(day.current),
+          pageNum,
+          pageSize,
+        }),
+      );
+      if (mine === turn.current && page.state.isMounted()) setTotal(Math.trunc(Number(env?.total ?? 0)) || 0);
+      if (!env) return undefined;
+      return (env.rows ?? []).flatMap((raw) => RecordPersonnelModel.tryFromJson(raw) ?? []);
+    },
+    // A failed first page counts as an empty day.
+    onRefreshFailure: 'clear',
+  });
+
+  const header = (
+    <>
+      <TableCalendarWidget
+        context={page.context}
+        focusedDay={focusedDay}
+        selectedDay={selectedDay}
+        onDaySelected={(selected, focused) => {
+          setSelectedDay(selected);
+          setFocusedDay(focused);
+          day.current = selected;
+          void list.refresh();
+        }}
+        onPageChanged={setFocusedDay}
+        onMonthPicked={(year, month) => setFocusedDay(new Date(year, month - 1, 1))}
+      />
+      <div
+        className="dispatch-total"
+        style={{
+          margin: `${px(10)} ${px(15)}`,
+          padding: `${px(12)} 0`,
+          borderRadius: px(6),
+          textAlign: 'center',
+          background: cssColor(PavColors.grayPopWindowBgColor),
+          color: cssColor(PavColors.boldFontColor),
+          fontSize: px(14),
+        }}
+      >
+        增派人数 <span style={{ fontSize: px(20), fontWeight: 700 }}>{total}</span>
+        <span style={{ fontWeight: 500 }}>人</span>
+      </div>
+      <DividerView color={PavColors.grayPageBgColor} height={10} />
+    </>
+  );
+
+  return page.state.build(
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <TitleBar context={page.context} title="增援记录" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshListView
+          list={list}
+          header={header}
+          empty={<ViewStateEmptyWidget />}
+          rowKey={(row, i) => `${String(row.id)}-${i}`}
+          renderRow={(row) => <DispatchRow record={row} />}
+        />
+      </div>
+    </div>,
+  );
+});
+
+function DispatchRow({ record }: { record: RecordPersonnelModel }) {
+  const small = { fontSize: px(12), color: cssColor(PavColors.color_8f8) };
+  return (
+    <div
+      className="dispatch-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(10),
+        padding: `${px(12)} ${px(15)}`,
+        borderBottom: `${px(1)} solid ${cssColor(PavColors.dividerF4Color)}`,
+      }}
+    >
+      <NetworkImageView
+        url={record.avatar ?? ''}
+        width={px(40)}
+        height={px(40)}
+        borderRadius="50%"
+        placeholder={<DefaultHeadPlaceholderView />}
+      />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(5) }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: px(6) }}>
+          <span className="person-name" style={{ fontSize: px(15), color: cssColor(PavColors.boldBigFontColor) }}>
+            {record.userName ?? ''}
+          </span>
+          <span style={small}>{record.projectTempName ?? ''}</span>
+        </div>
+        <div style={{ display: 'flex' }}>
+          <span
+            style={{
+              ...small,
+              maxWidth: '100%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              padding: `${px(2)} ${px(6)}`,
+              borderRadius: px(2),
+              background: cssColor(PavColors.grayPopWindowBgColor),
+            }}
+          >
+            {record.userInfo ?? ''}
+          </span>
+        </div>
+        <span style={{ fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}>
+          {`${record.startDate ?? ''}～${record.endDate ?? ''}`}
+        </span>
+      </div>
+    </div>
+  );
+}
