@@ -200,7 +200,7 @@ describe('the detail', () => {
 
   it('shows each fault with its own repair link, the executors and the summary that folds away', async () => {
     await openDetail('M5');
-    expect(screen.getByText('故障1：驱动电机绕组温度')).toBeInTheDocument();
+    expect(screen.getByText('故障1：驱动电机绕组温度超过报警值')).toBeInTheDocument();
     expect(screen.getByText('故障2：接线盒进水受潮')).toBeInTheDocument();
     const links = screen.getAllByRole('button', { name: '查看维修信息' });
     await tap(links[1]!);

@@ -188,7 +188,7 @@ export function createRepairWorld(
       maintainTimeFrame: 1,
       maintainTimeFrameName: '白班',
       taskFaultVoList: [
-        fault(id, 1, spec.faultContent.slice(0, 8), spec.faultContent, name),
+        fault(id, 1, spec.faultContent.split('，')[0]!, spec.faultContent, name),
         ...(spec.moreFaults ?? []).map((f, i) => fault(id, i + 2, f, f, name)),
       ],
       whetherSecurityControl: spec.security ? 1 : 0,

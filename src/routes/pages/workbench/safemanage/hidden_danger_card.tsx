@@ -66,7 +66,8 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit, onC
       style={{
         background: cssColor(PavColors.grayPopWindowBgColor),
         borderRadius: px(6),
-        padding: px(12),
+        // The three level chips fit beside their label on one line.
+        padding: `${px(12)} ${px(8)}`,
         display: 'flex',
         flexDirection: 'column',
         gap: px(15),
@@ -84,7 +85,7 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit, onC
       </div>
       <NormalRequiredSingleRowBorderView
         title="隐患类型"
-        titleRightMargin={10}
+        titleRightMargin={6}
         content={hazard.hiddenDangerTypeName || '请选择隐患类型'}
         onTap={() =>
           void showSysDictDataPicker(context, HAZARD_TYPE_DICT, hazard.hiddenDangerTypeName, (entry) =>
@@ -94,7 +95,7 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit, onC
       />
       <NormalSingleRowRadioBtnView
         title="隐患等级"
-        titleRightMargin={10}
+        titleRightMargin={6}
         isRequired
         enabled
         options={HAZARD_LEVELS}

@@ -86,7 +86,7 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
       <div
         className="safe-manage-complete-scroll"
         onPointerDown={blurOutsideText}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: px(12) }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: px(10) }}
       >
         <SupervisionStrip />
         <RepairOrderCard context={page.context} task={model}>

@@ -100,7 +100,7 @@ export default definePage('/safeManageDetail', function SafeManageDetailPage() {
       }}
     >
       <TitleBar context={page.context} title="监管详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: px(12) }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: px(10) }}>
         <SupervisionStrip time={isComplete ? (task?.securityControlTime ?? '') : undefined} />
         <RepairOrderCard context={page.context} task={task}>
           {isComplete ? (

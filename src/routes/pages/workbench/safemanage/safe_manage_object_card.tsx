@@ -157,7 +157,7 @@ export function PageSection({ title, children }: { title: ReactNode; children: R
       style={{
         background: WHITE,
         borderRadius: px(8),
-        padding: px(15),
+        padding: px(10),
         marginTop: px(10),
         display: 'flex',
         flexDirection: 'column',
