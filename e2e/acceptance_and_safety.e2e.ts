@@ -1,6 +1,9 @@
-// Safety supervision in chromium against the demo back end: the kind menu back to "全部" and the
-// time panel's "查询"; a supervision completed with a site photo and two hazards, after which the
-// form unwinds to the list, which shows the task done.
+// Repair acceptance and safety supervision in chromium against the demo back end, on a fixture
+// app with the real pages: an order passed from the list with a star taken off one item, after
+// which the list is back on its first page; an order rejected from its detail page, which closes
+// onto the list; the supervision list's kind menu back to "全部" and its time panel's "查询"; a
+// supervision completed with a site photo and two hazards, after which the form unwinds to the
+// list, which shows the task done. (One file: both suites share the fixture's build.)
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -24,20 +27,118 @@ after(async () => {
   await server?.close();
 });
 
-// Any real picture will do as a camera photo: the app's logo.
-const PHOTO = readFileSync('public/images/icon_logo.png');
-
-const rows = (page: Page) => page.locator('.safe-manage-item');
 const topSheet = (page: Page) => page.locator('.bottom-sheet').last();
-const title = (page: Page, i: number) => page.locator('.dropdown-header-title').nth(i);
-const openPanel = (page: Page) => page.locator('.dropdown-panel-open');
-const listQueries = () =>
-  server.requests.filter((r) => r.path === '/app/task-security-control/list').map((r) => Object.fromEntries(r.query));
 
 async function idle(page: Page) {
   await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
   await settled(page);
 }
+
+const acceptRows = (page: Page) => page.locator('.check-accept-item');
+const order = (id: string) => server.world().equipment.repairOrders.find((o) => o.id === id)!;
+const pagesAsked = () =>
+  server.requests
+    .filter((r) => r.path === '/app/task-maintain/page-list')
+    .map((r) => Object.fromEntries(r.query).pageNum);
+
+async function listShown(page: Page, count: number) {
+  await page.waitForFunction(`document.querySelectorAll('.check-accept-item').length === ${count}`);
+  await idle(page);
+}
+
+describe('repair acceptance', () => {
+  it('passes an order from the list; the list is then back on its first page', async () => {
+    server.reset();
+    const { page, errors } = await openAt(server, browser, '/checkAccept');
+    await listShown(page, 10);
+    // The second page comes when the end of the list is scrolled into view.
+    await page.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await listShown(page, 12);
+    assert.deepEqual(pagesAsked(), ['1', '2']);
+
+    const first = acceptRows(page).first();
+    await first.scrollIntoViewIfNeeded();
+    await first.getByRole('button', { name: '验收' }).click();
+    await topSheet(page).getByRole('button', { name: '验收通过' }).waitFor();
+    await settled(page);
+    await topSheet(page).getByRole('button', { name: '验收通过' }).click();
+    const rating = topSheet(page).locator('.rating-bar-list-view');
+    await rating.waitFor();
+    await settled(page);
+    await rating.getByRole('radiogroup', { name: '精度' }).getByRole('radio', { name: '4星' }).click();
+    await rating.locator('.rating-total', { hasText: '评分：4.80' }).waitFor();
+    await topSheet(page).getByPlaceholder('请填写遗留问题').fill('现场已清理');
+    await screenshot(page, 'check-accept-rating-sheet');
+    await topSheet(page).getByRole('button', { name: '确认验收' }).click();
+
+    await page.locator('.adm-toast-main', { hasText: '验收通过' }).waitFor();
+    await page.locator('.bottom-sheet').waitFor({ state: 'detached' });
+    await listShown(page, 10);
+    assert.deepEqual(pagesAsked(), ['1', '2', '1']);
+    const verdict = server.requests.find((r) => r.method === 'PUT' && r.path === '/app/task-acceptanc/handler')!;
+    assert.deepEqual(verdict.body, {
+      taskId: 'M1',
+      rejectCause: '现场已清理',
+      acceptanceStatus: 150,
+      checkAcceptItem: [
+        { itemId: 1, itemName: '表面', score: '1.0' },
+        { itemId: 2, itemName: '卫生', score: '1.0' },
+        { itemId: 3, itemName: '精度', score: '0.8' },
+        { itemId: 4, itemName: '安全', score: '1.0' },
+        { itemId: 5, itemName: '外观', score: '1.0' },
+      ],
+    });
+    assert.equal(order('M1').status, 450);
+    assert.equal(await acceptRows(page).first().getByText('1号给水泵').count(), 1);
+    await screenshot(page, 'check-accept-list-after-pass');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('rejects an order from its detail page, which closes onto the reloaded list', async () => {
+    server.reset();
+    const { page, errors } = await openAt(server, browser, '/checkAccept');
+    await listShown(page, 10);
+    await acceptRows(page).first().getByRole('button', { name: '查看工单详情' }).click();
+    await page.locator('.order-id', { hasText: 'M1' }).waitFor();
+    await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+    await settled(page);
+    await screenshot(page, 'check-accept-detail');
+
+    // A fault's repair record opens as an H5 page; back closes it again.
+    await page.getByRole('button', { name: '查看维修信息' }).click();
+    await page.locator('#web-url').waitFor();
+    assert.match((await page.textContent('#web-url'))!, /\/#\/pages\/mend\/editmend\?mendId=M1&taskId=F-M1$/);
+    await page.goBack();
+    await page.locator('.nav-page[data-route="/web"]').waitFor({ state: 'detached' });
+    await settled(page);
+
+    const pagesBefore = pagesAsked().length;
+    await page.getByRole('button', { name: '驳回', exact: true }).click();
+    await topSheet(page).getByPlaceholder('请填写驳回原因').waitFor();
+    await settled(page);
+    await topSheet(page).getByPlaceholder('请填写驳回原因').fill('轴承箱仍有异响');
+    await topSheet(page).getByRole('button', { name: '确认驳回' }).click();
+
+    await page.locator('.nav-page[data-route="/checkAcceptDetail"]').waitFor({ state: 'detached' });
+    await listShown(page, 10);
+    assert.deepEqual(pagesAsked().slice(pagesBefore), ['1']);
+    assert.equal(order('M1').status, 330);
+    assert.equal(await page.locator('.bottom-sheet').count(), 0);
+    assert.equal(await page.locator('.order-id').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+// Any real picture will do as a camera photo: the app's logo.
+const PHOTO = readFileSync('public/images/icon_logo.png');
+
+const safetyRows = (page: Page) => page.locator('.safe-manage-item');
+const title = (page: Page, i: number) => page.locator('.dropdown-header-title').nth(i);
+const openPanel = (page: Page) => page.locator('.dropdown-panel-open');
+const listQueries = () =>
+  server.requests.filter((r) => r.path === '/app/task-security-control/list').map((r) => Object.fromEntries(r.query));
 
 /** Runs `tap` and waits for the list reload it causes: answered and drawn; gives its query. */
 async function reloadAfter(page: Page, tap: () => Promise<void>) {
@@ -74,9 +175,9 @@ describe('safety supervision', () => {
   it('the kind menu narrows the list and "全部" widens it again; the time panel sends its days on "查询"', async () => {
     server.reset();
     const { page, errors } = await openAt(server, browser, '/safeManageList');
-    await rows(page).first().waitFor();
+    await safetyRows(page).first().waitFor();
     await idle(page);
-    const all = await rows(page).count();
+    const all = await safetyRows(page).count();
 
     await openMenu(page, 0);
     assert.deepEqual(await reloadAfter(page, () => openPanel(page).getByText('动火', { exact: true }).click()), {
@@ -86,7 +187,7 @@ describe('safety supervision', () => {
     });
     await page.locator('.dropdown-backdrop').waitFor({ state: 'detached' });
     assert.equal(await title(page, 0).textContent(), '动火');
-    const hotWork = await rows(page).count();
+    const hotWork = await safetyRows(page).count();
     assert.ok(hotWork > 0 && hotWork < all);
 
     await openMenu(page, 0);
@@ -97,7 +198,7 @@ describe('safety supervision', () => {
     });
     await page.locator('.dropdown-backdrop').waitFor({ state: 'detached' });
     assert.equal(await title(page, 0).textContent(), '全部');
-    assert.equal(await rows(page).count(), all);
+    assert.equal(await safetyRows(page).count(), all);
 
     await openMenu(page, 1);
     await openPanel(page).getByText('开始时间').click();
@@ -117,7 +218,7 @@ describe('safety supervision', () => {
     });
     assert.equal(await title(page, 1).textContent(), '监管时间');
     // Only tasks supervised since the first of the month: the open ones have no time yet.
-    assert.equal(await rows(page).locator('.officer-banner').count(), 0);
+    assert.equal(await safetyRows(page).locator('.officer-banner').count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -125,9 +226,9 @@ describe('safety supervision', () => {
   it('a supervision completed with a site photo and two hazards lands back on the list, which shows it done', async () => {
     server.reset();
     const { page, errors } = await openAt(server, browser, '/safeManageList');
-    await rows(page).first().waitFor();
+    await safetyRows(page).first().waitFor();
     await idle(page);
-    const task = rows(page).first();
+    const task = safetyRows(page).first();
     assert.equal(await task.locator('.officer-banner').count(), 1);
     await task.click();
     await page.locator('.nav-page[data-route="/safeManageDetail"]').waitFor();
@@ -180,7 +281,7 @@ describe('safety supervision', () => {
       ],
     );
     // Back on the list: the task is done, its banner gone and its supervision time shown.
-    const done = rows(page).first();
+    const done = safetyRows(page).first();
     await done.locator('.task-status', { hasText: '已完成' }).waitFor();
     assert.equal(await done.locator('.officer-banner').count(), 0);
     assert.match(
