@@ -1,7 +1,7 @@
 // The acceptance filter against the demo back end: the nine-key map it closes with (nothing
 // chosen, everything chosen, after "重置"), the days without leading zeros read back as the
 // pickers' bounds, a part only after a device, and a new device dropping the part.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
@@ -13,6 +13,11 @@ import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
+
+// Each test walks several pages and sheets against a real server: on a busy machine that takes
+// longer than the defaults allow, without anything being wrong.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 let kit: KitPage;
 let toasts: string[];

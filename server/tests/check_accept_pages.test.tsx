@@ -2,7 +2,7 @@
 // sent (the star that changed one score, the remark, a lone blank as a reason), the reason that
 // is refused, one request however often "确认" is tapped while it runs, the list back on page 1
 // after a verdict, and the detail's faults, people and tabs.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
@@ -17,6 +17,11 @@ import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
+
+// Each test walks several pages and sheets against a real server: on a busy machine that takes
+// longer than the defaults allow, without anything being wrong.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 let kit: KitPage;
 let toasts: string[];

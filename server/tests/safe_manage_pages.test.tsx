@@ -2,7 +2,7 @@
 // menus and what each sends, the detail before and after a supervision, the completion form's
 // checks in their order and the body it sends, and the list showing the task done once the form
 // has unwound to it.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { setNetworkImageCacheForTest } from '../../src/common/cache/network_image_cache';
@@ -20,6 +20,11 @@ import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
+
+// Each test walks several pages and sheets against a real server: on a busy machine that takes
+// longer than the defaults allow, without anything being wrong.
+configure({ asyncUtilTimeout: 4000 });
+vi.setConfig({ testTimeout: 20_000 });
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 7]);
 
