@@ -27,23 +27,25 @@ export default definePage('/checkAcceptDetail', function CheckAcceptDetailPage()
   const [tab, setTab] = useState(0);
   const [expanded, setExpanded] = useState(true);
 
+  /** Closes the page with `result`, and whatever is still open over it first. */
+  const close = (result?: true) => {
+    if (!isOpen(page.context)) return;
+    page.context.navigator.popUntil((entry) => entry === page.context.entry);
+    page.finish(result);
+  };
+
   const getData = async () => {
     const loaded = await page.withLoading(() => new ApiRequest().getCheckAcceptDetail(id));
     if (!page.state.isMounted()) return;
     if (!loaded) {
       showToast(NO_ORDER);
-      page.finish();
+      close();
       return;
     }
     setOrder(loaded);
   };
 
-  const verdicts = useCheckAcceptVerdicts(page, () => {
-    // The sheet is closed by now; anything else still over the page goes with it.
-    if (!isOpen(page.context)) return;
-    page.context.navigator.popUntil((entry) => entry === page.context.entry);
-    page.finish(true);
-  });
+  const verdicts = useCheckAcceptVerdicts(page, () => close(true));
 
   const shown = (i: number) => ({ display: tab === i ? undefined : 'none' });
   return page.state.build(
