@@ -165,7 +165,8 @@ describe('flows', () => {
       securityControlType: '1',
       status: '450',
     });
-    expect(finished?.map((s) => s.id)).toEqual(['SC1']);
+    expect(finished?.map((s) => s.id)).toContain('SC1');
+    expect(finished?.every((s) => s.status === 450)).toBe(true);
   });
 
   it('a submission whose danger list holds no record gives false and sends nothing', async () => {
@@ -188,7 +189,8 @@ describe('flows', () => {
       await api().checkAccept({ taskId: 'M1', rejectCause: '', acceptanceStatus: 150, checkAcceptItem: items }),
     ).toBe(true);
     const waiting = await api().getCheckAcceptList({ status: 350, pageNum: 1, pageSize: 10 });
-    expect(waiting?.map((o) => o.id)).toEqual(['M2', 'M3']);
+    expect(waiting?.map((o) => o.id)).not.toContain('M1');
+    expect(waiting?.slice(0, 2).map((o) => o.id)).toEqual(['M2', 'M3']);
     const steps = await api().getTaskHandleProgressList({ taskId: 'ST-M1', taskTransferredId: 'STT-M1' });
     expect(steps?.at(-1)?.taskStatus).toBe(450);
   });

@@ -38,7 +38,8 @@ describe('enumerations', () => {
     expect(FaultLevel.def.label).toBe('');
     expect(FaultLevel.def.color).toBe(0xffff5050);
     expect(CheckLevel.levelA.label.codePointAt(0)).toBe(0xc1);
-    expect(FaultLevel.levelA.label.codePointAt(0)).toBe(0xc1);
+    // The fault level's A is the plain letter, as on every chip and filter that shows it.
+    expect(FaultLevel.values.map((m) => m.label)).toEqual(['', 'A紧急', 'B严重', 'C一般', 'D其他']);
     expect(FaultLevel.levelA.letter).toBe('A');
     expect(TaskType.regularCheck.thirdCode).toBe(300);
     expect(TaskType.maintain.thirdCode).toBeUndefined();

@@ -53,7 +53,7 @@ export type TaskType = MemberOf<typeof TaskType>;
 
 export const FaultLevel = codedEnum('FaultLevel', {
   def: { code: -1, label: '', letter: '', color: 0xffff5050 },
-  levelA: { code: 1, label: 'Á紧急', letter: 'A', color: 0xffff5050 },
+  levelA: { code: 1, label: 'A紧急', letter: 'A', color: 0xffff5050 },
   levelB: { code: 2, label: 'B严重', letter: 'B', color: 0xfffd8b21 },
   levelC: { code: 3, label: 'C一般', letter: 'C', color: 0xffffbf0f },
   levelD: { code: 4, label: 'D其他', letter: 'D', color: 0xff989898 },

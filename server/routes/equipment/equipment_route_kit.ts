@@ -117,7 +117,7 @@ export function equipmentArea(router: Router, world: () => World): EquipmentArea
       userCount: 1,
       userProjectCount: 1,
       sendMoreFlag: eq().dispatched.has(p.userId) || inProject === true,
-      taskNumber: eq().repairOrders.filter((o) => (o.taskMemberLeaderVo as Json).userId === p.userId).length,
+      taskNumber: eq().repairOrders.filter((o) => (o.taskMemberLeaderVo as Json | null)?.userId === p.userId).length,
     };
   };
 

@@ -1,18 +1,25 @@
 // Repair work orders awaiting acceptance, the verdict, fault references and processing steps.
 import { bodyMap, page, reply } from '../../kit';
 import { nowText } from '../../world/fixture_kit';
+import { dayInRange } from './day_range';
 import { type EquipmentArea, matches, out, q } from './equipment_route_kit';
 
 export function registerRepairRoutes(area: EquipmentArea): void {
-  const { get, put, eq } = area;
+  const { get, put, eq, headerProject } = area;
+  // The filter's keys; its dates name the days the repair was finished.
   get('/app/task-maintain/page-list', (req) =>
     page(
       eq()
         .repairOrders.filter(
           (o) =>
+            matches(headerProject(req), o.projectId) &&
             matches(q(req, 'status'), o.status) &&
             matches(q(req, 'deviceId'), o.sourceId) &&
-            matches(q(req, 'faultType'), o.faultType),
+            matches(q(req, 'devicePartId'), o.sourcePartId) &&
+            matches(q(req, 'workSource'), o.sourceTaskType) &&
+            matches(q(req, 'faultLevel'), o.faultLevel) &&
+            matches(q(req, 'faultType'), o.faultType) &&
+            dayInRange(o.executiveEndTime, q(req, 'taskBeginTime'), q(req, 'taskEndTime')),
         )
         .map(out),
       req.query,
@@ -30,12 +37,13 @@ export function registerRepairRoutes(area: EquipmentArea): void {
     const status = Number(b.acceptanceStatus);
     const cause = typeof b.rejectCause === 'string' ? b.rejectCause : '';
     if (status === 200) {
-      if (cause.trim() === '') return reply.fail(500, '请填写驳回原因');
-      Object.assign(o, { status: 330, statusName: '已驳回' });
+      // Any reason the app lets through counts, a lone blank too.
+      if (cause === '') return reply.fail(500, '请填写驳回原因');
+      Object.assign(o, { status: 330, statusName: '已驳回', _rejectCause: cause });
     } else if (status === 150) {
       const items = b.checkAcceptItem;
       if (!Array.isArray(items) || items.length !== 5) return reply.fail(500, '验收评分项不完整');
-      Object.assign(o, { status: 450, statusName: '已完成' });
+      Object.assign(o, { status: 450, statusName: '已完成', _checkAcceptItem: items, _remark: cause });
     } else {
       return reply.fail(500, '验收状态不正确');
     }

@@ -1,7 +1,8 @@
 // Safety supervision of dangerous repair work.
 import { bodyMap, page, reply } from '../../kit';
 import { nowText, type Json } from '../../world/fixture_kit';
-import { type EquipmentArea, inRange, matches, out, q } from './equipment_route_kit';
+import { dayInRange } from './day_range';
+import { type EquipmentArea, matches, out, q } from './equipment_route_kit';
 
 export function registerSafetyRoutes(area: EquipmentArea): void {
   const { get, put, eq } = area;
@@ -11,7 +12,7 @@ export function registerSafetyRoutes(area: EquipmentArea): void {
       (s) =>
         matches(q(req, 'status'), s.status) &&
         (kind === '' || (s.taskSecurityControlTypeVoList as Json[]).some((t) => t.taskSecurityControlType === kind)) &&
-        inRange(s.securityControlTime, q(req, 'securityControlTimeStart'), q(req, 'securityControlTimeEnd')),
+        dayInRange(s.securityControlTime, q(req, 'securityControlTimeStart'), q(req, 'securityControlTimeEnd')),
     );
     return page(rows.map(out), req.query);
   });

@@ -8,6 +8,23 @@ export interface SafetyWorld {
 }
 
 export function createSafetyWorld({ repairOrders }: Pick<RepairWorld, 'repairOrders'>): SafetyWorld {
+  const danger = (
+    id: string,
+    type: number,
+    typeName: string,
+    level: number,
+    levelName: string,
+    describe: string | null,
+  ): Json => ({
+    hiddenDangerType: type,
+    hiddenDangerLevel: level,
+    id,
+    hiddenDangerTypeName: typeName,
+    hiddenDangerLevelName: levelName,
+    hiddenDangerDescribe: describe,
+    hiddenDangerFileVoList: [fileRecord(`HF-${id}`, `https://oss.morvane.example/danger/HF-${id}.jpg`, '隐患.jpg')],
+    rectificationFileVoList: [],
+  });
   const supervision = (
     id: string,
     orderId: string,
@@ -15,15 +32,17 @@ export function createSafetyWorld({ repairOrders }: Pick<RepairWorld, 'repairOrd
     status: number,
     calledOfficer: boolean,
     dangers: Json[] = [],
+    supervisedDaysAgo = 1,
   ): Json => {
     const o = repairOrders.find((r) => r.id === orderId)!;
-    const kindName = (k: string) => ({ '1': '动火', '2': '高空作业', '3': '吊装' })[k] ?? '';
+    // "4" is a kind the app has no picture of.
+    const kindName = (k: string) => ({ '1': '动火', '2': '高空作业', '3': '吊装', '4': '受限空间' })[k] ?? '';
     return {
       securityPeopleFlag: calledOfficer ? 1 : 0,
       status,
       id,
       taskMaintainId: orderId,
-      securityControlTime: status === 450 ? stamp(daysAgo(1), 14, 0) : '',
+      securityControlTime: status === 450 ? stamp(daysAgo(supervisedDaysAgo), 14, 0) : '',
       hiddenDangerType: null,
       hiddenDangerLevel: null,
       hiddenDangerDescribe: null,
@@ -66,6 +85,20 @@ export function createSafetyWorld({ repairOrders }: Pick<RepairWorld, 'repairOrd
         rectificationFileVoList: [fileRecord('RF1', 'https://oss.morvane.example/danger/RF1.jpg', '整改.jpg')],
       },
     ]),
+    supervision('SC4', 'M11', ['1', '2'], 100, true),
+    supervision(
+      'SC5',
+      'M5',
+      ['2'],
+      450,
+      false,
+      [danger('HD2', 1, '高处坠落', 2, '严重', '脚手架未满铺脚手板'), danger('HD3', 4, '机械伤害', 1, '一般', null)],
+      3,
+    ),
+    supervision('SC6', 'M3', ['1'], 450, true, [], 6),
+    supervision('SC7', 'M9', ['4'], 100, true),
+    supervision('SC8', 'M12', ['3'], 100, true),
+    supervision('SC9', 'M13', ['1', '3'], 450, false, [danger('HD4', 5, '起重伤害', 3, '重大', '吊索具磨损超标')], 10),
   ];
 
   return { supervisions };

@@ -89,15 +89,15 @@ export interface InspectionDetailQuery {
   taskDetailId: string;
 }
 
-/** The acceptance filter's choices: absent when unchosen, the dates "" then. */
+/** The acceptance filter's choices: absent (or null) when unchosen, the dates "" then. */
 export interface CheckAcceptFilter {
   deviceId?: WireValue;
   deviceName?: Held<string>;
   devicePartId?: WireValue;
   devicePartName?: Held<string>;
-  workSource?: number;
-  faultLevel?: number;
-  faultType?: number;
+  workSource?: Held<number>;
+  faultLevel?: Held<number>;
+  faultType?: Held<number>;
   taskBeginTime: string;
   taskEndTime: string;
 }

@@ -20,6 +20,8 @@ export interface EventPayloads {
   action_complete_pointInspection: false | undefined;
   action_complete_regularCheck: false | undefined;
   action_complete_maintenance: false | undefined;
+  /** The id of the safety supervision just completed; its list reloads before the user is back on it. */
+  action_complete_safeManage: string;
   /** The arrived count as the server's text. */
   action_sign_in_count: string;
   /** The index of the tab to select; none selects the first. */

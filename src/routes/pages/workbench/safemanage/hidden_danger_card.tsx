@@ -1,0 +1,136 @@
+// One hazard of the completion form: its type from the dictionary, its level, a description and
+// two photo grids (the hazard and its rectification). The card writes into its hazard record and
+// asks the form to redraw; the photo grids keep their records in the hazard's own lists.
+import { cssColor, PavColors } from '../../../../common/colors';
+import { px } from '../../../../common/utils/screen_util';
+import { TextIconButtonType } from '../../../../constant/enum';
+import { PickerImgWay } from '../../../../constant/picker_img_way';
+import { Global } from '../../../../global';
+import type { TaskSecurityControlInfoVoList } from '../../../../models/safe_manage_model';
+import type { PageContext } from '../../../navigator';
+import { DARK, Icons, text, valueBox } from '../../../components/form_row_kit';
+import { MultiImgPickerGridView } from '../../../components/multi_img_picker_grid_view';
+import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
+import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
+import { showSysDictDataPicker } from '../../../utils/ui_utils';
+import { TextView } from '../../../../widgets/textview';
+import { chooseHazardLevel, chooseHazardType, HAZARD_LEVELS, HAZARD_TYPE_DICT } from './safe_manage_complete_form';
+import { EN_QUAD, photoUrls } from './safe_manage_object_card';
+
+function HazardPhotos({
+  title,
+  records,
+  onChanged,
+}: {
+  title: string;
+  /** The hazard's own list (the form makes every hazard with both lists). */
+  records: TaskSecurityControlInfoVoList['hiddenDangerFileVoList'];
+  onChanged: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
+      <span style={text(DARK)}>{title}</span>
+      {/* The addresses come from the records at every drawing; an upload adds a record. */}
+      <MultiImgPickerGridView
+        urls={photoUrls(records)}
+        records={records}
+        maxCount={9}
+        editable
+        showCameraIcon
+        columns={5}
+        cameraOnly={!Global.isEmulator}
+        way={PickerImgWay.camera}
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}
+
+export interface HiddenDangerCardProps {
+  context: PageContext;
+  hazard: TaskSecurityControlInfoVoList;
+  index: number;
+  onDelete: () => void;
+  /** Applies `change` to the hazard and redraws the form. */
+  onEdit: (change: (hazard: TaskSecurityControlInfoVoList) => void) => void;
+  /** A photo grid changed the hazard's lists. */
+  onChanged: () => void;
+}
+
+export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit, onChanged }: HiddenDangerCardProps) {
+  const level = hazard.hiddenDangerLevel;
+  const describe = hazard.hiddenDangerDescribe;
+  return (
+    <div
+      className="hazard-card"
+      style={{
+        background: cssColor(PavColors.grayPopWindowBgColor),
+        borderRadius: px(6),
+        // The three level chips fit beside their label on one line.
+        padding: `${px(12)} ${px(8)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px(15),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span className="hazard-title" style={{ ...text(DARK, 16, 500) }}>{`隐患${index + 1}`}</span>
+        <TextView
+          type={TextIconButtonType.imageLeft}
+          image={<img src={Icons.delete} alt="" draggable={false} style={{ width: px(16), height: px(16) }} />}
+          text={<span style={text(cssColor(PavColors.hintTxFountColor))}>删除</span>}
+          spacing={3}
+          onTap={onDelete}
+        />
+      </div>
+      <NormalRequiredSingleRowBorderView
+        title="隐患类型"
+        titleRightMargin={6}
+        content={hazard.hiddenDangerTypeName || '请选择隐患类型'}
+        onTap={() =>
+          void showSysDictDataPicker(context, HAZARD_TYPE_DICT, hazard.hiddenDangerTypeName, (entry) =>
+            onEdit((h) => chooseHazardType(h, entry)),
+          )
+        }
+      />
+      <NormalSingleRowRadioBtnView
+        title="隐患等级"
+        titleRightMargin={6}
+        isRequired
+        enabled
+        options={HAZARD_LEVELS}
+        selectedIndex={level == null ? -1 : level - 1}
+        onSelected={(i) => onEdit((h) => chooseHazardLevel(h, i))}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
+        <span style={text(DARK)}>{`${EN_QUAD}隐患描述`}</span>
+        <div style={{ ...valueBox(), height: px(68), padding: px(10) }}>
+          <textarea
+            className="hazard-describe"
+            placeholder="请输入隐患描述"
+            aria-label="请输入隐患描述"
+            value={describe == null ? '' : String(describe)}
+            onChange={(e) => {
+              const typed = e.target.value;
+              onEdit((h) => (h.hiddenDangerDescribe = typed));
+            }}
+            style={{
+              width: '100%',
+              height: '100%',
+              border: 'none',
+              outline: 'none',
+              resize: 'none',
+              padding: 0,
+              background: 'transparent',
+              fontFamily: 'inherit',
+              fontSize: px(14),
+              color: DARK,
+            }}
+          />
+        </div>
+      </div>
+      <HazardPhotos title={`${EN_QUAD}隐患照片`} records={hazard.hiddenDangerFileVoList} onChanged={onChanged} />
+      <HazardPhotos title={`${EN_QUAD}整改照片`} records={hazard.rectificationFileVoList} onChanged={onChanged} />
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+// "监管详情": one safety supervision task. Before the supervision it shows the work order it
+// guards and the permits to bring; after it, the permits, site photos and hazards recorded.
+// While the task is open and a safety officer has been called, its button starts the supervision.
+import { useState } from 'react';
+import { ApiRequest } from '../../../../api/api_request';
+import { definePage, usePage } from '../../../../base/page_kit';
+import { cssColor, PavColors } from '../../../../common/colors';
+import { px } from '../../../../common/utils/screen_util';
+import { PickerImgWay } from '../../../../constant/picker_img_way';
+import type { SafeManageDetailModel, TaskSecurityControlInfoVoList } from '../../../../models/safe_manage_model';
+import { FilledButton } from '../../../components/action_buttons';
+import { MultiImgPickerGridView } from '../../../components/multi_img_picker_grid_view';
+import { NormalRequiredSingleRowView } from '../../../components/normal_required_single_row_view';
+import { NormalSingleRowLeftView } from '../../../components/normal_single_row_left_view';
+import { NormalSingleRowPhotoVerticalGridView } from '../../../components/normal_single_row_photo_vertical_grid_view';
+import { SectionTitleContainerView } from '../../../components/section_title_container_view';
+import { TitleBar } from '../../../../widgets/titlebar';
+import { SupervisionStatus } from './safe_manage_list_item';
+import {
+  EN_QUAD,
+  PageSection,
+  photoUrls,
+  RepairOrderCard,
+  RequiredLabel,
+  SupervisionStrip,
+} from './safe_manage_object_card';
+
+function ReadOnlyGrid({ urls, cellSize }: { urls: string[]; cellSize?: number }) {
+  return (
+    <MultiImgPickerGridView
+      urls={urls}
+      editable={false}
+      cellSize={cellSize}
+      showCameraIcon
+      columns={5}
+      cameraOnly
+      way={PickerImgWay.camera}
+    />
+  );
+}
+
+function HazardRecord({ hazard, index }: { hazard: TaskSecurityControlInfoVoList; index: number }) {
+  const describe = hazard.hiddenDangerDescribe;
+  return (
+    <div
+      className="hazard-card"
+      style={{
+        background: cssColor(PavColors.grayPopWindowBgColor),
+        borderRadius: px(6),
+        padding: px(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px(12),
+      }}
+    >
+      <span style={{ fontSize: px(16), fontWeight: 500, color: cssColor(PavColors.boldFontColor) }}>
+        {`隐患${index + 1}`}
+      </span>
+      <NormalRequiredSingleRowView title="隐患类型：" content={hazard.hiddenDangerTypeName ?? ''} />
+      <NormalRequiredSingleRowView title="隐患等级：" content={hazard.hiddenDangerLevelName ?? ''} />
+      <NormalSingleRowLeftView title={`${EN_QUAD}隐患描述：`} content={describe == null ? '' : String(describe)} />
+      <NormalSingleRowPhotoVerticalGridView
+        title={`${EN_QUAD}隐患照片：`}
+        urls={photoUrls(hazard.hiddenDangerFileVoList)}
+        editable={false}
+      />
+      <NormalSingleRowPhotoVerticalGridView
+        title={`${EN_QUAD}整改照片：`}
+        urls={photoUrls(hazard.rectificationFileVoList)}
+        editable={false}
+      />
+    </div>
+  );
+}
+
+export default definePage('/safeManageDetail', function SafeManageDetailPage() {
+  const page = usePage('/safeManageDetail', { initData: () => void getData() });
+  const id = typeof page.args.id === 'string' ? page.args.id : '';
+  const isComplete = page.args.isComplete === true;
+  const [task, setTask] = useState<SafeManageDetailModel>();
+
+  const getData = async () => {
+    const loaded = await page.withLoading(() => new ApiRequest().getSafeManageDetail(id));
+    if (page.state.isMounted()) setTask(loaded);
+  };
+
+  const officerCalled = task?.securityPeopleFlag === 1;
+  const start = () => {
+    if (!task || !officerCalled) return;
+    void page.open('/safeManageComplete', { id: task.id == null ? '' : String(task.id), model: task });
+  };
+
+  return page.state.build(
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(PavColors.grayPageBgColor),
+      }}
+    >
+      <TitleBar context={page.context} title="监管详情" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: px(10) }}>
+        <SupervisionStrip time={isComplete ? (task?.securityControlTime ?? '') : undefined} />
+        <RepairOrderCard context={page.context} task={task}>
+          {isComplete ? (
+            <ReadOnlyGrid urls={photoUrls(task?.billFileVoList)} cellSize={70} />
+          ) : (
+            <span style={{ fontSize: px(14), color: cssColor(PavColors.hintTxFountColor) }}>
+              请提前取得对应许可证件
+            </span>
+          )}
+        </RepairOrderCard>
+        {isComplete ? (
+          <PageSection title={<SectionTitleContainerView title="监管信息" />}>
+            <RequiredLabel>现场照片</RequiredLabel>
+            <ReadOnlyGrid urls={photoUrls(task?.sceneFileVoList)} />
+            <span style={{ fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>安全隐患排除</span>
+            {(task?.taskSecurityControlInfoVoList ?? []).map((hazard, i) => (
+              <HazardRecord key={i} hazard={hazard} index={i} />
+            ))}
+          </PageSection>
+        ) : null}
+      </div>
+      {task && task.status === SupervisionStatus.open ? (
+        <div style={{ padding: `${px(10)} ${px(15)} ${px(20)}`, background: cssColor(PavColors.whiteColor) }}>
+          <FilledButton
+            className="start-supervision"
+            height={47}
+            fontSize={16}
+            fontWeight={500}
+            disabled={!officerCalled}
+            onTap={start}
+            style={{ width: '100%' }}
+          >
+            开始安全监管
+          </FilledButton>
+        </div>
+      ) : null}
+    </div>,
+  );
+});

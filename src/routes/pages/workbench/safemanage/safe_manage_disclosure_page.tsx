@@ -1,0 +1,59 @@
+// "风险安全交底": the fixed briefing on the risks of hot work, reached only from a server menu.
+import { definePage, usePage } from '../../../../base/page_kit';
+import { cssColor, PavColors } from '../../../../common/colors';
+import { px } from '../../../../common/utils/screen_util';
+import { SectionTitleView } from '../../../components/section_title_view';
+import { TitleBar } from '../../../../widgets/titlebar';
+
+export const BRIEFING_LINES = ['1.主义氧气与甲烷气瓶的安全距离保持在10米以上', '2.灭火器', '3.主任监管'] as const;
+
+function BriefingSection({ inset }: { inset: boolean }) {
+  return (
+    <div className="briefing-section" style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
+      <SectionTitleView title="动火风险安全交底" fontSize={15} fontWeight={400} />
+      <div
+        style={{
+          background: cssColor(PavColors.grayPopWindowBgColor),
+          borderRadius: px(6),
+          padding: inset ? px(12) : 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(6),
+        }}
+      >
+        {BRIEFING_LINES.map((line) => (
+          <span key={line} style={{ fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>
+            {line}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default definePage('/safeManageDisclosure', function SafeManageDisclosurePage() {
+  const page = usePage('/safeManageDisclosure');
+  return page.state.build(
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
+    >
+      <TitleBar context={page.context} title="风险安全交底" />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: px(15),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(20),
+        }}
+      >
+        {/* The first box sets its text in from the edges; the other two do not. */}
+        <BriefingSection inset />
+        <BriefingSection inset={false} />
+        <BriefingSection inset={false} />
+      </div>
+    </div>,
+  );
+});
