@@ -275,9 +275,21 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
     kind: 'map',
     load: () => import('./pages/workbench/sparelist/spare_list_filter_page'),
   },
-  '/submitInspection': { page: 'SubmitInspectionPage', kind: 'none' },
-  '/submitMaintain': { page: 'SubmitMaintainPage', kind: 'none' },
-  '/submitMaintainRecord': { page: 'SubmitMaintainRecordPage', kind: 'none' },
+  '/submitInspection': {
+    page: 'SubmitInspectionPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/submit/submit_inspection_page'),
+  },
+  '/submitMaintain': {
+    page: 'SubmitMaintainPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/submit/submit_maintain_page'),
+  },
+  '/submitMaintainRecord': {
+    page: 'SubmitMaintainRecordPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/submit/submit_maintain_record_page'),
+  },
   '/chooseExePersonnel': {
     page: 'ChooseExePersonnelPage',
     kind: 'map',
