@@ -158,7 +158,11 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/login': { page: 'LoginPage', kind: 'none', load: () => import('./pages/login/login_page') },
   '/forgetPwd': { page: 'ForgetPwdPage', kind: 'none', load: () => import('./pages/login/forget_pwd_page') },
   '/setPwd': { page: 'SetPwdPage', kind: 'none', load: () => import('./pages/login/set_pwd_page') },
-  '/devicePartSort': { page: 'DevicePartSortPage', kind: 'none' },
+  '/devicePartSort': {
+    page: 'DevicePartSortPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/devicepartsort/device_part_sort_page'),
+  },
   '/maintenanceTask': { page: 'MaintenanceTaskPage2', kind: 'none' },
   '/maintenanceTaskList': { page: 'MaintenanceTaskListPage2', kind: 'map' },
   '/maintenanceTaskDetail': { page: 'MaintenanceTaskDetailPage2', kind: 'map' },
