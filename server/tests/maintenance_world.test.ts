@@ -72,14 +72,13 @@ describe('maintenance world', () => {
     const items = [...(detail?.taskPeriodCheckDailyVoList ?? []), ...(detail?.taskPeriodCheckCycleVoList ?? [])];
     const [first, second] = items;
     first!.contentDone = true;
-    first!.taskFaultVo = TaskFaultVoMaintenance.create({
-      faultContent: '滤网已清理',
-      eamSchemeList: [{ id: 'S3002', name: '' }],
-      fileVoList: [FileVoList.create({ ossId: '8801', url: 'https://oss.example.com/eam/filter.jpg' })],
-      sparePartRecordVoList: [
-        SparePartRecordVoList.create({ sparePartId: 'SP2001', sparePartName: '润滑脂', needNum: 3 }),
-      ],
-    });
+    const fault = TaskFaultVoMaintenance.create({ faultContent: '滤网已清理' });
+    fault.eamSchemeList!.push({ id: 'S3002', name: '' });
+    fault.fileVoList!.push(FileVoList.create({ ossId: '8801', url: 'https://oss.example.com/eam/filter.jpg' }));
+    fault.sparePartRecordVoList!.push(
+      SparePartRecordVoList.create({ sparePartId: 'SP2001', sparePartName: '润滑脂', needNum: 3 }),
+    );
+    first!.taskFaultVo = fault;
     second!.noteDone = true;
     expect(await api().submitMaintenanceTask2({ taskId: t.id, taskMaintBoList: items.map(maintenanceItemBo) })).toBe(
       true,
