@@ -166,7 +166,11 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/maintenanceTaskRecord': { page: 'MaintenanceTaskRecordPage2', kind: 'none' },
   '/maintenanceTaskRecordFilter': { page: 'MaintenanceTaskRecordFilterPage2', kind: 'map' },
   '/choosePersonnel': { page: 'ChoosePersonnelPage', kind: 'map' },
-  '/maintenanceTaskConfirm': { page: 'MaintenanceTaskConfirmPage', kind: 'map' },
+  '/maintenanceTaskConfirm': {
+    page: 'MaintenanceTaskConfirmPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_confirm_page'),
+  },
   '/checkAccept': {
     page: 'CheckAcceptPage',
     kind: 'none',
