@@ -161,8 +161,16 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/devicePartSort': { page: 'DevicePartSortPage', kind: 'none' },
   '/maintenanceTask': { page: 'MaintenanceTaskPage2', kind: 'none' },
   '/maintenanceTaskList': { page: 'MaintenanceTaskListPage2', kind: 'map' },
-  '/maintenanceTaskDetail': { page: 'MaintenanceTaskDetailPage2', kind: 'map' },
-  '/maintenanceTaskComplete': { page: 'MaintenanceTaskCompletePage2', kind: 'map' },
+  '/maintenanceTaskDetail': {
+    page: 'MaintenanceTaskDetailPage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_detail_page2'),
+  },
+  '/maintenanceTaskComplete': {
+    page: 'MaintenanceTaskCompletePage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_complete_page2'),
+  },
   '/maintenanceTaskRecord': { page: 'MaintenanceTaskRecordPage2', kind: 'none' },
   '/maintenanceTaskRecordFilter': { page: 'MaintenanceTaskRecordFilterPage2', kind: 'map' },
   '/choosePersonnel': { page: 'ChoosePersonnelPage', kind: 'map' },

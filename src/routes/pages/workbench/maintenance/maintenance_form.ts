@@ -5,6 +5,7 @@ import type { MaintenanceCompletionBody, TaskExecuteStatusBody } from '../../../
 import type { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
 import { maintenanceItemBo, type TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
 import { TaskFaultVoMaintenance } from '../../../../models/task_shared_models';
+import type { SchemePick } from '../../../route_args';
 
 export const MaintenanceStatus = { running: 300, paused: 325 } as const;
 
@@ -106,6 +107,22 @@ export function ensureFaultRecord(item: TaskPeriodCheckVoListMaintenance): TaskF
     fault.sparePartRecordVoList ??= [];
   }
   return fault;
+}
+
+export function flipTick(item: TaskPeriodCheckVoListMaintenance, tick: 'contentDone' | 'noteDone'): void {
+  item[tick] = !item[tick];
+}
+
+export function describe(fault: TaskFaultVoMaintenance, text: string): void {
+  fault.faultContent = text;
+}
+
+/** The item keeps one scheme, replaced by every pick. */
+export function chooseScheme(fault: TaskFaultVoMaintenance, pick: SchemePick): void {
+  const list = (fault.eamSchemeList ??= []);
+  if (list.length === 0) list.push({});
+  list[0]!.id = pick.schemeId;
+  list[0]!.name = pick.name ?? undefined;
 }
 
 export const NO_PHOTO = '请上传照片反馈';
