@@ -159,8 +159,16 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/forgetPwd': { page: 'ForgetPwdPage', kind: 'none', load: () => import('./pages/login/forget_pwd_page') },
   '/setPwd': { page: 'SetPwdPage', kind: 'none', load: () => import('./pages/login/set_pwd_page') },
   '/devicePartSort': { page: 'DevicePartSortPage', kind: 'none' },
-  '/maintenanceTask': { page: 'MaintenanceTaskPage2', kind: 'none' },
-  '/maintenanceTaskList': { page: 'MaintenanceTaskListPage2', kind: 'map' },
+  '/maintenanceTask': {
+    page: 'MaintenanceTaskPage2',
+    kind: 'none',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_page2'),
+  },
+  '/maintenanceTaskList': {
+    page: 'MaintenanceTaskListPage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_list_page2'),
+  },
   '/maintenanceTaskDetail': {
     page: 'MaintenanceTaskDetailPage2',
     kind: 'map',
@@ -171,8 +179,16 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
     kind: 'map',
     load: () => import('./pages/workbench/maintenance/maintenance_task_complete_page2'),
   },
-  '/maintenanceTaskRecord': { page: 'MaintenanceTaskRecordPage2', kind: 'none' },
-  '/maintenanceTaskRecordFilter': { page: 'MaintenanceTaskRecordFilterPage2', kind: 'map' },
+  '/maintenanceTaskRecord': {
+    page: 'MaintenanceTaskRecordPage2',
+    kind: 'none',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_record_page2'),
+  },
+  '/maintenanceTaskRecordFilter': {
+    page: 'MaintenanceTaskRecordFilterPage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_record_filter_page2'),
+  },
   '/choosePersonnel': { page: 'ChoosePersonnelPage', kind: 'map' },
   '/maintenanceTaskConfirm': {
     page: 'MaintenanceTaskConfirmPage',
