@@ -10,6 +10,7 @@ import type { PartTaskVoList, TaskListModel } from '../../../models/task_list_mo
 import { mountKitPage, type KitPage } from '../../../widgets/kit_test_kit';
 import { INSPECTION_LIST, INSPECTION_OVERVIEW } from '../../pages/workbench/inspection/inspection_task_config';
 import type { RouteArgs } from '../../routes';
+import type { InspectionTaskListArgs } from '../../route_args';
 import { DeviceTaskListPage } from './device_task_list_page';
 import type { DeviceCounts, DeviceTaskListConfig, TaskOverviewConfig } from './task_flow_config';
 import { TaskOverviewPage } from './task_overview_page';
@@ -141,7 +142,7 @@ const counter = (label: string) =>
     .find((el) => el.textContent?.startsWith(label))
     ?.querySelector('b')?.textContent;
 
-function mountList(config: DeviceTaskListConfig<'/inspectionTaskList'>, args: Record<string, unknown>) {
+function mountList(config: DeviceTaskListConfig<'/inspectionTaskList'>, args: InspectionTaskListArgs) {
   opened = [];
   kit = mountKitPage(() => <div>巡检任务</div>, '/about', {
     '/inspectionTaskList': () => <DeviceTaskListPage config={config} />,
