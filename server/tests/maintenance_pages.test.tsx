@@ -17,10 +17,12 @@ import type {
   MaintenanceTaskCompleteArgs,
   MaintenanceTaskConfirmArgs,
   MaintenanceTaskDetailArgs,
+  MaintenanceTaskListArgs,
 } from '../../src/routes/route_args';
 import MaintenanceTaskCompletePage2 from '../../src/routes/pages/workbench/maintenance/maintenance_task_complete_page2';
 import MaintenanceTaskDetailPage2 from '../../src/routes/pages/workbench/maintenance/maintenance_task_detail_page2';
 import MaintenanceTaskConfirmPage from '../../src/routes/pages/workbench/maintenance/maintenance_task_confirm_page';
+import MaintenanceTaskListPage2 from '../../src/routes/pages/workbench/maintenance/maintenance_task_list_page2';
 import { clearHostedViewsForTest } from '../../src/routes/utils/hosted_views';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 
@@ -33,7 +35,7 @@ vi.setConfig({ testTimeout: 20_000 });
 let kit: KitPage;
 let toasts: string[];
 let events: unknown[][];
-/** The argument maps the stand-in chooser and task list were opened with. */
+/** The argument maps the stand-in chooser was opened with. */
 let opened: { route: string; args: RouteArgs | undefined }[];
 
 const standIn = (route: string, text: string) =>
@@ -56,7 +58,7 @@ beforeEach(() => {
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });
   installHostedViews();
   kit = mountKitPage(() => <div>工作台</div>, '/about', {
-    '/maintenanceTaskList': standIn('/maintenanceTaskList', '设备任务列表'),
+    '/maintenanceTaskList': (props: { args: MaintenanceTaskListArgs }) => <MaintenanceTaskListPage2 {...props} />,
     '/choosePersonnel': standIn('/choosePersonnel', '选择参与人员'),
     '/maintenanceTaskComplete': (props: { args: MaintenanceTaskCompleteArgs }) => (
       <MaintenanceTaskCompletePage2 {...props} />
@@ -146,7 +148,7 @@ describe('the execution form', () => {
     expect(within(sheet()!).getByText('李强 工号 E3002 已用1.3工时')).toBeTruthy();
     await tap(within(sheet()!).getByText('确认完成'));
     await waitFor(() => expect(toasts).toContain('已完成保养'));
-    await waitFor(() => expect(screen.getByText('设备任务列表')).toBeTruthy());
+    await waitFor(() => expect(document.querySelector('.device-task-list')).not.toBeNull());
     const [body] = sent('PUT', '/app/task-maint/device-task-submit') as Record<string, unknown>[];
     const list = body!.taskMaintBoList as Record<string, unknown>[];
     expect(list.map((i) => [i.id, i.operateContentCompletStatus, i.operateNoteCompleteStatus])).toEqual([
@@ -295,8 +297,76 @@ describe('the pre-work confirmation', () => {
     await tap(screen.getByText('确认无误，开始保养'));
     await waitFor(() => expect(screen.getByText('该任务已被赵磊认领')).toBeTruthy());
     await tap(screen.getByText('确定'));
-    await waitFor(() => expect(screen.getByText('设备任务列表')).toBeTruthy());
+    await waitFor(() => expect(document.querySelector('.device-task-list')).not.toBeNull());
     expect(events).toEqual([[false]]);
     expect(cards()).toHaveLength(0);
+  });
+});
+
+describe('the device task list', () => {
+  const queries = (path: string) =>
+    be.server.requests.filter((r) => r.path === path).map((r) => Object.fromEntries(r.query) as Record<string, string>);
+  const cell = (label: string) =>
+    [...document.querySelectorAll('.device-count-card .task-count')]
+      .find((el) => el.textContent?.startsWith(label))
+      ?.querySelector('b')?.textContent;
+
+  it('shows the opener counts first, then the day of the first chip asked by `date`; every chip is offered', async () => {
+    const today = world().today;
+    act(
+      () =>
+        void RoutersUtils.openWithParams(kit.top(), '/maintenanceTaskList', {
+          id: '5002',
+          model: { unfinishedTaskTotal: 5, expireTaskTotal: 3 },
+        }),
+    );
+    await waitFor(() => expect(cell('待执行')).toBe('5'));
+    await waitFor(() => expect(cell('待执行')).toBe('1'));
+    // The count reply names the device; the title stays the kind's.
+    expect(document.querySelector('.sliver-titlebar')!.textContent).toBe('保养任务');
+    await idle();
+    expect(screen.getAllByRole('radio')).toHaveLength(7);
+    expect(queries('/app/task-maint/device-task-view')).toEqual([{ deviceId: '5002', date: today }]);
+    expect(queries('/app/task-maint/device-task-list')).toEqual([{ date: today, deviceId: '5002' }]);
+    await tap(screen.getAllByRole('radio')[2]!);
+    await idle();
+    const third = queries('/app/task-maint/device-task-list').at(-1)!.date;
+    expect(third).not.toBe(today);
+    expect(queries('/app/task-maint/device-task-view').at(-1)).toEqual({ deviceId: '5002', date: third });
+  });
+
+  it('after a completion it reads the counts from the server again, not a number of its own', async () => {
+    act(
+      () =>
+        void RoutersUtils.openWithParams(kit.top(), '/maintenanceTaskList', {
+          id: '5002',
+          model: { expireTaskTotal: 0 },
+        }),
+    );
+    await waitFor(() => expect(cell('待执行')).toBe('1'));
+    await idle();
+    running().status = TaskStatus.done;
+    const asked = queries('/app/task-maint/device-task-view').length;
+    act(() => EventBus.emit('action_complete_maintenance'));
+    await waitFor(() => expect(queries('/app/task-maint/device-task-view')).toHaveLength(asked + 1));
+    await waitFor(() => expect(cell('待执行')).toBe('0'));
+    // A claim reloads only the tasks.
+    act(() => EventBus.emit('action_complete_maintenance', false));
+    await idle();
+    expect(queries('/app/task-maint/device-task-view')).toHaveLength(asked + 1);
+  });
+
+  it('the parts show the levelType badge and the near-deadline note; 325 is "保养中"', async () => {
+    const t = maintenance((x) => x.status === TaskStatus.paused);
+    t.date = world().today;
+    act(() => void RoutersUtils.openWithParams(kit.top(), '/maintenanceTaskList', { id: t.deviceId }));
+    await waitFor(() => expect(document.querySelectorAll('.device-part').length).toBeGreaterThan(0));
+    await idle();
+    for (const toggle of document.querySelectorAll('.part-toggle')) await tap(toggle);
+    const row = [...document.querySelectorAll<HTMLElement>('.device-task')].find((el) =>
+      el.textContent?.includes(t.name),
+    )!;
+    expect(within(row).getByText('保养中')).toBeTruthy();
+    expect(row.querySelector('.fault-level-alphabet-view')?.textContent).toBe(['', 'A', 'B', 'C'][t.levelType]);
   });
 });
