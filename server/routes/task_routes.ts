@@ -9,6 +9,7 @@ import { registerClaimRoutes } from './task/claim_routes';
 import { registerDetailRoutes } from './task/detail_routes';
 import { registerMaintenanceRoutes } from './task/maintenance_routes';
 import { registerInspectionRoutes } from './task/inspection_routes';
+import { registerWorkbenchRoutes } from './task/workbench_routes';
 
 export function registerTaskRoutes(router: Router, world: () => World): void {
   const routes = taskRouter(router, world);
@@ -18,4 +19,5 @@ export function registerTaskRoutes(router: Router, world: () => World): void {
   registerDetailRoutes(routes);
   registerMaintenanceRoutes(routes);
   registerInspectionRoutes(routes);
+  registerWorkbenchRoutes(routes);
 }

@@ -166,15 +166,7 @@ export function registerClaimRoutes({ get, post, put }: TaskRouter): void {
   post('/app/task-member', ({ world: w, req, me }) => claim(w, me, bodyMap(req), false));
   post('/app/task-app-maintenance/add-task-maintenance', ({ world: w, req, me }) => claim(w, me, bodyMap(req), true));
 
-  // Submissions
-  put('/app/task', ({ world: w, req }) => {
-    const body = bodyMap(req);
-    const taskType = body.taskType;
-    if (taskType !== 1 && taskType !== 2 && taskType !== 3) return reply.fail(500, '任务类型不正确');
-    w.tasks.nextId += 1;
-    w.tasks.submissions.push({ id: String(w.tasks.nextId), taskType, body });
-    return reply.ok(undefined, '提交成功');
-  });
+  // Submissions (the submit forms' PUT "/app/task" is in workbench_routes)
   put('/app/task-patrol-check/put-task-patrol-check', ({ world: w, req, me }) => {
     const body = bodyMap(req);
     const t = completable(w, me, body, 'inspection');
