@@ -92,7 +92,7 @@ export interface TaskOverviewConfig<R extends OverviewRoute = OverviewRoute> {
 export interface DeviceQuery<R extends DeviceListRoute> {
   /** The `id` argument ("" when absent). */
   deviceId: string;
-  /** The chosen chip's date ("" without chips or chips). */
+  /** The chosen chip's date ("" without chips). */
   date: string;
   args: Partial<ArgsOf<R>>;
 }
