@@ -164,7 +164,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
     >
       <SliverTitleBar
         context={page.context}
-        title={(config.deviceTitle !== false && model?.deviceName) || config.title}
+        title={config.fixedTitle ? config.title : model?.deviceName || config.title}
       />
       <div
         className="device-count-card"
@@ -341,7 +341,7 @@ function TaskRow<R extends DeviceListRoute>({
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: px(4) }}>
-          {config.badge ? <FaultLevelAlphabetView levelCode={task[config.badgeKey ?? 'faultLevel']} /> : null}
+          {config.badge ? <FaultLevelAlphabetView levelCode={task[config.badgeField ?? 'faultLevel']} /> : null}
           <span
             className="device-task-name"
             style={{

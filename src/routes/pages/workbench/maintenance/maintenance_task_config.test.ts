@@ -76,8 +76,8 @@ describe('the near-deadline note', () => {
 describe('the device task list', () => {
   it('shows every date chip, keeps its title, badges levelType and asks the server after a completion', () => {
     expect(MAINTENANCE_LIST.dates).toEqual({});
-    expect([MAINTENANCE_LIST.title, MAINTENANCE_LIST.deviceTitle]).toEqual(['保养任务', false]);
-    expect([MAINTENANCE_LIST.badge, MAINTENANCE_LIST.badgeKey]).toEqual([true, 'levelType']);
+    expect([MAINTENANCE_LIST.title, MAINTENANCE_LIST.fixedTitle]).toEqual(['保养任务', true]);
+    expect([MAINTENANCE_LIST.badge, MAINTENANCE_LIST.badgeField]).toEqual([true, 'levelType']);
     expect([MAINTENANCE_LIST.nfcType, MAINTENANCE_LIST.onCompleted]).toEqual([20, 'reloadCount']);
     expect(MAINTENANCE_LIST.countCard.map((c) => [c.label, c.key])).toEqual([
       ['待执行', 'unfinishedTaskTotal'],

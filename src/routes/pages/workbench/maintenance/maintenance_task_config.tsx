@@ -133,7 +133,7 @@ function TaskInfo({ task, part }: { task: PartTaskVoList; part: TaskListModel })
 export const MAINTENANCE_LIST: DeviceTaskListConfig<'/maintenanceTaskList'> = {
   route: '/maintenanceTaskList',
   title: '保养任务',
-  deviceTitle: false,
+  fixedTitle: true,
   event: 'action_complete_maintenance',
   nfcType: MAINTENANCE_NFC_TYPE,
   recordsText: '保养记录',
@@ -156,7 +156,7 @@ export const MAINTENANCE_LIST: DeviceTaskListConfig<'/maintenanceTaskList'> = {
   lockedText: '扫描NFC激活保养任务',
   unlockedText: '保养任务已激活',
   badge: true,
-  badgeKey: 'levelType',
+  badgeField: 'levelType',
   taskInfo: (task, part) => <TaskInfo task={task} part={part} />,
   buttons: MAINTENANCE_BUTTONS,
 };
