@@ -304,8 +304,12 @@ describe('the pre-work confirmation', () => {
 });
 
 describe('the device task list', () => {
+  // Only the fan's: a list page of an earlier test may still be answered.
   const queries = (path: string) =>
-    be.server.requests.filter((r) => r.path === path).map((r) => Object.fromEntries(r.query) as Record<string, string>);
+    be.server.requests
+      .filter((r) => r.path === path)
+      .map((r) => Object.fromEntries(r.query) as Record<string, string>)
+      .filter((query) => query.deviceId === '5002');
   const cell = (label: string) =>
     [...document.querySelectorAll('.device-count-card .task-count')]
       .find((el) => el.textContent?.startsWith(label))
