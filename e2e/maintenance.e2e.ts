@@ -2,7 +2,7 @@
 // pages: from the overview to a device's tasks, "开始保养" through the personnel chooser with a
 // colleague, the execution form paused and resumed from its title bar, every editable item
 // ticked and given a photo, the completion confirmed in its sheet ("已完成保养"), and the task
-// found again in the maintenance records.
+// found again in the maintenance records; a participant of a paused task leaving it.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -152,6 +152,38 @@ describe('maintenance', () => {
     await record.click();
     await onPage(page, '/maintenanceTaskDetail');
     await top(page).getByText('滤网已清理，补充润滑脂').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('a participant of a paused task opens it from the list and leaves it; the action goes and the page stays', async () => {
+    server.reset();
+    const task = server
+      .world()
+      .tasks.tasks.find(
+        (t) => t.kind === 'maintenance' && t.status === TaskStatus.paused && t.participants.includes('3002'),
+      )!;
+    const { page, errors } = await openAt(server, browser, '/maintenanceTask');
+    await top(page).locator('.task-device-row', { hasText: '3号输煤皮带机' }).click();
+    await onPage(page, '/maintenanceTaskList');
+    const row = top(page).locator('.device-task', { hasText: task.name });
+    for (const toggle of await top(page).locator('.part-toggle').all()) await toggle.click();
+    await row.getByRole('button', { name: '保养中' }).click();
+
+    await onPage(page, '/maintenanceTaskDetail');
+    await top(page).getByText('执行信息').waitFor();
+    assert.equal(await rightTitle(page).textContent(), '离开任务');
+    await screenshot(page, 'maintenance-detail-leave');
+    await rightTitle(page).click();
+    await rightTitle(page).waitFor({ state: 'detached' });
+    assert.deepEqual(sent('POST', '/app/task/leaveTask'), [{ taskId: task.id }]);
+    assert.ok(
+      server
+        .world()
+        .tasks.tasks.find((t) => t.id === task.id)!
+        .leftUsers.includes('3002'),
+    );
+    assert.equal(await top(page).getByText('执行信息').count(), 1);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
