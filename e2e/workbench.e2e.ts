@@ -279,6 +279,8 @@ describe('the submit forms', () => {
     await turnWheel(page, 1, '30分');
     await topSheet(page).getByText('确定').click();
     await people('主负责人：').getByText('1时30分').waitFor();
+    await page.locator('.bottom-sheet').waitFor({ state: 'detached' });
+    await settled(page);
     await screenshot(page, 'submit-maintain-record-people');
 
     await front(page).getByText('提交', { exact: true }).click();
