@@ -299,8 +299,12 @@ describe('the submit forms', () => {
   });
 });
 
-describe('the maintenance claim chooser', () => {
-  async function openChooser(args: Record<string, unknown>) {
+describe('the claim choosers', () => {
+  async function openChooser(
+    args: Record<string, unknown>,
+    route = '/choosePersonnel',
+    under = '/maintenanceTaskList',
+  ) {
     const me = fixture.world().core.people.find((p) => p.userName === 'liqiang')!;
     const records = await demoLoginRecords(fixture.url, 'liqiang');
     const context = await phoneContext(stack.browser);
@@ -314,20 +318,14 @@ describe('the maintenance claim chooser', () => {
       sessionStorage.setItem('__seeded', '1');
     })()`);
     const page = await context.newPage();
-    const query = new URLSearchParams({
-      route: '/choosePersonnel',
-      under: '/maintenanceTaskList',
-      args: JSON.stringify(args),
-    });
+    const query = new URLSearchParams({ route, under, args: JSON.stringify(args) });
     await page.goto(`${fixture.url}/?${query}`);
     await page.locator('.claim-person-row').first().waitFor();
     await idle(page);
     return page;
   }
-  const openTask = () =>
-    fixture
-      .world()
-      .tasks.tasks.find((t) => t.kind === 'maintenance' && t.status === TaskStatus.todo && !t.leaderUserId)!;
+  const openTask = (kind: 'maintenance' | 'regularCheck' = 'maintenance') =>
+    fixture.world().tasks.tasks.find((t) => t.kind === kind && t.status === TaskStatus.todo && !t.leaderUserId)!;
 
   it('claims a task with a colleague and lands on its completion route', async () => {
     const task = openTask();
@@ -374,6 +372,41 @@ describe('the maintenance claim chooser', () => {
     await page.locator('#task-list').waitFor();
     assert.deepEqual(await routes(page), ['/', '/maintenanceTaskList']);
     assert.deepEqual(await page.evaluate('window.heardEvents'), ['action_complete_maintenance:false']);
+    await page.context().close();
+  });
+
+  it('claims a regular check with people of both trades, one person locked across the two lists', async () => {
+    const task = openTask('regularCheck');
+    const page = await openChooser(
+      { taskId: task.id, deptId: '200', majorType: '1' },
+      '/chooseMultiPersonnel',
+      '/regularCheckTaskList',
+    );
+    const pageRow = (name: string) => page.locator('.nav-page .claim-person-row', { hasText: name }).first();
+    await pageRow('张伟').click();
+    assert.match((await page.textContent('.plan-summary')) ?? '', /^计划人数：2人\(已选1人\)$/);
+    await page.getByText('+选择电气员工').click();
+    const sheet = topSheet(page);
+    await sheet.locator('.claim-person-row').first().waitFor();
+    await settled(page);
+    assert.equal(await sheet.locator('.claim-person-row', { hasText: '张伟' }).getAttribute('data-check'), 'locked');
+    await sheet.locator('.claim-person-row', { hasText: '陈静' }).click();
+    await screenshot(page, 'claim-other-trade-sheet');
+    await sheet.getByText('已选择1人 确认').click();
+    await page.locator('.bottom-sheet').waitFor({ state: 'detached' });
+    await settled(page);
+    assert.match((await page.textContent('.added-members')) ?? '', /已添加1位电气成员/);
+    assert.equal(await pageRow('陈静').count(), 0);
+    await page.getByText('已选择2人,完成').click();
+    await page.locator('#task-complete').waitFor();
+    assert.equal(await page.textContent('#task-complete-args'), JSON.stringify({ taskId: task.id }));
+    assert.deepEqual(await page.evaluate('window.heardEvents'), ['action_complete_regularCheck:false']);
+    const claim = fixture.requests.find((r) => r.method === 'POST' && r.path === '/app/task-member')!;
+    assert.deepEqual((claim.body as { participantList: unknown }).participantList, [
+      { participantUserId: '3001', participantUserName: '张伟', taskId: task.id },
+      { participantUserId: '3005', participantUserName: '陈静', taskId: task.id },
+    ]);
+    assert.equal((claim.body as { executiveDeptId: string }).executiveDeptId, '200');
     await page.context().close();
   });
 });
