@@ -420,6 +420,16 @@ describe('the repair record', () => {
     expect(be.server.world().equipment.repairOrders.at(-1)).toMatchObject({ status: 350, statusName: '待验收' });
   });
 
+  it('refuses a fault time ahead of now, while the repair times are not held to it', async () => {
+    await open('/submitMaintainRecord', '补交维修记录');
+    await pickTime('故障时间：', { 3: '16' });
+    expect(toasts).toEqual(['选择的时间不能超过当前时间']);
+    expect(rowText('故障时间：')).toContain('请选择');
+    await pickTime('维修开始时间：', { 3: '16' });
+    expect(rowText('维修开始时间：')).toContain('2026年12月26日16:0:0');
+    expect(toasts).toHaveLength(1);
+  });
+
   it('empties both people lists when another group is picked, and keeps them for the same group', async () => {
     await open('/submitMaintainRecord', '补交维修记录');
     await pickInWheel('执行班组：', '机械一班');
