@@ -7,11 +7,11 @@ import type { ConditionMonitoringModel } from '../../../../models/condition_moni
 import { CircleProgressIndicatorWidget } from '../../../../widgets/CircleProgressIndicatorWidget';
 
 export const DEVICE_PICTURE = 'images/icon_default_device_pic.png';
-/** The status of a device that runs normally: its tag is green, every other one amber. */
-const RUNNING_WELL = 4;
+/** The status whose tag is green; every other status, a missing one too, is amber. */
+const GREEN_STATUS = 4;
 
 export function statusColors(deviceStatus: number | null | undefined): { fore: number; back: number } {
-  return deviceStatus === RUNNING_WELL
+  return deviceStatus === GREEN_STATUS
     ? { fore: PavColors.color_89c, back: PavColors.color_1089c }
     : { fore: PavColors.color_fab, back: PavColors.color_10fab };
 }
