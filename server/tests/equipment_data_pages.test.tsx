@@ -12,10 +12,14 @@ import { installHostedViews } from '../../src/hosted_view_table';
 import { clearHostedViewsForTest } from '../../src/routes/utils/hosted_views';
 import type {
   EquipmentDataArgs,
+  EquipmentDataReportArgs,
+  EquipmentDataReportFilterArgs,
   EquipmentHistoryListFilterArgs,
   EquipmentHistoryListFilterResult,
 } from '../../src/routes/route_args';
 import EquipmentDataPage from '../../src/routes/pages/workbench/equipmenthistory/equipment_data_page';
+import EquipmentDataReportPage from '../../src/routes/pages/workbench/equipmenthistory/equipment_data_report_page';
+import EquipmentDataReportFilterPage from '../../src/routes/pages/workbench/equipmenthistory/equipment_data_report_filter_page';
 import EquipmentDataStatisticsPage from '../../src/routes/pages/workbench/equipmenthistory/equipment_data_statistics_page';
 import EquipmentHistoryListFilterPage from '../../src/routes/pages/workbench/equipmenthistory/equipment_history_list_filter_page';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
@@ -42,6 +46,10 @@ beforeEach(() => {
       <EquipmentHistoryListFilterPage {...props} />
     ),
     '/equipmentDataStatistics': () => <EquipmentDataStatisticsPage />,
+    '/equipmentDataReport': (props: { args: EquipmentDataReportArgs }) => <EquipmentDataReportPage {...props} />,
+    '/equipmentDataReportFilter': (props: { args: EquipmentDataReportFilterArgs }) => (
+      <EquipmentDataReportFilterPage {...props} />
+    ),
   });
 });
 
@@ -253,5 +261,61 @@ describe('the statistics', () => {
       ['startTime', ''],
       ['endTime', ''],
     ]);
+  });
+});
+
+describe('the equipment report', () => {
+  const top = () => [...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!;
+
+  it('shows the totals the data page fetched and asks for the chart of its device, then of the filtered days', async () => {
+    await openDevice(FEED_PUMP);
+    await waitFor(() =>
+      expect(document.querySelector('.equipment-data-header .total-value')!.textContent).not.toBe('0'),
+    );
+    await tap(screen.getByText('查看详细'));
+    await waitFor(() => expect(queries('/app/task/task-count')).toHaveLength(1), { timeout: 3000 });
+    await idle();
+    expect(queries('/app/task/task-count')[0]).toEqual([['deviceId', FEED_PUMP]]);
+    const tiles = [...document.querySelectorAll('.report-total')].map((t) => t.textContent);
+    expect(tiles.slice(0, 3)).toEqual([
+      expect.stringMatching(/^点检任务总数\d+$/),
+      expect.stringMatching(/^保养任务总数\d+$/),
+      expect.stringMatching(/^定检任务总数\d+$/),
+    ]);
+
+    // The filter opens on the report's map, which holds nothing to restore yet.
+    await tap(top().querySelector('.titlebar-first')!);
+    await screen.findByText('选择时间');
+    expect(within(top()).getByText('开始时间')).toBeInTheDocument();
+    await tap(within(top()).getByText('重置'));
+    await tap(within(top()).getByText('查询'));
+    await waitFor(() => expect(queries('/app/task/task-count')).toHaveLength(2));
+    expect(queries('/app/task/task-count')[1]).toEqual([
+      ['startTime', ''],
+      ['endTime', ''],
+      ['deviceId', FEED_PUMP],
+    ]);
+  });
+
+  it('restores the days it is given and hands them back; going back hands back nothing', async () => {
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = RoutersUtils.openWithParams(kit.top(), '/equipmentDataReportFilter', {
+        startTime: '2024-3-5',
+        endTime: '2024-03-09',
+        deviceId: FEED_PUMP,
+      });
+    });
+    await screen.findByText('2024-3-5');
+    expect(screen.getByText('2024-03-09')).toBeInTheDocument();
+    await tap(screen.getByText('查询'));
+    expect(await closed).toEqual({ startTime: '2024-3-5', endTime: '2024-03-09' });
+
+    act(() => {
+      closed = RoutersUtils.openWithParams(kit.top(), '/equipmentDataReportFilter', {});
+    });
+    await screen.findByText('选择时间');
+    await tap(top().querySelector('.titlebar-back')!);
+    expect(await closed).toBeUndefined();
   });
 });
