@@ -43,7 +43,8 @@ function TabBody({ kind, deviceId }: { kind: TaskType; deviceId: string }) {
 
 export default definePage('/equipmentData', function EquipmentDataPage() {
   const page = usePage('/equipmentData', { initData: () => void getList() });
-  const deviceId = typeof page.args.id === 'string' ? page.args.id : page.args.id == null ? '' : String(page.args.id);
+  // Opened from a menu without a map, the page and its tabs run for the empty id.
+  const deviceId = page.args.id == null ? '' : String(page.args.id);
   const tabController = useMemo(() => new TabController(EQUIPMENT_TABS.length), []);
   const tab = useTabIndex(tabController);
   const [list, setList] = useState<TaskTypeCount[]>([]);
