@@ -61,6 +61,18 @@ describe('equipment data', () => {
     const pointRows = await tabRows(page, 0).allTextContents();
     assert.ok(pointRows.length > 0);
 
+    // Scrolled down in this tab: the card has gone and the bar stays under the title bar.
+    const scroller = page.locator('.equipment-data-scroll');
+    await scroller.evaluate((el) => el.scrollTo(0, 300));
+    const scrolled = await scroller.evaluate((el) => el.scrollTop);
+    assert.ok(scrolled > 0);
+    const barTop = async () => (await page.locator('.equipment-tab-bar').boundingBox())!.y;
+    const titleBottom = async () => {
+      const t = (await page.locator('[data-route="/equipmentData"] .titlebar').boundingBox())!;
+      return t.y + t.height;
+    };
+    assert.ok(Math.abs((await barTop()) - (await titleBottom())) < 2);
+
     await page.getByRole('tab', { name: '设备报警' }).click();
     await tabRows(page, 6).first().waitFor();
     assert.deepEqual(await tabRows(page, 6).locator('.row-title').allTextContents(), [
@@ -72,6 +84,9 @@ describe('equipment data', () => {
     await page.getByRole('tab', { name: '点检任务' }).click();
     await tabRows(page, 0).first().waitFor({ state: 'visible' });
     assert.deepEqual(await tabRows(page, 0).allTextContents(), pointRows);
+    // Back where this tab was scrolled to.
+    assert.equal(await scroller.evaluate((el) => el.scrollTop), scrolled);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
 
     // A swipe to the left shows the next tab, which loads its rows the first time.
     const body = (await page.locator('.equipment-tab-body').boundingBox())!;

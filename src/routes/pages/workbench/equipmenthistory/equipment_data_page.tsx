@@ -58,7 +58,8 @@ export default definePage('/equipmentData', function EquipmentDataPage() {
 
   const openReport = () => void page.open('/equipmentDataReport', { id: deviceId, list });
 
-  // The page scrolls as one; each tab keeps where it was scrolled to.
+  // The page scrolls as one; each tab keeps where it was scrolled to. The position is taken
+  // before the switch: once the next tab is drawn, a shorter one has already cut it down.
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   const positions = useRef<(number | undefined)[]>([]);
@@ -66,7 +67,6 @@ export default definePage('/equipmentData', function EquipmentDataPage() {
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el || shownTab.current === tab) return;
-    positions.current[shownTab.current] = el.scrollTop;
     shownTab.current = tab;
     // A tab shown for the first time starts at its top, the card as far away as it was.
     el.scrollTop = positions.current[tab] ?? Math.min(el.scrollTop, header.current?.offsetHeight ?? 0);
