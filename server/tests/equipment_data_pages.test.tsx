@@ -80,7 +80,8 @@ async function showTab(label: string, index: number) {
 describe('the equipment data page', () => {
   it('asks every tab for the page device only, once, and keeps the rows of a tab left', async () => {
     await openDevice(FEED_PUMP);
-    expect(queries('/app/task/equipment-history-count')).toEqual([[['deviceId', FEED_PUMP]]]);
+    // The totals come 200 ms after the first frame, the tab's rows at once.
+    await waitFor(() => expect(queries('/app/task/equipment-history-count')).toEqual([[['deviceId', FEED_PUMP]]]));
     expect(queries('/app/task/page-task-list')).toEqual([
       [
         ['taskType', '1'],
