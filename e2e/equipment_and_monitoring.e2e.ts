@@ -46,6 +46,24 @@ async function swipe(page: Page, fromX: number, toX: number, y: number) {
   await cdp.detach();
 }
 
+/** A finger pulling down by `distance` CSS px from (x, y), slowly enough for the list to follow. */
+async function pull(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function waitForAsked(count: number) {
+  for (let i = 0; i < 100 && asked('/app/task/page-task-list').length < count; i++) {
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.equal(asked('/app/task/page-task-list').length, count);
+}
+
 describe('equipment data', () => {
   it('keeps the rows of each tab when the tabs are switched, asking each tab once', async () => {
     server.reset();
@@ -96,6 +114,14 @@ describe('equipment data', () => {
     await swipe(page, 60, 320, body.y + 40);
     await page.locator('[role="tab"][aria-selected="true"]', { hasText: '点检任务' }).waitFor();
     assert.deepEqual(await tabRows(page, 0).allTextContents(), pointRows);
+    // A swipe to the right is the tabs' own, not the browser's "back".
+    assert.equal(await page.locator('.nav-page').last().getAttribute('data-route'), '/equipmentData');
+
+    // Pulled down at the top, the shown tab reloads its first page with its filter.
+    await pull(page, 190, body.y + 20, 240);
+    await waitForAsked(3);
+    await tabRows(page, 0).first().waitFor();
+    assert.deepEqual(await tabRows(page, 0).allTextContents(), pointRows);
 
     const tasksAsked = asked('/app/task/page-task-list');
     assert.deepEqual(
@@ -103,6 +129,7 @@ describe('equipment data', () => {
       [
         ['1', FEED_PUMP, '1'],
         ['3', FEED_PUMP, '1'],
+        ['1', FEED_PUMP, '1'],
       ],
     );
     assert.deepEqual(

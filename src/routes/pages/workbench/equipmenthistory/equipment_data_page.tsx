@@ -122,7 +122,8 @@ export default definePage('/equipmentData', function EquipmentDataPage() {
           className="equipment-tab-body"
           onTouchStart={onTouchStart}
           onTouchEnd={onTouchEnd}
-          style={{ minHeight: `calc(100% - ${px(TAB_BAR_HEIGHT)})` }}
+          // Sideways drags are the tabs' own: the browser must not take them for "back".
+          style={{ minHeight: `calc(100% - ${px(TAB_BAR_HEIGHT)})`, touchAction: 'pan-y' }}
         >
           {EQUIPMENT_TABS.map((kind, i) => (
             <KeepAliveWrapper key={kind.name} active={tab === i} keepAlive>
