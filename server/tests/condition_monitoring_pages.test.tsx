@@ -75,7 +75,17 @@ describe('condition monitoring', () => {
     )!;
     expect(pump.querySelector('.health-score')!.textContent).toBe('63分');
     // Status 4 is the green tag, any other the amber one.
-    expect(pump.querySelector<HTMLElement>('.status-tag')!.style.color).toBe('rgb(137, 198, 80)');
+    const tag = (card: Element) => [
+      card.querySelector('.status-tag')!.textContent,
+      card.querySelector<HTMLElement>('.status-tag')!.style.color,
+    ];
+    const cards = [...document.querySelectorAll('.monitored-device-card')];
+    expect(cards.map(tag)).toEqual([
+      ['运行', 'rgb(137, 198, 80)'],
+      ['生产', 'rgb(250, 190, 0)'],
+      ['停产', 'rgb(250, 190, 0)'],
+      ['维修', 'rgb(250, 190, 0)'],
+    ]);
 
     await tap(pump.querySelector('.more-link')!);
     await waitFor(() => expect(top().dataset.route).toBe('/conditionMonitoringDataShow'));
