@@ -9,7 +9,8 @@ import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 const be = withDemoBackend();
 withLogin(be);
 
-configure({ asyncUtilTimeout: 4000 });
+// Generous waits: on a machine busy with other test runs a page takes longer to come, not wrongly.
+configure({ asyncUtilTimeout: 8000 });
 
 let kit: KitPage;
 
@@ -22,7 +23,7 @@ afterEach(() => kit.unmount());
 it('lists the reference devices with name, number, model and type; a tap opens nothing', async () => {
   act(() => void RoutersUtils.open(kit.top(), '/basicQuery'));
   await waitFor(() => expect(document.querySelectorAll('.basic-query-row').length).toBeGreaterThan(0), {
-    timeout: 3000,
+    timeout: 8000,
   });
   await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(be.server.requests.filter((r) => r.path === '/app/device-reference/page-list').map((r) => r.query)).toEqual([

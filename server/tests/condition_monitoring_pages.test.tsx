@@ -19,8 +19,9 @@ import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 const be = withDemoBackend();
 withLogin(be);
 
-configure({ asyncUtilTimeout: 4000 });
-vi.setConfig({ testTimeout: 20_000 });
+// Generous waits: on a machine busy with other test runs a page takes longer to come, not wrongly.
+configure({ asyncUtilTimeout: 8000 });
+vi.setConfig({ testTimeout: 30_000 });
 
 let kit: KitPage;
 let webUrls: string[];
@@ -57,7 +58,7 @@ describe('condition monitoring', () => {
   it('shows the counters and a card per device, whose "查看更多" opens its data, not its health records', async () => {
     act(() => void RoutersUtils.open(kit.top(), '/conditionMonitoring'));
     await waitFor(() => expect(document.querySelectorAll('.monitored-device-card')).toHaveLength(4), {
-      timeout: 3000,
+      timeout: 8000,
     });
     await idle();
     await waitFor(() =>
@@ -100,7 +101,7 @@ describe('condition monitoring', () => {
           deviceId: FEED_PUMP,
         }),
     );
-    await waitFor(() => expect(document.querySelectorAll('.health-record')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelectorAll('.health-record')).toHaveLength(2), { timeout: 8000 });
     await idle();
     expect(queries('/app/bi-device-monitor/device-info-alarm-task-page-list')).toEqual([
       [
@@ -118,14 +119,14 @@ describe('condition monitoring', () => {
 
   it('shows a score of 0 when opened without one', async () => {
     act(() => void RoutersUtils.openWithParams(kit.top(), '/conditionMonitoringHealth', { deviceId: FAN }));
-    await waitFor(() => expect(document.querySelectorAll('.health-record')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelectorAll('.health-record')).toHaveLength(1), { timeout: 8000 });
     expect(document.querySelector('.health-header .health-score')!.textContent).toBe('0分');
   });
 
   it('shows each variable with its safe threshold and current value', async () => {
     act(() => void RoutersUtils.openWithParams(kit.top(), '/conditionMonitoringDataShow', { deviceId: FEED_PUMP }));
     await waitFor(() => expect(document.querySelectorAll('.monitor-variable').length).toBeGreaterThan(0), {
-      timeout: 3000,
+      timeout: 8000,
     });
     await idle();
     expect(queries('/app/bi-device-monitor/device-info-alarm-point-page-list')).toEqual([

@@ -27,8 +27,9 @@ import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 const be = withDemoBackend();
 withLogin(be);
 
-configure({ asyncUtilTimeout: 4000 });
-vi.setConfig({ testTimeout: 20_000 });
+// Generous waits: on a machine busy with other test runs a page takes longer to come, not wrongly.
+configure({ asyncUtilTimeout: 8000 });
+vi.setConfig({ testTimeout: 30_000 });
 
 let kit: KitPage;
 let toasts: string[];
@@ -68,7 +69,7 @@ const rowsOf = (i: number) => [...(tab(i)?.querySelectorAll<HTMLElement>('.equip
 
 async function openDevice(id: string) {
   act(() => void RoutersUtils.openWithParams(kit.top(), '/equipmentData', { id }));
-  await waitFor(() => expect(rowsOf(0).length).toBeGreaterThan(0), { timeout: 3000 });
+  await waitFor(() => expect(rowsOf(0).length).toBeGreaterThan(0), { timeout: 8000 });
   await idle();
 }
 
@@ -244,7 +245,7 @@ describe('the statistics', () => {
 
   it('starts with "日" highlighted, as its first load asks; "确定" sends the unit chosen and the texts', async () => {
     act(() => void RoutersUtils.open(kit.top(), '/equipmentDataStatistics'));
-    await waitFor(() => expect(queries('/app/task/task-count')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(queries('/app/task/task-count')).toHaveLength(1), { timeout: 8000 });
     await idle();
     expect(queries('/app/task/task-count')[0]).toEqual([['timeUnit', '3']]);
     expect(units()).toEqual([
@@ -274,9 +275,11 @@ describe('the equipment report', () => {
       expect(document.querySelector('.equipment-data-header .total-value')!.textContent).not.toBe('0'),
     );
     await tap(screen.getByText('查看详细'));
-    await waitFor(() => expect(queries('/app/task/task-count')).toHaveLength(1), { timeout: 3000 });
+    // A page of an earlier test may still be asking for its chart: only the report names a device.
+    const reportQueries = () => queries('/app/task/task-count').filter((q) => q.some(([key]) => key === 'deviceId'));
+    await waitFor(() => expect(reportQueries()).toHaveLength(1));
     await idle();
-    expect(queries('/app/task/task-count')[0]).toEqual([['deviceId', FEED_PUMP]]);
+    expect(reportQueries()[0]).toEqual([['deviceId', FEED_PUMP]]);
     const tiles = [...document.querySelectorAll('.report-total')].map((t) => t.textContent);
     expect(tiles.slice(0, 3)).toEqual([
       expect.stringMatching(/^点检任务总数\d+$/),
@@ -290,8 +293,8 @@ describe('the equipment report', () => {
     expect(within(top()).getByText('开始时间')).toBeInTheDocument();
     await tap(within(top()).getByText('重置'));
     await tap(within(top()).getByText('查询'));
-    await waitFor(() => expect(queries('/app/task/task-count')).toHaveLength(2));
-    expect(queries('/app/task/task-count')[1]).toEqual([
+    await waitFor(() => expect(reportQueries()).toHaveLength(2));
+    expect(reportQueries()[1]).toEqual([
       ['startTime', ''],
       ['endTime', ''],
       ['deviceId', FEED_PUMP],

@@ -52,9 +52,13 @@ export default definePage('/equipmentDataReport', function EquipmentDataReportPa
     });
 
   const openFilter = async () => {
-    const picked = await page.open('/equipmentDataReportFilter', { ...filter.current, deviceId: String(deviceId) });
+    const { startTime, endTime } = filter.current;
+    const picked = await page.open(
+      '/equipmentDataReportFilter',
+      'startTime' in filter.current ? { startTime, endTime, deviceId } : { deviceId },
+    );
     if (!isMap(picked)) return;
-    filter.current = { ...picked } as EchartsTaskCountQuery;
+    filter.current = { ...picked };
     setChart(EMPTY_CHART);
     void getList();
   };
