@@ -169,11 +169,17 @@ function history(w: World, req: Req): Envelope {
     ['executorStatus', (t) => text(t.executorStatus)],
     ['majorCode', (t) => String(t.majorType)],
     ['maintenanceClass', (t) => String(t.majorType)],
-    ['faultLevel', (t) => text(t.items.find((i) => i.fault)?.fault?.faultLevel)],
+    // The record filters' level is the task's check level.
+    ['faultLevel', (t) => String(t.levelType)],
   ];
+  // Code 0 of a level or result chip is "全部".
+  const chosen = (key: string) => {
+    const v = q(req, key);
+    return v && !((key === 'faultLevel' || key === 'executorStatus') && v === '0') ? v : undefined;
+  };
   const rows = ofKind(w, kind)
     .filter((t) => !isOpen(t))
-    .filter((t) => filters.every(([key, get]) => !q(req, key) || get(t) === q(req, key)))
+    .filter((t) => filters.every(([key, get]) => !chosen(key) || get(t) === chosen(key)))
     .filter((t) => (!begin || t.date >= begin.slice(0, 10)) && (!end || t.date <= end.slice(0, 10)))
     .sort((a, b) => (b.finishTime ?? b.date).localeCompare(a.finishTime ?? a.date));
   return page(
