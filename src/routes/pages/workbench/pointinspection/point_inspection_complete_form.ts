@@ -79,3 +79,17 @@ export function markResult(item: PointItem, result: number): void {
   }
   item.operateStatus = result;
 }
+
+/** What the inputs of an item's card write into it. */
+export const ItemEdits = {
+  measuredValue(item: PointItem, value: string): void {
+    item.operateMeasValue = value;
+  },
+  description(item: PointItem, value: string): void {
+    (item.taskFaultVo ??= TaskFaultVoPointInspection.create()).faultContent = value;
+  },
+  /** The grid reports whether it still has to open the camera by itself. */
+  autoOpenPhotos(item: PointItem, value: boolean): void {
+    if (item.taskFaultVo) item.taskFaultVo.autoOpenPhotos = value;
+  },
+};
