@@ -188,8 +188,16 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/inspectionTaskComplete': { page: 'InspectionTaskCompletePage', kind: 'map' },
   '/inspectionTaskRecord': { page: 'InspectionTaskRecordPage', kind: 'none' },
   '/inspectionTaskRecordFilter': { page: 'InspectionTaskRecordFilterPage', kind: 'map' },
-  '/pointInspection': { page: 'PointInspectionTaskPage', kind: 'none' },
-  '/pointInspectionTaskList': { page: 'PointInspectionTaskListPage', kind: 'map' },
+  '/pointInspection': {
+    page: 'PointInspectionTaskPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_page'),
+  },
+  '/pointInspectionTaskList': {
+    page: 'PointInspectionTaskListPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_list_page'),
+  },
   '/pointInspectionTaskDetail': {
     page: 'PointInspectionTaskDetailPage',
     kind: 'map',
@@ -200,8 +208,16 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
     kind: 'map',
     load: () => import('./pages/workbench/pointinspection/point_inspection_task_complete_page'),
   },
-  '/pointInspectionTaskRecord': { page: 'PointInspectionTaskRecordPage', kind: 'none' },
-  '/pointInspectionTaskRecordFilter': { page: 'PointInspectionTaskRecordFilterPage', kind: 'map' },
+  '/pointInspectionTaskRecord': {
+    page: 'PointInspectionTaskRecordPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_record_page'),
+  },
+  '/pointInspectionTaskRecordFilter': {
+    page: 'PointInspectionTaskRecordFilterPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_record_filter_page'),
+  },
   '/pointInspectionTaskMergeMaintain': {
     page: 'PointInspectionTaskMergeMaintainPage',
     kind: 'map',
