@@ -182,12 +182,36 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
     kind: 'map',
     load: () => import('./pages/workbench/checkaccept/check_accept_detail_page'),
   },
-  '/inspectionTask': { page: 'InspectionTaskPage', kind: 'none' },
-  '/inspectionTaskList': { page: 'InspectionTaskListPage', kind: 'map' },
-  '/inspectionTaskDetail': { page: 'InspectionTaskDetailPage', kind: 'map' },
-  '/inspectionTaskComplete': { page: 'InspectionTaskCompletePage', kind: 'map' },
-  '/inspectionTaskRecord': { page: 'InspectionTaskRecordPage', kind: 'none' },
-  '/inspectionTaskRecordFilter': { page: 'InspectionTaskRecordFilterPage', kind: 'map' },
+  '/inspectionTask': {
+    page: 'InspectionTaskPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/inspection/inspection_task_page'),
+  },
+  '/inspectionTaskList': {
+    page: 'InspectionTaskListPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/inspection/inspection_task_list_page'),
+  },
+  '/inspectionTaskDetail': {
+    page: 'InspectionTaskDetailPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/inspection/inspection_task_detail_page'),
+  },
+  '/inspectionTaskComplete': {
+    page: 'InspectionTaskCompletePage',
+    kind: 'map',
+    load: () => import('./pages/workbench/inspection/inspection_task_complete_page'),
+  },
+  '/inspectionTaskRecord': {
+    page: 'InspectionTaskRecordPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/inspection/inspection_task_record_page'),
+  },
+  '/inspectionTaskRecordFilter': {
+    page: 'InspectionTaskRecordFilterPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/inspection/inspection_task_record_filter_page'),
+  },
   '/pointInspection': {
     page: 'PointInspectionTaskPage',
     kind: 'none',
