@@ -12,6 +12,7 @@
 // generic with per-kind tables (chips, count card, badge, status -> button, what the completion
 // event does). The detail and the completion form are a shared frame (`TaskFormFrame`) with the
 // kind's own cards, plus the claim (`useTaskClaim`) and the submission (`useTaskSubmit`).
+// A whole kind, all six pages: routes/pages/workbench/inspection/ (inspection_task_config.tsx).
 import type { ReactNode } from 'react';
 import type { OpenRoute } from '../../../base/page_kit';
 import type { PageQuery } from '../../../api/params/common_params';
@@ -149,7 +150,7 @@ export interface DeviceTaskListConfig<R extends DeviceListRoute = DeviceListRout
   countWithModel: boolean;
   /** The count card's cells, in order. */
   countCard: readonly CountCell[];
-  /** The device's counters for the chosen day; undefined when the request failed. */
+  /** The device's counters for the chosen day; undefined, or no `model`, empties the count card. */
   loadCount(query: DeviceQuery<R>): Promise<DeviceCounts | undefined>;
   /** The parts with their tasks for the chosen day; undefined when the request failed. */
   loadParts(query: DeviceQuery<R>): Promise<TaskListModel[] | undefined>;
