@@ -119,6 +119,8 @@ export const POINT_LIST: DeviceTaskListConfig<'/pointInspectionTaskList'> = {
   onCompleted: 'reloadCount',
   lockedText: '扫描NFC激活点检任务',
   unlockedText: '点检任务已解锁',
+  // A part without a count shows "项待完成" alone.
+  missingTaskCount: '',
   badge: true,
   taskInfo: (task) => <Deadline task={task} />,
   buttons: POINT_BUTTONS,
