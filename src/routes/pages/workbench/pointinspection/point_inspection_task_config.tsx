@@ -67,7 +67,7 @@ function runButton(task: PartTaskVoList, a: TaskButtonActions<'/pointInspectionT
 
 const buttonFor = (status: number | undefined): ListButton => {
   const { label, look } = subTaskButton({ partTaskStatus: status });
-  return { text: label, look: look === 'text' ? 'plain' : look, onTap: runButton };
+  return { text: label, look, onTap: runButton };
 };
 
 export const POINT_BUTTONS: DeviceTaskListConfig<'/pointInspectionTaskList'>['buttons'] = {
