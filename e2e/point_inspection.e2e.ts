@@ -33,8 +33,9 @@ const PUMP_TAG = [4, 172, 33, 10, 91, 112, 128];
 
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`).last();
 
+/** No page of the stack shows its loading overlay (a page below may be reloading too). */
 async function idle(page: Page) {
-  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+  await page.waitForFunction(`!document.querySelector('[data-testid="loading-overlay"]')`);
   await settled(page);
 }
 
