@@ -7,7 +7,9 @@ import { registerHomeRoutes } from './task/home_routes';
 import { registerOverviewRoutes } from './task/overview_routes';
 import { registerClaimRoutes } from './task/claim_routes';
 import { registerDetailRoutes } from './task/detail_routes';
+import { registerMaintenanceRoutes } from './task/maintenance_routes';
 import { registerInspectionRoutes } from './task/inspection_routes';
+import { registerWorkbenchRoutes } from './task/workbench_routes';
 
 export function registerTaskRoutes(router: Router, world: () => World): void {
   const routes = taskRouter(router, world);
@@ -15,5 +17,7 @@ export function registerTaskRoutes(router: Router, world: () => World): void {
   registerOverviewRoutes(routes);
   registerClaimRoutes(routes);
   registerDetailRoutes(routes);
+  registerMaintenanceRoutes(routes);
   registerInspectionRoutes(routes);
+  registerWorkbenchRoutes(routes);
 }
