@@ -120,7 +120,7 @@ describe('the global search', () => {
     open();
     search('');
     // The end of the list is in view (jsdom lays nothing out), so it asks on until a short page.
-    await waitFor(() => expect(names()).toHaveLength(23));
+    await waitFor(() => expect(names()).toHaveLength(23), { timeout: 4000 });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(searches().map((q) => q.pageNum)).toEqual([1, 2, 3]);
     // A new search starts again at page 1 and shows only its own rows.

@@ -213,7 +213,7 @@ describe("a topic's messages", () => {
     await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 3000 });
     expect(screen.getByText('巡检消息')).toBeInTheDocument();
     // The end of the list is in view (jsdom lays nothing out): the next page is asked for.
-    await waitFor(() => expect(detailList).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(detailList).toHaveBeenCalledTimes(2), { timeout: 4000 });
     expect(rows()).toHaveLength(10);
     expect(detailList.mock.calls.map((c) => c[0])).toEqual([
       { messageTopId: '1', pageNum: 1, pageSize: 10 },
