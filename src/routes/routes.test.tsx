@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import {
   isRouteName,
   onGenerateRoute,
+  pageLoaderOf,
   ROUTE_NAMES,
   routeArgKind,
   RouteTable,
@@ -88,9 +89,11 @@ describe('route table', () => {
     },
   );
 
-  it('the app table shows the error page for a route whose page is not built', () => {
-    const { container } = render(onGenerateRoute({ name: '/devicePartSort' }).build());
-    expect(container.textContent).toBe('No route defined for /devicePartSort');
+  // Any route of the table whose page is not built yet; once every page is built there is none.
+  const unbuilt = ROUTE_NAMES.find((name) => pageLoaderOf(name) === undefined);
+  it.skipIf(unbuilt === undefined)('the app table shows the error page for a route whose page is not built', () => {
+    const { container } = render(onGenerateRoute({ name: unbuilt! }).build());
+    expect(container.textContent).toBe(`No route defined for ${unbuilt}`);
   });
 });
 
