@@ -410,3 +410,50 @@ describe('the claim choosers', () => {
     await page.context().close();
   });
 });
+
+describe('the device part order page', () => {
+  it('moves a row dragged by its mark; the numbers stay in order and "保存排序" sends nothing', async () => {
+    const me = fixture.world().core.people.find((p) => p.userName === 'liqiang')!;
+    const records = await demoLoginRecords(fixture.url, 'liqiang');
+    const context = await phoneContext(stack.browser);
+    await context.addInitScript(`(() => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of ${JSON.stringify([
+        ['capacitor-storage_key_auth_token', records.credentials.key_auth_token],
+        ['CapacitorStorage.key_user_info', records.prefs.key_user_info],
+        ['CapacitorStorage.key_project', JSON.stringify({ id: projectOf(fixture.world().core, me) })],
+      ])}) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    })()`);
+    const page = await context.newPage();
+    await page.goto(`${fixture.url}/?${new URLSearchParams({ route: '/devicePartSort', under: '/' })}`);
+    const rows = page.locator('.sort-row');
+    await rows.nth(2).waitFor();
+    await idle(page);
+    const count = await rows.count();
+    const order = () => rows.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.device ?? ''));
+    const before = await order();
+    // The first row's mark is dragged below the last row.
+    const handle = (await rows.nth(0).getByRole('button').boundingBox())!;
+    const last = (await rows.nth(count - 1).boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + ((last.y + last.height - handle.y) * i) / 10);
+    }
+    await page.mouse.up();
+    await settled(page);
+    assert.deepEqual(await order(), [...before.slice(1), before[0]]);
+    assert.deepEqual(
+      await page.locator('.sort-number').allTextContents(),
+      Array.from({ length: count }, (_, i) => String(i + 1)),
+    );
+    await screenshot(page, 'device-part-sort');
+    const asked = fixture.requests.length;
+    await page.getByText('保存排序').click();
+    await settled(page);
+    assert.equal(fixture.requests.length, asked);
+    assert.deepEqual(await routes(page), ['/', '/devicePartSort']);
+    await context.close();
+  });
+});

@@ -67,8 +67,8 @@ export default definePage('/devicePartSort', function DevicePartSortPage() {
       >
         <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
           <SortableContext items={rows.map((_, i) => idOf(i))} strategy={verticalListSortingStrategy}>
-            {rows.map((_, i) => (
-              <SortRow key={idOf(i)} position={i} />
+            {rows.map((row, i) => (
+              <SortRow key={idOf(i)} position={i} deviceId={String(row.deviceId ?? '')} />
             ))}
           </SortableContext>
         </DndContext>
@@ -86,7 +86,8 @@ export default definePage('/devicePartSort', function DevicePartSortPage() {
   );
 });
 
-function SortRow({ position }: { position: number }) {
+/** `deviceId` only marks the row for tests: the rows show sample texts. */
+function SortRow({ position, deviceId }: { position: number; deviceId: string }) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
     id: idOf(position),
   });
@@ -94,6 +95,7 @@ function SortRow({ position }: { position: number }) {
     <div
       ref={setNodeRef}
       className="sort-row"
+      data-device={deviceId}
       style={{
         transform: CSS.Transform.toString(transform),
         transition,
