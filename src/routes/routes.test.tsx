@@ -89,8 +89,8 @@ describe('route table', () => {
   );
 
   it('the app table shows the error page for a route whose page is not built', () => {
-    const { container } = render(onGenerateRoute({ name: '/basicQuery' }).build());
-    expect(container.textContent).toBe('No route defined for /basicQuery');
+    const { container } = render(onGenerateRoute({ name: '/devicePartSort' }).build());
+    expect(container.textContent).toBe('No route defined for /devicePartSort');
   });
 });
 

@@ -3,7 +3,7 @@ import { page, reply } from '../../kit';
 import type { Json } from '../../world/fixture_kit';
 import { allParts, type DemoDevice, type DemoPart } from '../../world/plant_devices';
 import { KIND_LABEL, KIND_TYPE, type TaskKind } from '../../world/task/task_fixtures';
-import { type EquipmentArea, matches, out, q } from './equipment_route_kit';
+import { type EquipmentArea, inTabPeriod, matches, out, q } from './equipment_route_kit';
 
 export function registerDeviceRoutes(area: EquipmentArea): void {
   const { get, eq, core, tasks, extra, devices, projectDevices, openTasks, headerProject, deviceTaskRows } = area;
@@ -105,7 +105,12 @@ export function registerDeviceRoutes(area: EquipmentArea): void {
   get('/app/du-device-point-alarm/list', (req) =>
     page(
       eq()
-        .alarms.filter((a) => matches(q(req, 'deviceId'), a.deviceId))
+        .alarms.filter(
+          (a) =>
+            matches(q(req, 'deviceId'), a.deviceId) &&
+            matches(q(req, 'devicePartId'), a.businessDevicePartId) &&
+            inTabPeriod(req, a.businessIssuedWorkOrderTime),
+        )
         .map(out),
       req.query,
     ),
@@ -113,7 +118,12 @@ export function registerDeviceRoutes(area: EquipmentArea): void {
   get('/app/sparePartRecord/list', (req) =>
     page(
       eq()
-        .spareRecords.filter((r) => matches(q(req, 'deviceId'), r._deviceId))
+        .spareRecords.filter(
+          (r) =>
+            matches(q(req, 'deviceId'), r._deviceId) &&
+            matches(q(req, 'devicePartId'), r.devicePartId) &&
+            inTabPeriod(req, r.createTime),
+        )
         .map(out),
       req.query,
     ),

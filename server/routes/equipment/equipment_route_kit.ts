@@ -39,6 +39,18 @@ export const inRange = (value: unknown, start: string, end: string) => {
   return true;
 };
 
+/** Within the days an equipment data tab's filter chose ("2026-3-5", either end open). */
+export const inTabPeriod = (req: Req, time: unknown) => {
+  const day = (s: string) =>
+    s === ''
+      ? ''
+      : s
+          .split('-')
+          .map((p) => p.padStart(2, '0'))
+          .join('-');
+  return inRange(String(time ?? '').slice(0, 10), day(q(req, 'taskStartTime')), day(q(req, 'taskEndTime')));
+};
+
 /** Today, "yyyy-MM-dd". */
 export const today = () => dayText(new Date());
 

@@ -1,12 +1,18 @@
 // The inspection detail and the tasks of one device.
 import { page, reply } from '../../kit';
-import { type EquipmentArea, matches, out, q } from './equipment_route_kit';
+import { type EquipmentArea, inTabPeriod, matches, out, q } from './equipment_route_kit';
 
 export function registerInspectionRoutes(area: EquipmentArea): void {
   const { get, eq, deviceTaskRows } = area;
   get('/app/task/page-task-list', (req) =>
     page(
-      deviceTaskRows(q(req, 'deviceId')).filter((t) => matches(q(req, 'taskType'), t.type)),
+      deviceTaskRows(q(req, 'deviceId')).filter(
+        (t) =>
+          matches(q(req, 'taskType'), t.type) &&
+          matches(q(req, 'devicePartId'), t.sourcePartId) &&
+          matches(q(req, 'executorStatus'), t.executorStatus) &&
+          inTabPeriod(req, t.finishTime),
+      ),
       req.query,
     ),
   );

@@ -36,7 +36,7 @@ export function registerMonitoringRoutes(area: EquipmentArea): void {
         id: d.id,
         code: d.code,
         name: d.name,
-        deviceStatusName: { 1: '生产', 2: '停产', 3: '维修', 4: '报警' }[x.deviceStatus] ?? '',
+        deviceStatusName: { 1: '生产', 2: '停产', 3: '维修', 4: '运行' }[x.deviceStatus] ?? '',
         alarmTotalNumber: alarms.length,
         thisWeekAlarmNumber: alarms.length,
         alarmUntreatedTaskTotalNumber: untreated,

@@ -87,17 +87,50 @@ function taskLineCount(w: World, body: Json, finishRate: boolean): Json {
   };
 }
 
+/**
+ * The periods of the task-count chart as day prefixes ("2026-12", "2026-12-05"): the years
+ * (`timeUnit` 1) or months (2) up to the range's end, else the days of the range, the last 7
+ * days by default; at most 31 of them.
+ */
+function countPeriods(w: World, req: Req): string[] {
+  const day = (s: string) =>
+    s === ''
+      ? ''
+      : s
+          .split('-')
+          .map((p) => p.padStart(2, '0'))
+          .join('-');
+  const end = day(q(req, 'endTime') ?? '') || w.tasks.today;
+  const start = day(q(req, 'startTime') ?? '');
+  const unit = q(req, 'timeUnit');
+  if (unit === '1' || unit === '2') {
+    const size = unit === '1' ? 4 : 7;
+    const step = (p: string) => {
+      if (unit === '1') return String(Number(p) - 1);
+      const [y, m] = p.split('-').map(Number) as [number, number];
+      return m === 1 ? `${y - 1}-12` : `${y}-${String(m - 1).padStart(2, '0')}`;
+    };
+    const out = [end.slice(0, size)];
+    const first = start === '' ? '' : start.slice(0, size);
+    while (out.length < (first === '' ? (unit === '1' ? 3 : 6) : 31) && out[0]! > first) out.unshift(step(out[0]!));
+    return out;
+  }
+  const out = [end];
+  while (out.length < (start === '' ? 7 : 31) && out[0]! > start) out.unshift(addDays(out[0]!, -1));
+  return out;
+}
+
 function echartsTaskCount(w: World, req: Req): Json {
   const deviceId = q(req, 'deviceId');
-  const days = Array.from({ length: 7 }, (_, i) => addDays(w.tasks.today, i - 6));
+  const periods = countPeriods(w, req);
   return {
     taskTypeCountVos: (Object.keys(KIND_TYPE) as TaskKind[]).map((k) => ({
       taskName: KIND_LABEL[k],
-      taskCount: days.map(
-        (d) => ofKind(w, k).filter((t) => t.date === d && (!deviceId || t.deviceId === deviceId)).length,
+      taskCount: periods.map(
+        (p) => ofKind(w, k).filter((t) => t.date.startsWith(p) && (!deviceId || t.deviceId === deviceId)).length,
       ),
     })),
-    xaxisData: days.map(mmdd),
+    xaxisData: periods.map((p) => (p.length === 10 ? mmdd(p) : p)),
   };
 }
 

@@ -8,7 +8,7 @@ import { daysAgo, stamp, type Json } from '../fixture_kit';
 export interface DeviceExtra {
   projectId: string;
   industryId: string;
-  /** 1 producing, 2 halted, 3 under repair, 4 alarm. */
+  /** 1 producing, 2 halted, 3 under repair, 4 running well (the green tag of condition monitoring). */
   deviceStatus: number;
   healthLevel: number;
   createTime: string;

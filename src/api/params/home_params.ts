@@ -7,8 +7,9 @@ import type { PageQuery, WireValue } from './common_params';
  */
 export interface EchartsTaskCountQuery {
   deviceId?: WireValue;
-  startTime?: string;
-  endTime?: string;
+  /** null: the report filter's end never chosen (not sent). */
+  startTime?: string | null;
+  endTime?: string | null;
   /** 3 days, 2 months, 1 years. */
   timeUnit?: number;
 }

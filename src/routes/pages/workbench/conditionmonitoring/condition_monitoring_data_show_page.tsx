@@ -1,0 +1,93 @@
+// "设备数据展示": a card per monitored variable of one device, with its safe threshold, its
+// current value and a small chart of its recorded values against the thresholds.
+import { useEffect } from 'react';
+import { ApiRequest } from '../../../../api/api_request';
+import type { DevicePageQuery } from '../../../../api/params/equipment_params';
+import { definePage, usePage } from '../../../../base/page_kit';
+import { usePagedList } from '../../../../base/paged_list';
+import { cssColor, PavColors } from '../../../../common/colors';
+import { px } from '../../../../common/utils/screen_util';
+import type { ConditionMonitoringEleModel } from '../../../../models/condition_monitoring_model';
+import { RefreshListView } from '../../../../widgets/refresh_list_view';
+import { TitleBar } from '../../../../widgets/titlebar';
+import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
+import { InViewChart } from './in_view_chart';
+import { monitoringChartOption, safeThreshold } from './monitoring_chart_option';
+
+export function variablesQuery(deviceId: string, pageNum: number, pageSize: number): DevicePageQuery {
+  return { deviceId, pageNum, pageSize };
+}
+
+function VariableCard({ variable }: { variable: ConditionMonitoringEleModel }) {
+  return (
+    <div
+      className="monitor-variable"
+      style={{
+        margin: `${px(10)} ${px(15)} 0`,
+        padding: px(12),
+        border: `${px(1)} solid ${cssColor(PavColors.color_e8e)}`,
+        borderRadius: px(8),
+        background: cssColor(PavColors.whiteColor),
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          gap: px(8),
+          fontSize: px(13),
+          color: cssColor(PavColors.boldFontColor),
+        }}
+      >
+        <span className="variable-name" style={{ fontWeight: 700 }}>
+          {variable.variableName ?? ''}
+        </span>
+        <span className="safe-threshold">{`安全阈值：${safeThreshold(variable)}`}</span>
+        <span className="current-value">
+          当前阈值：<span style={{ color: cssColor(PavColors.color_ff50) }}>{variable.currentValue ?? ''}</span>
+        </span>
+      </div>
+      <InViewChart
+        option={JSON.stringify(monitoringChartOption(variable))}
+        style={{ width: '100%', height: px(88), marginTop: px(8) }}
+      />
+    </div>
+  );
+}
+
+export default definePage('/conditionMonitoringDataShow', function ConditionMonitoringDataShowPage() {
+  const page = usePage('/conditionMonitoringDataShow');
+  const deviceId = page.args.deviceId == null ? '' : String(page.args.deviceId);
+  const list = usePagedList<ConditionMonitoringEleModel>({
+    load: (pageNum, pageSize) =>
+      page.withLoading(() =>
+        new ApiRequest().getConditionMonitoringElectricityList(variablesQuery(deviceId, pageNum, pageSize)),
+      ),
+    onRefreshFailure: 'clear',
+  });
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page as the page starts
+  useEffect(() => void list.refresh(), []);
+
+  return page.state.build(
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(PavColors.grayPageBgColor),
+      }}
+    >
+      <TitleBar context={page.context} title="设备数据展示" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshListView
+          list={list}
+          empty={<ViewStateEmptyWidget topMargin={124} />}
+          rowKey={(row, i) => `${String(row.id)}-${i}`}
+          renderRow={(row) => <VariableCard variable={row} />}
+          style={{ paddingBottom: px(10) }}
+        />
+      </div>
+    </div>,
+  );
+});
