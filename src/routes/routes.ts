@@ -197,8 +197,16 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/pointInspectionTaskMergeMaintain': { page: 'PointInspectionTaskMergeMaintainPage', kind: 'map' },
   '/regularCheckTask': { page: 'RegularCheckTaskPage2', kind: 'none' },
   '/regularCheckTaskList': { page: 'RegularCheckTaskListPage2', kind: 'map' },
-  '/regularCheckTaskDetail': { page: 'RegularCheckTaskDetailPage2', kind: 'map' },
-  '/regularCheckTaskComplete': { page: 'RegularCheckTaskCompletePage2', kind: 'map' },
+  '/regularCheckTaskDetail': {
+    page: 'RegularCheckTaskDetailPage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/regularcheck/regular_check_task_detail_page'),
+  },
+  '/regularCheckTaskComplete': {
+    page: 'RegularCheckTaskCompletePage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/regularcheck/regular_check_task_complete_page'),
+  },
   '/regularCheckTaskRecord': { page: 'RegularCheckTaskRecordPage2', kind: 'none' },
   '/regularCheckTaskRecordFilter': { page: 'RegularCheckTaskRecordFilterPage2', kind: 'map' },
   '/chooseMultiPersonnel': { page: 'ChooseMultiPersonnelPage', kind: 'map' },
