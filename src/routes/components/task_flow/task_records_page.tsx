@@ -1,0 +1,151 @@
+// The records of a task kind, page by page, narrowed by the filter page's map, which replaces
+// the page's filter as a whole and travels unchanged (nulls included) after the paging keys.
+// A card opens the task's detail read-only.
+import { useRef, type ReactNode } from 'react';
+import { ApiRequest } from '../../../api/api_request';
+import type { TaskRecordQuery } from '../../../api/params/overview_params';
+import { usePage } from '../../../base/page_kit';
+import { usePagedList } from '../../../base/paged_list';
+import { cssColor, PavColors, Styles } from '../../../common/colors';
+import { px } from '../../../common/utils/screen_util';
+import type { TaskCheckRecordModel } from '../../../models/task_check_record_model';
+import { RefreshListView } from '../../../widgets/refresh_list_view';
+import { TitleBar } from '../../../widgets/titlebar';
+import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
+import { FaultLevelAlphabetView } from '../fault_level_alphabet_view';
+import type { RecordsRoute, TaskRecordsPageProps } from './task_flow_config';
+
+/** Three ideographic spaces (U+3000) before the second and third count. */
+const GAP = '\u3000\u3000\u3000';
+
+export const FILTER_ICON = 'images/icon_title_filter.png';
+
+type FilterMap = Record<string, unknown>;
+
+const isMap = (v: unknown): v is FilterMap => v != null && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown): string => (v == null ? '' : String(v));
+const levelCode = (v: unknown): number | null => (typeof v === 'number' ? v : null);
+
+/** One page of records: the history type and paging keys, then every entry of the filter. */
+export function recordQuery(type: number, pageNum: number, pageSize: number, filter: FilterMap): TaskRecordQuery {
+  return { type, pageNum, pageSize, ...filter };
+}
+
+export function TaskRecordsPage<R extends RecordsRoute>({ config }: TaskRecordsPageProps<R>) {
+  const page = usePage<RecordsRoute>(config.route, { initData: () => void list.refresh() });
+  const filter = useRef<FilterMap>({});
+  const list = usePagedList<TaskCheckRecordModel>({
+    load: (pageNum, pageSize) =>
+      page.withLoading(() =>
+        new ApiRequest().getTaskRecordList(recordQuery(config.historyType, pageNum, pageSize, filter.current)),
+      ),
+    onRefreshFailure: config.onRefreshFailure,
+  });
+
+  const openFilter = async () => {
+    // The filter pages share one map shape; each route types its own keys.
+    const picked: unknown = await page.open(config.filterRoute, filter.current as never);
+    if (!isMap(picked)) return;
+    filter.current = picked;
+    void list.refresh();
+  };
+
+  return page.state.build(
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(PavColors.grayPageBgColor),
+      }}
+    >
+      <TitleBar
+        context={page.context}
+        title={config.title}
+        isShowRightFirst
+        firstIcon={FILTER_ICON}
+        onPressFirst={() => void openFilter()}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshListView
+          list={list}
+          empty={<ViewStateEmptyWidget topMargin={124} />}
+          rowKey={(row, i) => `${text(row.taskId)}-${i}`}
+          renderRow={(row) => (
+            <RecordCard
+              record={row}
+              word={config.word}
+              result={config.result(row)}
+              onTap={() => void page.open(config.detailRoute, { id: text(row.taskId), isComplete: true })}
+            />
+          )}
+          style={{ paddingTop: px(10) }}
+        />
+      </div>
+    </div>,
+  );
+}
+
+function RecordCard({
+  record,
+  word,
+  result,
+  onTap,
+}: {
+  record: TaskCheckRecordModel;
+  word: string;
+  result: ReactNode;
+  onTap: () => void;
+}) {
+  const line = { marginTop: px(8), ...Styles.hintMiddleTxFontStyle, fontWeight: 400, fontSize: px(13) };
+  return (
+    <div
+      className="task-record-card ink-response"
+      onClick={onTap}
+      style={{
+        margin: `0 ${px(15)} ${px(10)}`,
+        padding: px(15),
+        borderRadius: px(8),
+        background: cssColor(PavColors.whiteColor),
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: px(5) }}>
+        <FaultLevelAlphabetView levelCode={levelCode(record.checkLevel)} />
+        <span
+          style={{
+            flex: 1,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...Styles.middleFontStyle,
+          }}
+        >
+          {text(record.name)}
+        </span>
+        <img src="images/icon_tx_arrow_right.png" alt="" style={{ width: px(14), height: px(14) }} />
+      </div>
+      <div style={line}>{`${word}设备：${text(record.deviceName)}`}</div>
+      <div style={line}>{`${word}部位：${text(record.devicePartName)}`}</div>
+      <div style={line}>{`${word}时间：${text(record.checkTime)}`}</div>
+      <div className="task-record-result" style={line}>
+        {`${word}结果：`}
+        {result}
+      </div>
+    </div>
+  );
+}
+
+/** The point-inspection style result: "正常n", then "异常n" and "漏项n" each after three ideographic spaces (a missing count is 0). */
+export function RecordResultCounts({ record }: { record: TaskCheckRecordModel }) {
+  const n = (v: number | null | undefined) => String(v ?? 0);
+  return (
+    <>
+      <span style={{ color: cssColor(PavColors.color_9ad) }}>{`正常${n(record.executorNormalNumber)}`}</span>
+      <span style={{ color: cssColor(PavColors.color_ff50) }}>{`${GAP}异常${n(record.executorAbnormalNumber)}`}</span>
+      <span
+        style={{ color: cssColor(PavColors.color_ff50) }}
+      >{`${GAP}漏项${n(record.executorMissingItemNumber)}`}</span>
+    </>
+  );
+}

@@ -1,0 +1,166 @@
+// "巡检任务" as the completion form of a check: "正常", or "异常" with photos, a description,
+// the fault type and level and a time not in the future. The first tap on "异常" opens the
+// camera at once. A successful submit unwinds to the device's checks, which count it.
+import { useReducer, useRef, useState } from 'react';
+import { ApiRequest } from '../../../../api/api_request';
+import { definePage, usePage } from '../../../../base/page_kit';
+import { cssColor, PavColors } from '../../../../common/colors';
+import { px } from '../../../../common/utils/screen_util';
+import { FaultLevel, FaultType } from '../../../../constant/enum';
+import { Global } from '../../../../global';
+import type { TaskInspectionDetailModel } from '../../../../models/task_inspection_detail_model';
+import type { UploadImgModel } from '../../../../models/upload_img_model';
+import {
+  MultiImagePickerGridView,
+  multiImagePickerGridViewKey,
+} from '../../../components/multi_image_picker_grid_view';
+import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
+import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
+import { pickFaultTime, type FaultTime } from '../../../components/task_flow/fault_time';
+import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
+import { completionBody, completionProblem, type InspectionForm } from './inspection_complete_form';
+import {
+  DeviceFacts,
+  FAULT_LEVEL_OPTIONS,
+  FAULT_TYPE_OPTIONS,
+  GreyDivider,
+  InspectionTaskHeader,
+  ResultPills,
+} from './inspection_task_info';
+
+const text = (v: unknown): string => (v == null ? '' : String(v));
+const TYPES = FaultType.values.filter((t) => t.code > 0);
+const LEVELS = FaultLevel.values.filter((l) => l.code > 0);
+
+export default definePage('/inspectionTaskComplete', function InspectionTaskCompletePage() {
+  const page = usePage('/inspectionTaskComplete', { initData: () => void load() });
+  const id = text(page.args.id);
+  const detailId = text(page.args.detailId);
+  const [record, setRecord] = useState<TaskInspectionDetailModel>();
+  const load = () =>
+    page.withLoading(async () => {
+      const reply = await new ApiRequest().getInspectionTaskDetail(id, detailId);
+      if (page.state.isMounted()) setRecord(reply);
+    });
+
+  const [normal, setNormal] = useState(true);
+  const firstAbnormal = useRef(true);
+  // The grid changes these lists in place; the form reads them when it submits.
+  const [photos] = useState(() => ({ urls: [] as string[], ossIds: [] as string[], uploads: [] as UploadImgModel[] }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [faultType, setFaultType] = useState<FaultType>();
+  const [faultLevel, setFaultLevel] = useState<FaultLevel>();
+  const [faultTime, setFaultTime] = useState<FaultTime>({ request: '', display: '' });
+  const [description, setDescription] = useState('');
+
+  const form = (): InspectionForm => ({
+    normal,
+    ossIds: photos.ossIds,
+    uploads: photos.uploads,
+    faultType,
+    faultLevel,
+    faultTime: faultTime.request,
+    description,
+  });
+  const submit = useTaskSubmit(page, {
+    validate: () => completionProblem(form()),
+    body: () => completionBody(id, detailId, form(), record),
+    send: (body) => new ApiRequest().submitInspectionTask(body),
+    listRoute: '/inspectionTaskList',
+    event: 'action_complete_inspection',
+  });
+
+  const choose = (isNormal: boolean) => {
+    if (!isNormal && firstAbnormal.current) {
+      firstAbnormal.current = false;
+      const grid = multiImagePickerGridViewKey.current;
+      void (Global.isEmulator ? grid?.chooseMultiImage() : grid?.pickImage());
+    }
+    setNormal(isNormal);
+  };
+
+  const pickTime = async () => {
+    const picked = await pickFaultTime(page.context);
+    if (picked && page.state.isMounted()) setFaultTime(picked);
+  };
+
+  const row = { padding: `${px(8)} ${px(15)}` };
+  return (
+    <TaskFormFrame
+      page={page}
+      title="巡检任务"
+      button={{ text: normal ? '完成巡检' : '完成巡检并提交巡检单', onTap: submit }}
+    >
+      <InspectionTaskHeader record={record} alwaysShowDeadline />
+      <ResultPills normal={normal} abnormal={!normal} onChoose={choose} />
+      <div
+        className="inspection-photos"
+        style={{ display: normal ? 'none' : 'block', padding: `0 ${px(15)} ${px(10)}` }}
+      >
+        <MultiImagePickerGridView
+          ref={multiImagePickerGridViewKey}
+          maxCount={9}
+          urls={photos.urls}
+          ossIds={photos.ossIds}
+          models={photos.uploads}
+          editable
+          cameraOnly={!Global.isEmulator}
+          onChanged={redraw}
+        />
+      </div>
+      <GreyDivider />
+      {normal ? null : (
+        <div className="inspection-fault-form">
+          <div style={row}>
+            <input
+              className="fault-description"
+              value={description}
+              placeholder="请输入异常描述"
+              onChange={(e) => setDescription(e.target.value)}
+              style={{
+                width: '100%',
+                height: px(70),
+                boxSizing: 'border-box',
+                padding: `0 ${px(10)}`,
+                fontSize: px(14),
+                border: `${px(1)} solid ${cssColor(PavColors.color_d0d)}`,
+                borderRadius: px(4),
+                background: cssColor(PavColors.whiteColor),
+              }}
+            />
+          </div>
+          <div style={row}>
+            <NormalSingleRowRadioBtnView
+              title="故障类型："
+              options={FAULT_TYPE_OPTIONS}
+              isRequired
+              enabled
+              selectedIndex={faultType ? faultType.code - 1 : -1}
+              onSelected={(i) => setFaultType(TYPES[i])}
+            />
+          </div>
+          <div style={row}>
+            <NormalSingleRowRadioBtnView
+              title="故障等级："
+              options={FAULT_LEVEL_OPTIONS}
+              isRequired
+              enabled
+              selectedIndex={faultLevel ? faultLevel.code - 1 : -1}
+              onSelected={(i) => setFaultLevel(LEVELS[i])}
+            />
+          </div>
+          <div style={row}>
+            <NormalTimeRequiredSingleRowBorderView
+              title="故障时间："
+              isRequired
+              content={faultTime.display || '选择时间'}
+              onTap={() => void pickTime()}
+            />
+          </div>
+          <GreyDivider />
+        </div>
+      )}
+      <DeviceFacts record={record} />
+    </TaskFormFrame>
+  );
+});
