@@ -14,7 +14,10 @@ type Loader<N extends HostedViewName> = () => Promise<ComponentType<HostedViewPr
 export const HOSTED_VIEWS: { readonly [N in HostedViewName]: Loader<N> | undefined } = {
   GroupBottomPopWindowView: () =>
     import('./routes/components/group_bottom_popwindow_view').then((m) => m.GroupBottomPopWindowView),
-  ChoosePersonnelBottomPopWindow: undefined,
+  ChoosePersonnelBottomPopWindow: () =>
+    import('./routes/pages/workbench/choosepersonnel/choose_personnel_bottom_pop_window').then(
+      (m) => m.ChoosePersonnelBottomPopWindow,
+    ),
   EquipmentPartBottomPopWindowView: () =>
     import('./routes/components/equipment_part_bottom_popwindow_view').then((m) => m.EquipmentPartBottomPopWindowView),
   DateTimePickerBottomPopWindowView: () =>

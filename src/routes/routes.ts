@@ -165,7 +165,11 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/maintenanceTaskComplete': { page: 'MaintenanceTaskCompletePage2', kind: 'map' },
   '/maintenanceTaskRecord': { page: 'MaintenanceTaskRecordPage2', kind: 'none' },
   '/maintenanceTaskRecordFilter': { page: 'MaintenanceTaskRecordFilterPage2', kind: 'map' },
-  '/choosePersonnel': { page: 'ChoosePersonnelPage', kind: 'map' },
+  '/choosePersonnel': {
+    page: 'ChoosePersonnelPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/choosepersonnel/choose_personnel_page'),
+  },
   '/maintenanceTaskConfirm': { page: 'MaintenanceTaskConfirmPage', kind: 'map' },
   '/checkAccept': {
     page: 'CheckAcceptPage',
@@ -233,7 +237,11 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   },
   '/regularCheckTaskRecord': { page: 'RegularCheckTaskRecordPage2', kind: 'none' },
   '/regularCheckTaskRecordFilter': { page: 'RegularCheckTaskRecordFilterPage2', kind: 'map' },
-  '/chooseMultiPersonnel': { page: 'ChooseMultiPersonnelPage', kind: 'map' },
+  '/chooseMultiPersonnel': {
+    page: 'ChooseMultiPersonnelPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/choosepersonnel/choose_multi_personnel_page'),
+  },
   '/schemeLibList': {
     page: 'SchemeLibListPage',
     kind: 'map',
@@ -302,7 +310,11 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/submitInspection': { page: 'SubmitInspectionPage', kind: 'none' },
   '/submitMaintain': { page: 'SubmitMaintainPage', kind: 'none' },
   '/submitMaintainRecord': { page: 'SubmitMaintainRecordPage', kind: 'none' },
-  '/chooseExePersonnel': { page: 'ChooseExePersonnelPage', kind: 'map' },
+  '/chooseExePersonnel': {
+    page: 'ChooseExePersonnelPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/choosepersonnel/choose_exe_personnel_page'),
+  },
   '/personnelInfo': { page: 'PersonnelInfoPage', kind: 'none', load: () => import('./pages/mine/personnel_info_page') },
   '/changePwd': { page: 'ChangePwdPage', kind: 'none', load: () => import('./pages/login/change_pwd_page') },
   '/changePhoneNumber': {
