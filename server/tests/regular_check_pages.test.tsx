@@ -15,6 +15,10 @@ import { clearHostedViewsForTest } from '../../src/routes/utils/hosted_views';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 import RegularCheckTaskCompletePage from '../../src/routes/pages/workbench/regularcheck/regular_check_task_complete_page';
 import RegularCheckTaskDetailPage from '../../src/routes/pages/workbench/regularcheck/regular_check_task_detail_page';
+import RegularCheckTaskListPage from '../../src/routes/pages/workbench/regularcheck/regular_check_task_list_page';
+import { ApiRequest } from '../../src/api/api_request';
+import { TaskDateModel } from '../../src/models/task_date_model';
+import type { RegularCheckTaskListArgs } from '../../src/routes/route_args';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -205,5 +209,43 @@ describe('the detail', () => {
     expect(events).toEqual([false]);
     expect(todo.status).toBe(300);
     expect(todo.leaderUserId).toBe('3002');
+  });
+});
+
+describe('the device task list', () => {
+  const days = Array.from({ length: 9 }, (_, i) => `2026-12-${String(20 + i)}`);
+  const queries = (path: string) => sent('GET', path).map((r) => Object.fromEntries(r.query));
+
+  it('shows 7 of 9 chips, asks for the parts by `newDate`, and reads its counts again after a completion', async () => {
+    const device = mine().deviceId;
+    vi.spyOn(ApiRequest.prototype, 'getTaskDateMap').mockResolvedValue(
+      TaskDateModel.fromJson({ dateMap: Object.fromEntries(days.map((d, i) => [`${i + 1}日`, d])) }),
+    );
+    kit.unmount();
+    kit = mountKitPage(() => <div>工作台</div>, '/about', {
+      '/regularCheckTaskList': (props: { args: RegularCheckTaskListArgs }) => <RegularCheckTaskListPage {...props} />,
+    });
+    act(() => void RoutersUtils.openWithParams(kit.top(), '/regularCheckTaskList', { id: device }));
+    const chips = () => [...document.querySelectorAll('.horizontal-scroll-single-choice-chip-view [role="radio"]')];
+    await waitFor(() => expect(chips()).toHaveLength(7));
+    await idle();
+    expect(chips().map((c) => c.textContent)).toEqual(days.slice(0, 7).map((_, i) => `${i + 1}日`));
+    expect(queries('/app/task-period-check/device-task-list')).toEqual([{ newDate: days[0], deviceId: device }]);
+    expect(queries('/app/task-period-check/device-task-view')).toEqual([{ deviceId: device, date: days[0] }]);
+
+    // The seventh chip selects the seventh day.
+    await tap(chips()[6]!);
+    await waitFor(() => expect(queries('/app/task-period-check/device-task-list')).toHaveLength(2));
+    expect(queries('/app/task-period-check/device-task-list')[1]).toEqual({ newDate: days[6], deviceId: device });
+    expect(queries('/app/task-period-check/device-task-view')[1]).toEqual({ deviceId: device, date: days[6] });
+    await idle();
+
+    // A completion: the counts come from the server again, not from a local subtraction.
+    act(() => EventBus.emit('action_complete_regularCheck'));
+    await waitFor(() => expect(queries('/app/task-period-check/device-task-view')).toHaveLength(3));
+    act(() => EventBus.emit('action_complete_regularCheck', false));
+    await waitFor(() => expect(queries('/app/task-period-check/device-task-list')).toHaveLength(4));
+    expect(queries('/app/task-period-check/device-task-view')).toHaveLength(3);
+    await idle();
   });
 });

@@ -1,15 +1,12 @@
-// What the regular check's device task list and detail decide from a sub-task's status: the
-// button and where it leads, the near-deadline note, the date chips and the status text of
-// the detail's head.
-import type { DateEntries } from '../../../../models/task_date_model';
+// What the regular check's device task list and detail read from the statuses: the
+// near-deadline note of a sub-task, the list query's day, and the status text of the detail's
+// head.
 import type { PartTaskVoList } from '../../../../models/task_list_model';
 import type { RegularCheckTaskListQuery } from '../../../../api/params/overview_params';
 import { ENDED_STATUSES } from './regular_check_form';
 
 /** At most this many date chips; chip i still selects the date at position i. */
 export const CHIP_LIMIT = 7;
-
-export const chipEntries = (dateMap: DateEntries | undefined): DateEntries => (dateMap ?? []).slice(0, CHIP_LIMIT);
 
 /** The list request names the day `newDate` (the count request keeps `date`). */
 export const listQuery = (deviceId: string, date: string): RegularCheckTaskListQuery => ({
@@ -18,44 +15,6 @@ export const listQuery = (deviceId: string, date: string): RegularCheckTaskListQ
 });
 
 export const TaskStatusCode = { locked: 50, todo: 100, running: 300, done: 450 } as const;
-
-export type ButtonLook = 'filled' | 'grey' | 'outlined';
-
-/** Where a sub-task's button leads. */
-export type ButtonAction =
-  | { kind: 'nfcFirst' }
-  | { kind: 'detail'; id: unknown; isComplete: boolean; model?: PartTaskVoList }
-  | { kind: 'complete'; taskId: unknown };
-
-export interface TaskButton {
-  label: string;
-  look: ButtonLook;
-  action: ButtonAction;
-}
-
-/** The button of a sub-task, or none (an empty space) for a status the list does not handle. */
-export function taskButton(sub: PartTaskVoList): TaskButton | undefined {
-  const id = sub.id;
-  switch (sub.partTaskStatus) {
-    case TaskStatusCode.locked:
-      return { label: '查看任务', look: 'filled', action: { kind: 'nfcFirst' } };
-    case TaskStatusCode.todo:
-      return { label: '查看任务', look: 'filled', action: { kind: 'detail', id, isComplete: false, model: sub } };
-    case TaskStatusCode.running:
-      return {
-        label: '定检中',
-        look: 'grey',
-        action:
-          sub.leaderFlag === true
-            ? { kind: 'complete', taskId: id }
-            : { kind: 'detail', id, isComplete: true, model: sub },
-      };
-    case TaskStatusCode.done:
-      return { label: '查看', look: 'outlined', action: { kind: 'detail', id, isComplete: true } };
-    default:
-      return undefined;
-  }
-}
 
 /** The part's status as a whole number: missing counts as 0, other text as no number at all. */
 function partStatusNumber(status: string | undefined): number | undefined {
