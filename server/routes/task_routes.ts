@@ -7,6 +7,7 @@ import { registerHomeRoutes } from './task/home_routes';
 import { registerOverviewRoutes } from './task/overview_routes';
 import { registerClaimRoutes } from './task/claim_routes';
 import { registerDetailRoutes } from './task/detail_routes';
+import { registerRegularCheckRoutes } from './task/regular_check_routes';
 
 export function registerTaskRoutes(router: Router, world: () => World): void {
   const routes = taskRouter(router, world);
@@ -14,4 +15,5 @@ export function registerTaskRoutes(router: Router, world: () => World): void {
   registerOverviewRoutes(routes);
   registerClaimRoutes(routes);
   registerDetailRoutes(routes);
+  registerRegularCheckRoutes(routes);
 }

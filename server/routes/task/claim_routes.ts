@@ -40,7 +40,7 @@ function claim(w: World, me: DemoPerson, body: Json, onlyMaintenance: boolean): 
   return reply.ok(undefined, '认领成功');
 }
 
-function toFault(existing: DemoFault | undefined, bo: unknown, fallbackId: string): DemoFault | undefined {
+export function toFault(existing: DemoFault | undefined, bo: unknown, fallbackId: string): DemoFault | undefined {
   if (!bo || typeof bo !== 'object') return existing;
   const b = bo as Json;
   const files = Array.isArray(b.remoteEamFileBoList) ? (b.remoteEamFileBoList as Json[]) : [];
@@ -65,7 +65,7 @@ function toFault(existing: DemoFault | undefined, bo: unknown, fallbackId: strin
 }
 
 /** The task of a completion, refused unless the caller leads or joins it while it runs. */
-function completable(w: World, me: DemoPerson, body: Json, kind: TaskKind): DemoTask | Envelope {
+export function completable(w: World, me: DemoPerson, body: Json, kind: TaskKind): DemoTask | Envelope {
   const t = findTask(w, body.taskId, kind);
   if (!t) return reply.fail(500, '任务不存在');
   if (t.status === TaskStatus.paused) return reply.fail(500, '任务已暂停，请先恢复任务');
@@ -97,7 +97,7 @@ function applyItems(w: World, t: DemoTask, list: unknown, maintenance: boolean):
   return undefined;
 }
 
-function finish(t: DemoTask, status: number = TaskStatus.done): Envelope {
+export function finish(t: DemoTask, status: number = TaskStatus.done): Envelope {
   t.status = status;
   t.finishTime = nowText();
   if (t.kind !== 'maintenance') t.executorStatus = t.items.some((i) => i.operateStatus === 2) ? 2 : 1;
@@ -220,12 +220,6 @@ export function registerClaimRoutes({ get, post, put }: TaskRouter): void {
     w.tasks.repairOrdersFromPointChecks.push({ taskId: t.id, itemIds: list.map((r) => String(r.id)) });
     t.status = TaskStatus.done;
     return reply.ok(undefined, '转工单成功');
-  });
-  put('/app/task-period-check/device-task-submit', ({ world: w, req, me }) => {
-    const body = bodyMap(req);
-    const t = completable(w, me, body, 'regularCheck');
-    if (!('id' in t)) return t;
-    return applyItems(w, t, body.taskPeriodCheckBoList, false) ?? finish(t);
   });
   put('/app/task-maint/device-task-submit', ({ world: w, req, me }) => {
     const body = bodyMap(req);
