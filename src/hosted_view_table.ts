@@ -30,7 +30,7 @@ export const HOSTED_VIEWS: { readonly [N in HostedViewName]: Loader<N> | undefin
     import('./routes/components/normal_single_row_dotline_view').then((m) => m.NormalSingleRowDotLineView),
   PopWindowPhotoGridView: () =>
     import('./routes/components/pop_window_photo_grid_view').then((m) => m.PopWindowPhotoGridView),
-  NfcDialogView: undefined,
+  NfcDialogView: () => import('./routes/pages/workbench/nfc/nfc_dialog_view').then((m) => m.NfcDialogView),
   WorkSummaryListDialogView: () =>
     import('./routes/pages/workbench/worksummary/work_summary_list_dialog_view').then(
       (m) => m.WorkSummaryListDialogView,

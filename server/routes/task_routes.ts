@@ -8,6 +8,7 @@ import { registerOverviewRoutes } from './task/overview_routes';
 import { registerClaimRoutes } from './task/claim_routes';
 import { registerDetailRoutes } from './task/detail_routes';
 import { registerRegularCheckRoutes } from './task/regular_check_routes';
+import { registerInspectionRoutes } from './task/inspection_routes';
 
 export function registerTaskRoutes(router: Router, world: () => World): void {
   const routes = taskRouter(router, world);
@@ -16,4 +17,5 @@ export function registerTaskRoutes(router: Router, world: () => World): void {
   registerClaimRoutes(routes);
   registerDetailRoutes(routes);
   registerRegularCheckRoutes(routes);
+  registerInspectionRoutes(routes);
 }

@@ -388,7 +388,7 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
     kind: 'map',
     load: () => import('./pages/workbench/tempproject/temp_project_choose_personnel_page'),
   },
-  '/nfc': { page: 'NfcPage', kind: 'map' },
+  '/nfc': { page: 'NfcPage', kind: 'map', load: () => import('./pages/workbench/nfc/nfc_page') },
   '/equipmentHistory': { page: 'EquipmentHistoryPage', kind: 'none' },
   '/equipmentHistoryListFilter': { page: 'EquipmentHistoryListFilterPage', kind: 'map' },
   '/equipmentData': { page: 'EquipmentDataPage', kind: 'map' },

@@ -80,8 +80,9 @@ export function registerMonitoringRoutes(area: EquipmentArea): void {
       deviceModelName: d.deviceModelName,
       configId: tasks().patrolConfig.id,
       devicePartVoList: allParts(d).map((p) => {
+        // Today's tasks still to do, locked ones included: those are what a scan unlocks.
         const ts = tasks().tasks.filter(
-          (t) => t.deviceId === d.id && t.partId === p.id && (isOpen(t) || t.status === 50),
+          (t) => t.deviceId === d.id && t.partId === p.id && t.date === tasks().today && isOpen(t),
         );
         const kinds = [...new Set(ts.map((t) => t.kind))];
         return {

@@ -161,20 +161,31 @@ function history(w: World, req: Req): Envelope {
   const type = Number(q(req, 'type'));
   const kind = (Object.keys(KIND_HISTORY_TYPE) as TaskKind[]).find((k) => KIND_HISTORY_TYPE[k] === type);
   if (!kind) return reply.fail(500, '任务类型不正确');
-  const begin = q(req, 'taskBeginTime');
-  const end = q(req, 'taskEndTime');
+  // The filters send days without leading zeros ("2024-3-5").
+  const day = (v: string | undefined) =>
+    v?.replace(
+      /^(\d{4})-(\d{1,2})-(\d{1,2}).*$/,
+      (_m, y: string, m: string, d: string) => `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`,
+    );
+  const begin = day(q(req, 'taskBeginTime'));
+  const end = day(q(req, 'taskEndTime'));
   const filters: [string, (t: DemoTask) => string | undefined][] = [
     ['deviceId', (t) => t.deviceId],
     ['devicePartId', (t) => t.partId],
     ['executorStatus', (t) => text(t.executorStatus)],
     ['majorCode', (t) => String(t.majorType)],
     ['maintenanceClass', (t) => String(t.majorType)],
-    ['faultLevel', (t) => text(t.items.find((i) => i.fault)?.fault?.faultLevel)],
+    ['faultLevel', (t) => text((t.fault ?? t.items.find((i) => i.fault)?.fault)?.faultLevel)],
   ];
+  // The code 0 ("全部") of a result or level chip filters nothing.
+  const chosen = (key: string) => {
+    const v = q(req, key);
+    return v && !((key === 'executorStatus' || key === 'faultLevel') && v === '0') ? v : undefined;
+  };
   const rows = ofKind(w, kind)
     .filter((t) => !isOpen(t))
-    .filter((t) => filters.every(([key, get]) => !q(req, key) || get(t) === q(req, key)))
-    .filter((t) => (!begin || t.date >= begin.slice(0, 10)) && (!end || t.date <= end.slice(0, 10)))
+    .filter((t) => filters.every(([key, get]) => !chosen(key) || get(t) === chosen(key)))
+    .filter((t) => (!begin || t.date >= begin) && (!end || t.date <= end))
     .sort((a, b) => (b.finishTime ?? b.date).localeCompare(a.finishTime ?? a.date));
   return page(
     rows.map((t) => historyRecord(w, t)),

@@ -79,8 +79,8 @@ export interface ScanNfcQuery {
 export interface ScanNfcActivationQuery extends ScanNfcQuery {
   deviceId: WireValue;
   devicePartId: WireValue;
-  /** The task kind as `TaskType.newType`. */
-  type: Id;
+  /** The task kind as `TaskType.newType`; a count that came without one sends none. */
+  type: Id | null | undefined;
 }
 
 /** The query the inspection detail operation builds from its two texts. */

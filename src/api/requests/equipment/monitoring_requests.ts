@@ -17,14 +17,17 @@ const monitoringCount = op.record('get', ApiService.conditionMonitoringCount, Co
 /** The query of a tag look-up. */
 export const scanNFCQuery = (identifier: ArrayLike<number>): ScanNfcQuery => ({ nfcCode: nfcCodeOf(identifier) });
 
-/** The query that unlocks the tasks of one kind (`TaskType.newType`) of a device part through its tag. */
+/**
+ * The query that unlocks the tasks of one kind (`TaskType.newType`) of a device part through its
+ * tag, its keys in the order the server reads them. The tag is its code text or its bytes.
+ */
 export const scanNFCActivationQuery = (
-  identifier: ArrayLike<number>,
+  tag: string | ArrayLike<number>,
   deviceId: unknown,
   devicePartId: unknown,
-  type: Id,
+  type: Id | null | undefined,
 ): ScanNfcActivationQuery => ({
-  nfcCode: nfcCodeOf(identifier),
+  nfcCode: typeof tag === 'string' ? tag : nfcCodeOf(tag),
   deviceId,
   devicePartId,
   type,
