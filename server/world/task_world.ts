@@ -5,6 +5,7 @@ import { allParts, createDemoDevices, type DemoDevice, type DemoPart } from './p
 import { dayText } from './fixture_kit';
 import { createDemoTasks, isOpen, TaskStatus, type DemoTask, type TaskKind } from './task/task_fixtures';
 import { createHomeWorld, type HomeWorld } from './task/home_world';
+import { createPointCheckTasks } from './task/point_check_fixtures';
 
 export interface DemoSubmission {
   id: string;
@@ -28,7 +29,7 @@ export interface TaskWorld extends HomeWorld {
 /** Builds the world. `today` is fixed per world so that dates stay coherent during one run. */
 export function createTaskWorld(core: CoreWorld, today = dayText(new Date())): TaskWorld {
   const devices = createDemoDevices();
-  const tasks = createDemoTasks(devices, today);
+  const tasks = [...createDemoTasks(devices, today), ...createPointCheckTasks(devices, today)];
   return {
     today,
     devices,

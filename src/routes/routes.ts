@@ -216,13 +216,41 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
     kind: 'map',
     load: () => import('./pages/workbench/inspection/inspection_task_record_filter_page'),
   },
-  '/pointInspection': { page: 'PointInspectionTaskPage', kind: 'none' },
-  '/pointInspectionTaskList': { page: 'PointInspectionTaskListPage', kind: 'map' },
-  '/pointInspectionTaskDetail': { page: 'PointInspectionTaskDetailPage', kind: 'map' },
-  '/pointInspectionTaskComplete': { page: 'PointInspectionTaskCompletePage', kind: 'map' },
-  '/pointInspectionTaskRecord': { page: 'PointInspectionTaskRecordPage', kind: 'none' },
-  '/pointInspectionTaskRecordFilter': { page: 'PointInspectionTaskRecordFilterPage', kind: 'map' },
-  '/pointInspectionTaskMergeMaintain': { page: 'PointInspectionTaskMergeMaintainPage', kind: 'map' },
+  '/pointInspection': {
+    page: 'PointInspectionTaskPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_page'),
+  },
+  '/pointInspectionTaskList': {
+    page: 'PointInspectionTaskListPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_list_page'),
+  },
+  '/pointInspectionTaskDetail': {
+    page: 'PointInspectionTaskDetailPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_detail_page'),
+  },
+  '/pointInspectionTaskComplete': {
+    page: 'PointInspectionTaskCompletePage',
+    kind: 'map',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_complete_page'),
+  },
+  '/pointInspectionTaskRecord': {
+    page: 'PointInspectionTaskRecordPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_record_page'),
+  },
+  '/pointInspectionTaskRecordFilter': {
+    page: 'PointInspectionTaskRecordFilterPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_record_filter_page'),
+  },
+  '/pointInspectionTaskMergeMaintain': {
+    page: 'PointInspectionTaskMergeMaintainPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/pointinspection/point_inspection_task_merge_maintain_page'),
+  },
   '/regularCheckTask': {
     page: 'RegularCheckTaskPage2',
     kind: 'none',
@@ -582,7 +610,10 @@ function errorRoute(settings: RouteSettings, carried: RouteSettings = settings):
 }
 
 /** The app's routes, with every built page as a module to load. */
-export const appRoutes = new RouteTable((name) => TABLE[name].load as AnyLoader | undefined);
+/** The module of a route's page, when it is built. */
+export const pageLoaderOf = (name: RouteName): AnyLoader | undefined => TABLE[name].load as AnyLoader | undefined;
+
+export const appRoutes = new RouteTable(pageLoaderOf);
 
 /** Turns settings into the route to push, from the app's table. */
 export function onGenerateRoute(settings: RouteSettings): PageRoute {

@@ -87,6 +87,8 @@ function applyItems(w: World, t: DemoTask, list: unknown, maintenance: boolean):
       it.operateStatus = 1;
     } else {
       const s = raw.operateStatus;
+      // An item without a result stays unanswered (it counts as missed).
+      if (s == null) continue;
       if (s !== 1 && s !== 2) return reply.fail(500, '请选择检查结果');
       it.operateStatus = s;
       it.measValue = raw.operateMeasValue ?? it.measValue;

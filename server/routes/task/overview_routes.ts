@@ -175,7 +175,14 @@ function history(w: World, req: Req): Envelope {
     ['executorStatus', (t) => text(t.executorStatus)],
     ['majorCode', (t) => String(t.majorType)],
     ['maintenanceClass', (t) => String(t.majorType)],
-    ['faultLevel', (t) => text((t.fault ?? t.items.find((i) => i.fault)?.fault)?.faultLevel)],
+    // The inspection filter's level is the fault's; the other kinds' filters name the task's check level.
+    [
+      'faultLevel',
+      (t) =>
+        kind === 'inspection'
+          ? text((t.fault ?? t.items.find((i) => i.fault)?.fault)?.faultLevel)
+          : String(t.levelType),
+    ],
   ];
   // The code 0 ("全部") of a result or level chip filters nothing.
   const chosen = (key: string) => {

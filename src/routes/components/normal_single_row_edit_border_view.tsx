@@ -7,10 +7,12 @@ export interface NormalSingleRowEditBorderViewProps {
   /** Callers pass "检测数据"; the row always shows "检测数据". */
   title?: string;
   unit: string;
+  /** The text shown, bound to the caller's value; absent: the field starts empty and keeps what is typed. */
+  value?: string;
   onChanged?: (text: string) => void;
 }
 
-export function NormalSingleRowEditBorderView({ unit, onChanged }: NormalSingleRowEditBorderViewProps) {
+export function NormalSingleRowEditBorderView({ unit, value, onChanged }: NormalSingleRowEditBorderViewProps) {
   return (
     <div
       className="normal-single-row-edit-border-view"
@@ -26,7 +28,7 @@ export function NormalSingleRowEditBorderView({ unit, onChanged }: NormalSingleR
           padding: `${px(11)} ${px(15)}`,
         }}
       >
-        <EditField placeholder="请输入检测数值" textAlign="end" onChanged={onChanged} />
+        <EditField placeholder="请输入检测数值" textAlign="end" value={value} onChanged={onChanged} />
       </div>
       <span style={{ ...text(DARK), flexShrink: 0, whiteSpace: 'pre' }}>{unit}</span>
     </div>

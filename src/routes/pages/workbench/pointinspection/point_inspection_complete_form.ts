@@ -1,0 +1,95 @@
+// The completion form of a point inspection as data: the items in the order the form shows
+// them, the three checks in the order they are made, and the body of the PUT.
+import type { PointInspectionCompletionBody } from '../../../../api/params/claim_params';
+import {
+  pointInspectionItemBo,
+  type TaskPeriodCheckVoListPointInspection,
+} from '../../../../models/task_period_check_vo_list';
+import type { TaskPointInspectionModel } from '../../../../models/task_point_inspection_model';
+import { TaskFaultVoPointInspection } from '../../../../models/task_shared_models';
+
+export type PointItem = TaskPeriodCheckVoListPointInspection;
+
+export const ItemResult = { normal: 1, abnormal: 2 } as const;
+
+export const Problems = {
+  noResult: '请先完成一项点检再提交',
+  noMeasuredValue: '请输入对应的检测数据',
+  noPhoto: '请上传对应的现场照片',
+} as const;
+
+export const SUBMITTED = '提交成功';
+
+/** The items of a detail: the daily ones first, then the cycle ones, and how many are daily. */
+export interface DetailItems {
+  items: PointItem[];
+  dailyCount: number;
+}
+
+export function detailItems(detail: TaskPointInspectionModel | undefined): DetailItems {
+  const daily = detail?.taskPointCheckDailyVoList ?? [];
+  const cycle = detail?.taskPointCheckCycleVoList ?? [];
+  return { items: [...daily, ...cycle], dailyCount: daily.length };
+}
+
+/**
+ * Gives every item a fault record with its photo and scheme lists, so the photo grid has the
+ * one list it appends to.
+ */
+export function withFaultRecords(items: PointItem[]): PointItem[] {
+  for (const item of items) {
+    const fault = (item.taskFaultVo ??= TaskFaultVoPointInspection.create());
+    fault.fileVoList ??= [];
+    fault.eamSchemeList ??= [];
+  }
+  return items;
+}
+
+export const needsPhotos = (item: PointItem) => item.checkNecessaryPhotosCode === '1';
+const hasResult = (item: PointItem) =>
+  item.operateStatus === ItemResult.normal || item.operateStatus === ItemResult.abnormal;
+const isBlank = (value: unknown) => value == null || value === '';
+
+/** Photos count for an abnormal item, and for a normal one that requires them. */
+export const photosAsked = (item: PointItem) =>
+  item.operateStatus === ItemResult.abnormal || (item.operateStatus === ItemResult.normal && needsPhotos(item));
+
+/** The first reason the report may not be sent yet, or undefined. Every item counts, editable or not. */
+export function completionProblem(items: readonly PointItem[]): string | undefined {
+  if (!items.some(hasResult)) return Problems.noResult;
+  const answered = items.filter((i) => i.operateStatus != null && i.operateStatus !== 0);
+  if (answered.some((i) => !isBlank(i.checkStandard) && isBlank(i.operateMeasValue))) return Problems.noMeasuredValue;
+  if (items.some((i) => photosAsked(i) && (i.taskFaultVo?.fileVoList ?? []).length === 0)) return Problems.noPhoto;
+  return undefined;
+}
+
+/** Every item in list order; an unanswered one travels with `operateStatus` null. */
+export function completionBody(taskId: string, items: readonly PointItem[]): PointInspectionCompletionBody {
+  return { taskId, taskPointCheckBoList: items.map(pointInspectionItemBo) };
+}
+
+export const hasAbnormal = (items: readonly PointItem[]) => items.some((i) => i.operateStatus === ItemResult.abnormal);
+
+/** A result tapped on an editable item; the first "异常" asks the photo grid to open the camera once. */
+export function markResult(item: PointItem, result: number): void {
+  if (item.editFlag !== true) return;
+  if (result === ItemResult.abnormal) {
+    const fault = (item.taskFaultVo ??= TaskFaultVoPointInspection.create());
+    fault.autoOpenPhotos ??= true;
+  }
+  item.operateStatus = result;
+}
+
+/** What the inputs of an item's card write into it. */
+export const ItemEdits = {
+  measuredValue(item: PointItem, value: string): void {
+    item.operateMeasValue = value;
+  },
+  description(item: PointItem, value: string): void {
+    (item.taskFaultVo ??= TaskFaultVoPointInspection.create()).faultContent = value;
+  },
+  /** The grid reports whether it still has to open the camera by itself. */
+  autoOpenPhotos(item: PointItem, value: boolean): void {
+    if (item.taskFaultVo) item.taskFaultVo.autoOpenPhotos = value;
+  },
+};

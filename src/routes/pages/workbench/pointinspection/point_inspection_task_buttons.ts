@@ -1,0 +1,59 @@
+// What the button of a sub-task on the device task list says and does, by the sub-task's
+// status and whether the current user leads it.
+import type { PartTaskVoList } from '../../../../models/task_list_model';
+import type { PointInspectionTaskDetailArgs } from '../../../route_args';
+
+export const SubTaskStatus = {
+  locked: 50,
+  open: 100,
+  running: 300,
+  awaitingRepairOrder: 315,
+  done: 450,
+} as const;
+
+/** How the button is drawn: the theme gradient, grey fill, an outline, or plain grey text. */
+export type ButtonLook = 'filled' | 'grey' | 'outlined' | 'text';
+
+export type SubTaskAction =
+  /** The part is still locked: the alert "请先用NFC激活". */
+  | { kind: 'activateFirst' }
+  | { kind: 'detail'; args: PointInspectionTaskDetailArgs }
+  /** The completion form, and the start mark sent beside it. */
+  | { kind: 'complete'; taskId: string }
+  | { kind: 'repairOrder'; taskId: string };
+
+export interface SubTaskButton {
+  label: string;
+  look: ButtonLook;
+  action: SubTaskAction;
+}
+
+export const ACTIVATE_FIRST = '请先用NFC激活';
+
+const idText = (id: unknown) => (id == null ? '' : String(id));
+
+export function subTaskButton(task: PartTaskVoList): SubTaskButton {
+  const id = idText(task.id);
+  const leader = task.leaderFlag === true;
+  const finished = { kind: 'detail', args: { id, isComplete: true } } as const;
+  switch (task.partTaskStatus) {
+    case SubTaskStatus.locked:
+      return { label: '查看任务', look: 'filled', action: { kind: 'activateFirst' } };
+    case SubTaskStatus.open:
+      return { label: '查看任务', look: 'filled', action: { kind: 'detail', args: { id, isComplete: false } } };
+    case SubTaskStatus.running:
+      return { label: '点检中', look: 'grey', action: leader ? { kind: 'complete', taskId: id } : finished };
+    case SubTaskStatus.awaitingRepairOrder:
+      return { label: '转工单', look: 'outlined', action: leader ? { kind: 'repairOrder', taskId: id } : finished };
+    case SubTaskStatus.done:
+      return { label: '已完成', look: 'text', action: finished };
+    default: {
+      const known = task.partTaskStatus != null;
+      return {
+        label: '查看',
+        look: 'outlined',
+        action: { kind: 'detail', args: { id, isComplete: known, isShowCompleteBtn: known } },
+      };
+    }
+  }
+}

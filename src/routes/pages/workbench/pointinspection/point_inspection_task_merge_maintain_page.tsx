@@ -1,0 +1,249 @@
+// "点检异常转维修": the abnormal items of a sent point inspection become repair orders, one per
+// item (split) or one for all (merged), with the time the fault began, and per order its type,
+// level and repair scheme. Sending returns to the device task list, which reloads.
+import { useMemo, useReducer, useState } from 'react';
+import { ApiRequest } from '../../../../api/api_request';
+import { definePage, usePage } from '../../../../base/page_kit';
+import { cssColor, PavColors } from '../../../../common/colors';
+import { showToast } from '../../../../common/funs';
+import { showDateTimePicker } from '../../../../common/jsbridge/bridge_pickers';
+import { px } from '../../../../common/utils/screen_util';
+import { FaultLevel, FaultType } from '../../../../constant/enum';
+import { Global } from '../../../../global';
+import type { TaskPointInspectionModel } from '../../../../models/task_point_inspection_model';
+import { DARK, text } from '../../../components/form_row_kit';
+import { HintSingleRowBorderView } from '../../../components/hint_single_row_border_view';
+import { HintSingleRowPhotoGridView } from '../../../components/hint_single_row_photo_grid_view';
+import { HintSingleRowView } from '../../../components/hint_single_row_view';
+import { HintTimeRequiredSingleRowView } from '../../../components/hint_time_required_single_row_view';
+import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
+import { SectionTitleView } from '../../../components/section_title_view';
+import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
+import type { PointItem } from './point_inspection_complete_form';
+import {
+  abnormalItems,
+  chooseScheme,
+  durationText,
+  faultTimeText,
+  isAfterNow,
+  LEVEL_OPTIONS,
+  optionIndex,
+  repairOrderBody,
+  repairOrderProblem,
+  TIME_AFTER_NOW,
+  TYPE_OPTIONS,
+  userMajorCode,
+} from './point_inspection_repair_order_form';
+import { GreyBand } from './point_inspection_task_views';
+
+const IDEO = '\u3000';
+const EN_QUAD = '\u2000';
+const t = (v: unknown) => (v == null ? '' : String(v));
+const orNone = (v: unknown) => (v == null || v === '' ? '无' : String(v));
+
+function Line() {
+  return <div style={{ height: px(1), background: cssColor(PavColors.dividerColor), margin: `${px(10)} 0` }} />;
+}
+
+export default definePage('/pointInspectionTaskMergeMaintain', function PointInspectionTaskMergeMaintainPage() {
+  const page = usePage('/pointInspectionTaskMergeMaintain', { initData: () => void load() });
+  const taskId = typeof page.args.taskId === 'string' ? page.args.taskId : '';
+  const majorCode = useMemo(() => userMajorCode(Global.user), []);
+  const [detail, setDetail] = useState<TaskPointInspectionModel>();
+  const [items, setItems] = useState<PointItem[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [merged, setMerged] = useState(false);
+  const [faultTime, setFaultTime] = useState(() => new Date());
+  const [duration, setDuration] = useState(() => durationText(faultTime, faultTime));
+  const [faultType, setFaultType] = useState<FaultType | undefined>(() => FaultType.fromType(majorCode));
+  const [faultLevel, setFaultLevel] = useState<FaultLevel>();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const partName = t(detail?.deviceInfo?.devicePartName);
+
+  const load = () =>
+    page.withLoading(async () => {
+      const reply = await new ApiRequest().getPointInspectionTaskMergeMaintainDetail(taskId);
+      if (!page.state.isMounted()) return;
+      setDetail(reply);
+      setItems(abnormalItems(reply, majorCode));
+      setLoaded(true);
+    });
+
+  const pickTime = async () => {
+    // The wheels end at the present moment, so every time up to now can be picked.
+    const now = new Date();
+    const picked = await showDateTimePicker(page.context, faultTime, new Date(1970, 0, 1), now);
+    if (!picked) return;
+    if (isAfterNow(picked)) {
+      showToast(TIME_AFTER_NOW);
+      return;
+    }
+    setFaultTime(picked);
+    setDuration(durationText(picked));
+  };
+
+  const pickScheme = async (item: PointItem) => {
+    const picked = await page.open('/schemeLibList', { isSelect: true, isSingle: true });
+    const first = Array.isArray(picked) ? picked[0] : undefined;
+    if (!first) return;
+    chooseScheme(item, first);
+    redraw();
+  };
+
+  const orders = () => ({ taskId, items, merged: merged && items.length >= 2, faultTime, faultType, faultLevel });
+  const submit = useTaskSubmit(page, {
+    validate: () => repairOrderProblem(orders()),
+    body: () => repairOrderBody(orders()),
+    send: (body) => new ApiRequest().submitPointInspectionMergeMaintainTask(body),
+    listRoute: '/pointInspectionTaskList',
+    event: 'action_complete_pointInspection',
+  });
+
+  const schemeRow = (item: PointItem) => {
+    const name = item.taskFaultVo?.eamSchemeList?.[0]?.name;
+    return (
+      <HintSingleRowBorderView
+        title={`${EN_QUAD}检修方案：`}
+        content={name ? name : '选择检修方案'}
+        onTap={() => void pickScheme(item)}
+      />
+    );
+  };
+  const photoRow = (item: PointItem) => {
+    const files = item.taskFaultVo?.fileVoList ?? [];
+    return files.length > 0 ? (
+      <HintSingleRowPhotoGridView
+        title={IDEO.repeat(6)}
+        urls={files.map((f) => f.url ?? '')}
+        editable={false}
+        columns={4}
+      />
+    ) : null;
+  };
+  const rows = { display: 'flex', flexDirection: 'column', gap: px(12) } as const;
+  const isMerged = merged && items.length >= 2;
+
+  return (
+    <TaskFormFrame
+      page={page}
+      title="点检异常转维修"
+      button={loaded ? { text: '完成点检并提交故障', onTap: submit } : undefined}
+    >
+      <div style={{ ...rows, padding: px(15), background: cssColor(PavColors.whiteColor) }}>
+        <HintSingleRowView title="故障设备：" content={t(detail?.deviceInfo?.name)} />
+        <HintSingleRowView title="故障装置：" content={partName} />
+        <HintTimeRequiredSingleRowView
+          title="故障时间："
+          content={faultTimeText(faultTime)}
+          onTap={() => void pickTime()}
+        />
+        <HintSingleRowView title="故障时长：" content={duration} />
+      </div>
+      <GreyBand height={42}>
+        <img src="images/icon_fault_warning.png" alt="" style={{ width: px(18), height: px(18), marginRight: px(6) }} />
+        <span style={{ ...text(DARK, 15, 600), flex: 1 }}>故障维修单（{items.length}）</span>
+        {items.length >= 2 ? (
+          <button
+            type="button"
+            className="merge-toggle"
+            onClick={() => setMerged((m) => !m)}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: px(4),
+              border: 'none',
+              background: 'transparent',
+              color: cssColor(PavColors.themeColor),
+              fontSize: px(14),
+              cursor: 'pointer',
+            }}
+          >
+            <img
+              src={isMerged ? 'images/icon_split_order.png' : 'images/icon_merge_order.png'}
+              alt=""
+              style={{ width: px(16), height: px(16) }}
+            />
+            {isMerged ? '拆分维修单' : '合并维修单'}
+          </button>
+        ) : null}
+      </GreyBand>
+      {isMerged ? (
+        <div style={{ padding: px(15), background: cssColor(PavColors.whiteColor) }}>
+          <SectionTitleView title={`维修单1：${partName}`} />
+          <Line />
+          <div style={rows}>
+            {items.map((item, i) => (
+              <div key={`${String(item.id)}-${i}`} className="repair-order-item" style={rows}>
+                <HintSingleRowView title={`${IDEO}${IDEO}故障${i + 1}：`} content={orNone(item.checkContent)} />
+                <HintSingleRowView
+                  title={`${IDEO}${IDEO}描述${i + 1}：`}
+                  content={orNone(item.taskFaultVo?.faultContent)}
+                />
+                {photoRow(item)}
+                {schemeRow(item)}
+              </div>
+            ))}
+            <NormalSingleRowRadioBtnView
+              title="专业类型："
+              options={TYPE_OPTIONS}
+              isRequired
+              enabled
+              selectedIndex={optionIndex(faultType?.code, TYPE_OPTIONS.length)}
+              onSelected={(i) => setFaultType(FaultType.fromType(i + 1))}
+            />
+            <NormalSingleRowRadioBtnView
+              title="故障等级："
+              options={LEVEL_OPTIONS}
+              isRequired
+              enabled
+              selectedIndex={optionIndex(faultLevel?.code, LEVEL_OPTIONS.length)}
+              onSelected={(i) => setFaultLevel(FaultLevel.fromType(i + 1))}
+            />
+          </div>
+        </div>
+      ) : (
+        items.map((item, i) => {
+          const fault = item.taskFaultVo;
+          return (
+            <div key={`${String(item.id)}-${i}`} className="repair-order">
+              <div style={{ padding: px(15), background: cssColor(PavColors.whiteColor) }}>
+                <SectionTitleView title={`维修单${i + 1}：${partName}`} />
+                <Line />
+                <div style={rows}>
+                  <HintSingleRowView title={`${IDEO}${IDEO}${EN_QUAD}故障：`} content={orNone(item.checkContent)} />
+                  <HintSingleRowView title={`${IDEO}${IDEO}${EN_QUAD}描述：`} content={orNone(fault?.faultContent)} />
+                  {photoRow(item)}
+                  <NormalSingleRowRadioBtnView
+                    title="故障类型："
+                    options={TYPE_OPTIONS}
+                    isRequired
+                    enabled
+                    selectedIndex={optionIndex(fault?.faultType, TYPE_OPTIONS.length)}
+                    onSelected={(k) => {
+                      if (fault) fault.faultType = k + 1;
+                      redraw();
+                    }}
+                  />
+                  <NormalSingleRowRadioBtnView
+                    title="故障等级："
+                    options={LEVEL_OPTIONS}
+                    isRequired
+                    enabled
+                    selectedIndex={optionIndex(fault?.faultLevel, LEVEL_OPTIONS.length)}
+                    onSelected={(k) => {
+                      if (fault) fault.faultLevel = k + 1;
+                      redraw();
+                    }}
+                  />
+                  {schemeRow(item)}
+                </div>
+              </div>
+              <GreyBand height={10} />
+            </div>
+          );
+        })
+      )}
+      <GreyBand height={40} />
+    </TaskFormFrame>
+  );
+});
