@@ -1,6 +1,7 @@
 // Regular checks in chromium against the demo back end, on a fixture app with the real pages:
 // a check claimed alone from its detail and completed with one abnormal item (photo,
-// description, type, level, time and scheme), after which the device task list shows it done;
+// description, type, level, time and scheme), after which the device task list shows it done
+// and the records list it;
 // a check started with a group, whose members are picked in the team chooser, which opens the
 // completion form itself.
 import { after, before, describe, it } from 'node:test';
@@ -148,7 +149,9 @@ describe('regular checks', () => {
     assert.equal(fault.faultType, 2);
     assert.equal(fault.faultLevel, 2);
     assert.match(String(fault.faultTime), /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}$/);
-    assert.equal((fault.schemeBoList as unknown[]).length, 1);
+    const schemeIds = (fault.schemeBoList as { id: unknown }[]).map((x) => x.id);
+    assert.equal(schemeIds.length, 1);
+    const schemeName = String(server.world().equipment.schemes.find((x) => x.id === schemeIds[0])!.name);
     const photos = fault.remoteEamFileBoList as Record<string, unknown>[];
     assert.equal(photos.length, 1);
     assert.deepEqual(Object.keys(photos[0]!), [
@@ -167,6 +170,21 @@ describe('regular checks', () => {
     const list = top(page, '/regularCheckTaskList');
     await list.locator('.device-task', { hasText: task.name }).getByRole('button', { name: '查看' }).waitFor();
     await screenshot(page, 'regular-check-list-after');
+
+    // The records list it first, with its counts, and open it read-only.
+    await opens(page, '/regularCheckTaskRecord', () => list.locator('.device-records-link').click());
+    const card = top(page, '/regularCheckTaskRecord').locator('.task-record-card').first();
+    await card.waitFor();
+    assert.match((await card.textContent())!, new RegExp(task.name));
+    assert.match((await card.locator('.task-record-result').textContent())!, /正常1\u3000{3}异常1\u3000{3}漏项0/);
+    await screenshot(page, 'regular-check-records');
+    await opens(page, '/regularCheckTaskDetail', () => card.click());
+    const detail = top(page, '/regularCheckTaskDetail');
+    await detail.locator('.task-status', { hasText: '已完成' }).waitFor();
+    await detail.getByText('绝缘电阻低于标准').waitFor();
+    await detail.getByText(schemeName).waitFor();
+    assert.equal(await detail.locator('.task-form-button').count(), 0);
+    await screenshot(page, 'regular-check-detail-done');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -1,6 +1,7 @@
 // The regular check's own endpoint: its completion. Unlike the other kinds, an item may stay
 // unanswered (the form checks only the measured values), and such an item counts as missed in
-// the history. Every item of the body is checked before anything changes.
+// the history. Every item of the body is checked before anything changes; a scheme picked on
+// the form keeps the library's name.
 import { bodyMap, reply } from '../../kit';
 import { completable, finish, toFault } from './claim_routes';
 import { text, type Json, type TaskRouter } from './task_route_kit';
@@ -22,7 +23,14 @@ export function registerRegularCheckRoutes({ put }: TaskRouter): void {
       const it = item!;
       it.operateStatus = raw.operateStatus === 1 || raw.operateStatus === 2 ? raw.operateStatus : undefined;
       it.measValue = raw.operateMeasValue ?? it.measValue;
-      it.fault = toFault(it.fault, raw.taskFaultBo, `9${it.id}`);
+      const before = it.fault?.schemeId;
+      const fault = toFault(it.fault, raw.taskFaultBo, `9${it.id}`);
+      // A scheme picked on the form is named as the library names it.
+      if (fault?.schemeId && fault.schemeId !== before) {
+        const named = w.equipment.schemes.find((x) => x.id === fault.schemeId)?.name;
+        if (typeof named === 'string') fault.schemeName = named;
+      }
+      it.fault = fault;
     }
     return finish(t);
   });
