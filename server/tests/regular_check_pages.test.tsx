@@ -158,9 +158,14 @@ describe('the completion form', () => {
     expect(task.status).toBe(450);
   });
 
-  it('keeps every input after a refused submission', async () => {
+  it('starts the description with the one the item holds, and keeps every input after a refused submission', async () => {
+    const cycleItem = mine().items[1]!;
+    cycleItem.operateStatus = 2;
+    cycleItem.fault = { id: '9901', faultContent: '油位略低', files: [], spareParts: [] };
     await openForm();
-    const [daily] = cards() as [HTMLElement];
+    const [daily, cycle] = cards() as [HTMLElement, HTMLElement];
+    expect(within(cycle).getByPlaceholderText('请输入异常描述')).toHaveValue('油位略低');
+    expect(button()).toHaveTextContent('完成定检并提交工单');
     fireEvent.change(within(daily).getByPlaceholderText('请填写测量数值'), { target: { value: '700' } });
     await tap(within(daily).getByRole('button', { name: '正常' }));
     be.fail({ mode: 'code500', path: '/app/task-period-check/device-task-submit', msg: '服务繁忙' });
@@ -168,6 +173,7 @@ describe('the completion form', () => {
     await waitFor(() => expect(toasts).toContain('服务繁忙'));
     await idle();
     expect(within(daily).getByPlaceholderText('请填写测量数值')).toHaveValue('700');
+    expect(within(cycle).getByPlaceholderText('请输入异常描述')).toHaveValue('油位略低');
     expect(button()).toBeInTheDocument();
     expect(events).toEqual([]);
   });
