@@ -17,17 +17,14 @@ const monitoringCount = op.record('get', ApiService.conditionMonitoringCount, Co
 /** The query of a tag look-up. */
 export const scanNFCQuery = (identifier: ArrayLike<number>): ScanNfcQuery => ({ nfcCode: nfcCodeOf(identifier) });
 
-/**
- * The query that unlocks the tasks of one kind (`TaskType.newType`) of a device part through its
- * tag, its keys in the order the server reads them. The tag is its code text or its bytes.
- */
+/** The query that unlocks the tasks of one kind (`TaskType.newType`) of a device part through its tag. */
 export const scanNFCActivationQuery = (
-  tag: string | ArrayLike<number>,
+  identifier: ArrayLike<number>,
   deviceId: unknown,
   devicePartId: unknown,
-  type: Id | null | undefined,
+  type: Id,
 ): ScanNfcActivationQuery => ({
-  nfcCode: typeof tag === 'string' ? tag : nfcCodeOf(tag),
+  nfcCode: nfcCodeOf(identifier),
   deviceId,
   devicePartId,
   type,

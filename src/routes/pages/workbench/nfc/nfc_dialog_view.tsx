@@ -4,7 +4,6 @@
 // sure that the phone can read tags.
 import { useEffect, useRef } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
-import { scanNFCActivationQuery } from '../../../../api/requests/equipment/monitoring_requests';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { showToast } from '../../../../common/funs';
 import { DialogUtil } from '../../../../common/utils/dialogutil';
@@ -14,7 +13,7 @@ import type { NfcTag } from '../../../../platform/nfc';
 import { usePageContext } from '../../../navigator';
 import type { NfcDialogViewProps } from '../../../utils/hosted_views';
 import { closeOverlay, isOpen } from '../../../../widgets/overlay';
-import { tagCodeOf } from './nfc_task_kinds';
+import { activationQuery, tagCodeOf } from './nfc_task_kinds';
 import { useNfcReading } from './nfc_reading';
 
 /** How long after a read the success alert waits, so that it opens once the dialog is closing. */
@@ -29,7 +28,7 @@ export function NfcDialogView({ type, deviceId, devicePartId, onResult }: NfcDia
   useEffect(() => {
     const getScanNFCActivation = async (code: string) => {
       const { type: kind, deviceId: device, devicePartId: part, onResult: report } = asked.current;
-      const ok = await new ApiRequest().getScanNFCActivation(scanNFCActivationQuery(code, device, part, kind));
+      const ok = await new ApiRequest().getScanNFCActivation(activationQuery(code, device, part, kind));
       if (ok) report?.(true);
     };
     const onTag = (tag: NfcTag) => {

@@ -3,7 +3,6 @@
 // then opens that kind's task list for the device. It loads nothing until a scan is started.
 import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
-import { scanNFCActivationQuery } from '../../../../api/requests/equipment/monitoring_requests';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { DialogUtil } from '../../../../common/utils/dialogutil';
 import { LogUtil } from '../../../../common/utils/logutil';
@@ -15,7 +14,7 @@ import { isOpen } from '../../../../widgets/overlay';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { FILLED_GRADIENT } from '../../../components/action_buttons';
 import { SectionTitleView } from '../../../components/section_title_view';
-import { countRowText, openTaskListOf, tagCodeOf } from './nfc_task_kinds';
+import { activationQuery, countRowText, openTaskListOf, tagCodeOf } from './nfc_task_kinds';
 import { useNfcReading } from './nfc_reading';
 
 const NFC_ICON = 'images/icon_workbench_nfc.png';
@@ -231,7 +230,7 @@ export default definePage('/nfc', function NfcPage() {
   const getScanNFCActivation = async (shown: NfcDeviceModel, part: DevicePartVoList, count: DevicePartTaskVoList) => {
     const ok = await page.withLoading(() =>
       new ApiRequest().getScanNFCActivation(
-        scanNFCActivationQuery(tagCode.current, shown.deviceId, part.devicePartId, count.type),
+        activationQuery(tagCode.current, shown.deviceId, part.devicePartId, count.type),
       ),
     );
     if (!page.state.isMounted()) return;

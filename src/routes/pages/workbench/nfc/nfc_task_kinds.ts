@@ -6,6 +6,7 @@ import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import type { NfcDeviceModel } from '../../../../models/nfc_device_model';
 import { nfcCodeOf } from '../../../../models/nfc_device_model';
 import type { NfcTag } from '../../../../platform/nfc';
+import type { ScanNfcActivationQuery } from '../../../../api/params/equipment_params';
 
 /** The kind of a count's `type`; a count without one is a point inspection. */
 export function kindOfCount(type: number | null | undefined): TaskType | undefined {
@@ -51,4 +52,17 @@ export function openTaskListOf(context: PageContext, type: number | null | undef
 /** The code text of a tag, or undefined when the reader found no usable identifier on it. */
 export function tagCodeOf(tag: NfcTag): string | undefined {
   return tag.identifier ? nfcCodeOf(tag.identifier) : undefined;
+}
+
+/**
+ * The activation request of a tag code for a device part and a task kind (`TaskType.newType`,
+ * sent as received), its keys in the order the server reads them.
+ */
+export function activationQuery(
+  nfcCode: string,
+  deviceId: unknown,
+  devicePartId: unknown,
+  type: number | null | undefined,
+): ScanNfcActivationQuery {
+  return { nfcCode, deviceId, devicePartId, type };
 }
