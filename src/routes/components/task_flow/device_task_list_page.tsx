@@ -162,7 +162,10 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
       className="device-task-list"
       style={{ height: '100%', overflowY: 'auto', background: cssColor(PavColors.grayPageBgColor) }}
     >
-      <SliverTitleBar context={page.context} title={model?.deviceName || config.title} />
+      <SliverTitleBar
+        context={page.context}
+        title={config.fixedTitle ? config.title : model?.deviceName || config.title}
+      />
       <div
         className="device-count-card"
         style={{
@@ -338,7 +341,7 @@ function TaskRow<R extends DeviceListRoute>({
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: px(4) }}>
-          {config.badge ? <FaultLevelAlphabetView levelCode={task.faultLevel} /> : null}
+          {config.badge ? <FaultLevelAlphabetView levelCode={task[config.badgeField ?? 'faultLevel']} /> : null}
           <span
             className="device-task-name"
             style={{

@@ -12,6 +12,7 @@
 // generic with per-kind tables (chips, count card, badge, status -> button, what the completion
 // event does). The detail and the completion form are a shared frame (`TaskFormFrame`) with the
 // kind's own cards, plus the claim (`useTaskClaim`) and the submission (`useTaskSubmit`).
+// A whole kind, all six pages: routes/pages/workbench/inspection/ (inspection_task_config.tsx).
 import type { ReactNode } from 'react';
 import type { OpenRoute } from '../../../base/page_kit';
 import type { PageQuery } from '../../../api/params/common_params';
@@ -92,7 +93,7 @@ export interface TaskOverviewConfig<R extends OverviewRoute = OverviewRoute> {
 export interface DeviceQuery<R extends DeviceListRoute> {
   /** The `id` argument ("" when absent). */
   deviceId: string;
-  /** The chosen chip's date ("" without chips or chips). */
+  /** The chosen chip's date ("" without chips). */
   date: string;
   args: Partial<ArgsOf<R>>;
 }
@@ -134,6 +135,8 @@ export interface DeviceTaskListConfig<R extends DeviceListRoute = DeviceListRout
   route: R;
   /** Title while the count record names no device: "点检任务" ("" for the inspection round). */
   title: string;
+  /** Always `title`, never the device's name (maintenance). */
+  fixedTitle?: boolean;
   /** Heard: false after a claim (reload the parts), nothing after a completion (`onCompleted`). */
   event: TaskEventName;
   /** `type` of the NFC activation: 4 inspection, 1 point, 30 regular, 20 maintenance. */
@@ -147,7 +150,7 @@ export interface DeviceTaskListConfig<R extends DeviceListRoute = DeviceListRout
   countWithModel: boolean;
   /** The count card's cells, in order. */
   countCard: readonly CountCell[];
-  /** The device's counters for the chosen day; undefined when the request failed. */
+  /** The device's counters for the chosen day; undefined, or no `model`, empties the count card. */
   loadCount(query: DeviceQuery<R>): Promise<DeviceCounts | undefined>;
   /** The parts with their tasks for the chosen day; undefined when the request failed. */
   loadParts(query: DeviceQuery<R>): Promise<TaskListModel[] | undefined>;
@@ -161,8 +164,10 @@ export interface DeviceTaskListConfig<R extends DeviceListRoute = DeviceListRout
   /** The band of a part: "扫描NFC激活巡检任务" while locked (status "50"), "巡检任务已解锁" otherwise. */
   lockedText: string;
   unlockedText: string;
-  /** Shows the `faultLevel` badge before a task's name. */
+  /** Shows a level badge before a task's name. */
   badge: boolean;
+  /** The task's field the badge shows: `faultLevel` (when absent) or `levelType` (maintenance). */
+  badgeField?: 'faultLevel' | 'levelType';
   /** Lines under a task's name (deadline, near-deadline note, result view); `part` is its row. */
   taskInfo?(task: PartTaskVoList, part: TaskListModel): ReactNode;
   /** The status -> button table. */

@@ -51,7 +51,16 @@ export function TaskFormFrame({ page, title, children, button }: TaskFormFramePr
         {children}
       </div>
       {button ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${px(10)} ${px(15)} ${px(20)}` }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            padding: `${px(10)} ${px(15)} ${px(20)}`,
+            background: cssColor(PavColors.whiteColor),
+          }}
+        >
           <FilledButton
             className="task-form-button"
             height={47}
