@@ -73,6 +73,8 @@ const tap = (el: Element) => act(async () => fireEvent.click(el));
 const cards = () => [...document.querySelectorAll<HTMLElement>('.regular-check-item')];
 const button = () => document.querySelector<HTMLElement>('.task-form-button');
 const faultRows = (card: HTMLElement) => card.querySelector<HTMLElement>('.fault-rows')!;
+/** The routes open, bottom to top. */
+const stack = () => [...document.querySelectorAll('.nav-page')].map((e) => e.getAttribute('data-route'));
 
 async function openForm() {
   act(() => void RoutersUtils.openWithParams(kit.top(), '/regularCheckTaskList', { id: mine().deviceId }));
@@ -153,7 +155,7 @@ describe('the completion form', () => {
       ],
     });
     // Back on the device task list, which hears the completion without an argument.
-    await waitFor(() => expect(screen.getByText('定检设备任务')).toBeInTheDocument());
+    await waitFor(() => expect(stack()).toEqual(['/', '/about', '/regularCheckTaskList']));
     expect(events.map((e) => e === false)).toEqual([false]);
     expect(task.status).toBe(450);
   });
@@ -212,9 +214,35 @@ describe('the detail', () => {
       leaderUserName: null,
     });
     await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(stack()).toEqual(['/', '/about', '/regularCheckTaskList', '/regularCheckTaskComplete']);
     expect(events).toEqual([false]);
     expect(todo.status).toBe(300);
     expect(todo.leaderUserId).toBe('3002');
+  });
+});
+
+describe('a refused claim', () => {
+  it('shows the server\'s text; "确定" goes back to the device task list, which hears false, and opens no form', async () => {
+    const todo = tasks().find((t) => t.status === 100)!;
+    act(() => void RoutersUtils.openWithParams(kit.top(), '/regularCheckTaskList', { id: todo.deviceId }));
+    act(
+      () => void RoutersUtils.openWithParams(kit.top(), '/regularCheckTaskDetail', { id: todo.id, isComplete: false }),
+    );
+    await waitFor(() => expect(document.querySelector('.task-status')).toHaveTextContent('待执行'));
+    await idle();
+    be.fail({ mode: 'code600', path: '/app/task-member', msg: '该任务已被陈静认领' });
+    await tap(button()!);
+    const sheet = () => document.querySelector<HTMLElement>('.bottom-sheet')!;
+    await waitFor(() => expect(within(sheet()).getByText('独立完成定检')).toBeInTheDocument());
+    await tap(within(sheet()).getByText('独立完成定检'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('该任务已被陈静认领')).toBeInTheDocument();
+    expect(toasts).toEqual([]);
+    await tap(within(dialog).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(stack()).toEqual(['/', '/about', '/regularCheckTaskList']));
+    await waitFor(() => expect(events).toEqual([false]));
+    expect(cards()).toHaveLength(0);
+    expect(todo.status).toBe(100);
   });
 });
 
