@@ -1,5 +1,5 @@
-// Regular checks in chromium against the demo back end, on a fixture app with the real pages:
-// a check claimed alone from its detail and completed with one abnormal item (photo,
+// Regular checks in chromium against the demo back end, on a fixture app with the real pages
+// and a fake NFC reader: a check whose part the tag unlocks, claimed alone from its detail and completed with one abnormal item (photo,
 // description, type, level, time and scheme), after which the device task list shows it done
 // and the records list it;
 // a check started with a group, whose members are picked in the team chooser, which opens the
@@ -11,6 +11,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, screenshot, settled } from './harness.ts';
 import { buildFixture, FIXTURE_OUT } from './fixtures/regular/build.ts';
 import { openAt } from './fixtures/accept/open.ts';
+import { presentNfcTag, waitForNfcReading } from './fixtures/fake_nfc.ts';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 
 let server: DemoServer;
@@ -52,8 +53,22 @@ const submissions = () =>
   server.requests.filter((r) => r.method === 'PUT' && r.path === '/app/task-period-check/device-task-submit');
 const claims = () => server.requests.filter((r) => r.method === 'POST' && r.path === '/app/task-member');
 
+/** The tag fixed to 1号主变压器. */
+const TRANSFORMER_TAG = [4, 90, 7, 250, 66, 12, 128];
+
+/** Locks the open task's part until its tag is read, as a new day's task arrives. */
+function lockOpenTask() {
+  const task = openTask();
+  const part = server
+    .world()
+    .tasks.devices.flatMap((d) => d.parts)
+    .find((p) => p.id === task.partId)!;
+  part.status = '50';
+  task.status = 50;
+}
+
 /** From the overview to the open task's detail, through the device and its part. */
-async function toDetail(page: Page) {
+async function toDetail(page: Page, { unlock = false } = {}) {
   await top(page, '/regularCheckTask').locator('.task-device-row', { hasText: '1号主变压器' }).waitFor();
   await idle(page);
   await screenshot(page, 'regular-check-overview');
@@ -63,7 +78,36 @@ async function toDetail(page: Page) {
   const list = top(page, '/regularCheckTaskList');
   await list.locator('.device-part').first().waitFor();
   const part = list.locator('.device-part', { hasText: '有载调压开关' });
-  await part.locator('.part-toggle').click();
+  if (unlock) {
+    // Locked: the task cannot be opened until the part's tag has been read.
+    await part.locator('.part-lock', { hasText: '扫描NFC激活定检任务' }).waitFor();
+    await part.locator('.part-toggle').click();
+    await part.getByRole('button', { name: '查看任务' }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: '请先用NFC激活' });
+    await alert.waitFor();
+    await alert.getByRole('button', { name: '确定' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await part.locator('.part-nfc').click();
+    await waitForNfcReading(page);
+    assert.equal(await presentNfcTag(page, TRANSFORMER_TAG), true);
+    await page.getByRole('dialog').filter({ hasText: '扫描成功' }).getByRole('button', { name: '确定' }).click();
+    await part.locator('.part-lock', { hasText: '定检任务已解锁' }).waitFor();
+    await idle(page);
+    const activations = server.requests.filter((r) => r.path === '/app/task/scanningNFCActivation');
+    assert.deepEqual(
+      activations.map((r) => Object.fromEntries(r.query)),
+      [
+        {
+          nfcCode: JSON.stringify(TRANSFORMER_TAG).replaceAll(',', ', '),
+          deviceId: '5003',
+          devicePartId: '5302',
+          type: '30',
+        },
+      ],
+    );
+  } else {
+    await part.locator('.part-toggle').click();
+  }
   const task = part.locator('.device-task', { hasText: openTask().name });
   await task.waitFor();
   await screenshot(page, 'regular-check-device-list');
@@ -91,11 +135,12 @@ async function formShown(page: Page): Promise<Locator> {
 }
 
 describe('regular checks', () => {
-  it('a check claimed alone and completed with one abnormal item; the list then shows it done', async () => {
+  it('a check unlocked by its tag, claimed alone and completed with one abnormal item; the list then shows it done', async () => {
     server.reset();
     const task = openTask();
+    lockOpenTask();
     const { page, errors } = await openAt(server, browser, '/regularCheckTask');
-    await toDetail(page);
+    await toDetail(page, { unlock: true });
     await startWith(page, '独立完成定检');
     const form = await formShown(page);
     assert.equal(claims().length, 1);
