@@ -1,9 +1,8 @@
 // Regular checks in chromium against the demo back end, on a fixture app with the real pages
-// and a fake NFC reader: a check whose part the tag unlocks, claimed alone from its detail and completed with one abnormal item (photo,
-// description, type, level, time and scheme), after which the device task list shows it done
-// and the records list it;
-// a check started with a group, whose members are picked in the team chooser, which opens the
-// completion form itself.
+// and a fake NFC reader: a check whose part the tag unlocks, claimed alone from its detail and
+// completed with one abnormal item (photo, description, type, level, time and scheme), after
+// which the device task list shows it done and the records list it; a check started with a
+// group, whose members are picked in the team chooser, which opens the completion form itself.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
