@@ -8,7 +8,9 @@ import { registerOverviewRoutes } from './task/overview_routes';
 import { registerClaimRoutes } from './task/claim_routes';
 import { registerDetailRoutes } from './task/detail_routes';
 import { registerRegularCheckRoutes } from './task/regular_check_routes';
+import { registerMaintenanceRoutes } from './task/maintenance_routes';
 import { registerInspectionRoutes } from './task/inspection_routes';
+import { registerWorkbenchRoutes } from './task/workbench_routes';
 
 export function registerTaskRoutes(router: Router, world: () => World): void {
   const routes = taskRouter(router, world);
@@ -17,5 +19,7 @@ export function registerTaskRoutes(router: Router, world: () => World): void {
   registerClaimRoutes(routes);
   registerDetailRoutes(routes);
   registerRegularCheckRoutes(routes);
+  registerMaintenanceRoutes(routes);
   registerInspectionRoutes(routes);
+  registerWorkbenchRoutes(routes);
 }

@@ -515,9 +515,7 @@ describe('submissions and reads change the world', () => {
   it('the menu tree, part lists and date chips read through to the records', async () => {
     const menu = await new ApiRequest().getWorkBenchList({});
     const qb = menu?.[0]?.children?.find((c) => c.path === '/qb');
-    expect(qb?.children?.find((c) => c.path === '/library')?.children?.[1]?.children?.[0]?.meta?.title).toBe(
-      '备件详情',
-    );
+    expect(qb?.children?.find((c) => c.path === '/schemeLibList')?.children?.[0]?.meta?.title).toBe('方案详情');
 
     const parts = await new ApiRequest().getInspectionTaskList({ configId: world().patrolConfig.id, deviceId: '5001' });
     const locked = parts?.find((p) => p.status === '50');

@@ -119,7 +119,7 @@ export interface ModelOptions<T, L> {
   /** Local fields with their starting values; never read from or written to JSON. */
   local?: () => L;
   /** Starting values of a new record (not applied by `fromJson`). */
-  start?: () => Partial<T>;
+  start?: () => NoInfer<Partial<T>>;
   /** Adjusts the map `toJson` built, for a record whose writing differs from its reading. */
   adjustJson?: (json: JsonMap, record: T) => JsonMap;
 }

@@ -14,18 +14,21 @@ import { TaskRegularCheckDetailModel2 } from './task_regular_check_detail_model2
 import { TaskFaultVoPointInspection } from './task_shared_models';
 
 describe('check items', () => {
-  it('maintenance marks start false whatever the server marked, and are sent as 0/1', () => {
+  it('maintenance marks start false whatever the server marked, and are sent as booleans', () => {
     const item = TaskPeriodCheckVoListMaintenance.fromJson({
       id: 'I1',
       operateContentCompletStatus: 1,
       operateNoteCompleteStatus: 1,
     });
     expect(item).toMatchObject({ contentDone: false, noteDone: false });
-    expect(maintenanceItemBo(item)).toMatchObject({ operateContentCompletStatus: 0, operateNoteCompleteStatus: 0 });
+    expect(maintenanceItemBo(item)).toMatchObject({
+      operateContentCompletStatus: false,
+      operateNoteCompleteStatus: false,
+    });
     item.contentDone = true;
     const bo = maintenanceItemBo(item);
     expect(Object.keys(bo)).toEqual(['id', 'operateContentCompletStatus', 'operateNoteCompleteStatus', 'taskFaultBo']);
-    expect(bo.operateContentCompletStatus).toBe(1);
+    expect(bo.operateContentCompletStatus).toBe(true);
     const json = TaskPeriodCheckVoListMaintenance.toJson(item);
     expect(Object.keys(json)).toHaveLength(34); // 35 keys, the fault left out as the item has none
     expect(json).not.toHaveProperty('contentDone');

@@ -242,12 +242,12 @@ export const TaskPeriodCheckVoListPointInspection = defineModel(
 
 const v = (x: unknown) => (x === undefined ? null : x);
 
-/** One element of `taskMaintBoList`: the page's marks travel under the server's mark keys. */
+/** One element of `taskMaintBoList`: the page's marks travel as booleans under the server's mark keys. */
 export function maintenanceItemBo(item: TaskPeriodCheckVoListMaintenance): JsonMap {
   return {
     id: v(item.id),
-    operateContentCompletStatus: item.contentDone ? 1 : 0,
-    operateNoteCompleteStatus: item.noteDone ? 1 : 0,
+    operateContentCompletStatus: item.contentDone,
+    operateNoteCompleteStatus: item.noteDone,
     taskFaultBo: maintenanceFaultBo(item.taskFaultVo),
   };
 }

@@ -159,18 +159,46 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
   '/forgetPwd': { page: 'ForgetPwdPage', kind: 'none', load: () => import('./pages/login/forget_pwd_page') },
   '/setPwd': { page: 'SetPwdPage', kind: 'none', load: () => import('./pages/login/set_pwd_page') },
   '/devicePartSort': { page: 'DevicePartSortPage', kind: 'none' },
-  '/maintenanceTask': { page: 'MaintenanceTaskPage2', kind: 'none' },
-  '/maintenanceTaskList': { page: 'MaintenanceTaskListPage2', kind: 'map' },
-  '/maintenanceTaskDetail': { page: 'MaintenanceTaskDetailPage2', kind: 'map' },
-  '/maintenanceTaskComplete': { page: 'MaintenanceTaskCompletePage2', kind: 'map' },
-  '/maintenanceTaskRecord': { page: 'MaintenanceTaskRecordPage2', kind: 'none' },
-  '/maintenanceTaskRecordFilter': { page: 'MaintenanceTaskRecordFilterPage2', kind: 'map' },
+  '/maintenanceTask': {
+    page: 'MaintenanceTaskPage2',
+    kind: 'none',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_page2'),
+  },
+  '/maintenanceTaskList': {
+    page: 'MaintenanceTaskListPage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_list_page2'),
+  },
+  '/maintenanceTaskDetail': {
+    page: 'MaintenanceTaskDetailPage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_detail_page2'),
+  },
+  '/maintenanceTaskComplete': {
+    page: 'MaintenanceTaskCompletePage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_complete_page2'),
+  },
+  '/maintenanceTaskRecord': {
+    page: 'MaintenanceTaskRecordPage2',
+    kind: 'none',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_record_page2'),
+  },
+  '/maintenanceTaskRecordFilter': {
+    page: 'MaintenanceTaskRecordFilterPage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_record_filter_page2'),
+  },
   '/choosePersonnel': {
     page: 'ChoosePersonnelPage',
     kind: 'map',
     load: () => import('./pages/workbench/choosepersonnel/choose_personnel_page'),
   },
-  '/maintenanceTaskConfirm': { page: 'MaintenanceTaskConfirmPage', kind: 'map' },
+  '/maintenanceTaskConfirm': {
+    page: 'MaintenanceTaskConfirmPage',
+    kind: 'map',
+    load: () => import('./pages/workbench/maintenance/maintenance_task_confirm_page'),
+  },
   '/checkAccept': {
     page: 'CheckAcceptPage',
     kind: 'none',
@@ -351,9 +379,21 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
     kind: 'map',
     load: () => import('./pages/workbench/sparelist/spare_list_filter_page'),
   },
-  '/submitInspection': { page: 'SubmitInspectionPage', kind: 'none' },
-  '/submitMaintain': { page: 'SubmitMaintainPage', kind: 'none' },
-  '/submitMaintainRecord': { page: 'SubmitMaintainRecordPage', kind: 'none' },
+  '/submitInspection': {
+    page: 'SubmitInspectionPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/submit/submit_inspection_page'),
+  },
+  '/submitMaintain': {
+    page: 'SubmitMaintainPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/submit/submit_maintain_page'),
+  },
+  '/submitMaintainRecord': {
+    page: 'SubmitMaintainRecordPage',
+    kind: 'none',
+    load: () => import('./pages/workbench/submit/submit_maintain_record_page'),
+  },
   '/chooseExePersonnel': {
     page: 'ChooseExePersonnelPage',
     kind: 'map',

@@ -168,15 +168,7 @@ export function registerClaimRoutes({ get, post, put }: TaskRouter): void {
   post('/app/task-member', ({ world: w, req, me }) => claim(w, me, bodyMap(req), false));
   post('/app/task-app-maintenance/add-task-maintenance', ({ world: w, req, me }) => claim(w, me, bodyMap(req), true));
 
-  // Submissions
-  put('/app/task', ({ world: w, req }) => {
-    const body = bodyMap(req);
-    const taskType = body.taskType;
-    if (taskType !== 1 && taskType !== 2 && taskType !== 3) return reply.fail(500, '任务类型不正确');
-    w.tasks.nextId += 1;
-    w.tasks.submissions.push({ id: String(w.tasks.nextId), taskType, body });
-    return reply.ok(undefined, '提交成功');
-  });
+  // Submissions (the submit forms' PUT "/app/task" is in workbench_routes)
   put('/app/task-patrol-check/put-task-patrol-check', ({ world: w, req, me }) => {
     const body = bodyMap(req);
     const t = completable(w, me, body, 'inspection');
@@ -222,29 +214,5 @@ export function registerClaimRoutes({ get, post, put }: TaskRouter): void {
     w.tasks.repairOrdersFromPointChecks.push({ taskId: t.id, itemIds: list.map((r) => String(r.id)) });
     t.status = TaskStatus.done;
     return reply.ok(undefined, '转工单成功');
-  });
-  put('/app/task-maint/device-task-submit', ({ world: w, req, me }) => {
-    const body = bodyMap(req);
-    const t = completable(w, me, body, 'maintenance');
-    if (!('id' in t)) return t;
-    return applyItems(w, t, body.taskMaintBoList, true) ?? finish(t);
-  });
-  post('/app/task/putTaskOrReopen', ({ world: w, req, me }) => {
-    const body = bodyMap(req);
-    const t = findTask(w, body.taskId, 'maintenance');
-    if (!t) return reply.fail(500, '任务不存在');
-    if (t.leaderUserId !== me.userId) return reply.fail(500, '仅负责人可暂停或恢复任务');
-    if (body.taskType === 1 && t.status === TaskStatus.running) t.status = TaskStatus.paused;
-    else if (body.taskType === 2 && t.status === TaskStatus.paused) t.status = TaskStatus.running;
-    else return reply.fail(500, '当前任务状态不允许该操作');
-    return reply.ok();
-  });
-  post('/app/task/leaveTask', ({ world: w, req, me }) => {
-    const t = findTask(w, bodyMap(req).taskId);
-    if (!t) return reply.fail(500, '任务不存在');
-    if (!t.participants.includes(me.userId)) return reply.fail(500, '您不是该任务的参与人员');
-    t.participants = t.participants.filter((u) => u !== me.userId);
-    t.leftUsers.push(me.userId);
-    return reply.ok(undefined, '已离开任务');
   });
 }

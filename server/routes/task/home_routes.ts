@@ -5,6 +5,7 @@ import type { DemoPerson } from '../../world/core_world';
 import { addDays } from '../../world/fixture_kit';
 import { isOpen, KIND_LABEL, KIND_TYPE, type DemoTask, type TaskKind } from '../../world/task/task_fixtures';
 import { projectOf } from '../../world/task_world';
+import { menuFor } from '../../world/task/home_world';
 import {
   isDone,
   mmdd,
@@ -150,10 +151,6 @@ function equipmentHits(w: World, me: DemoPerson): Json[] {
   ];
 }
 
-function menuOf(w: World): Json[] {
-  return JSON.parse(JSON.stringify(w.tasks.menu)) as Json[];
-}
-
 function msgTops(w: World, me: DemoPerson): Json[] {
   return w.tasks.messageTops.map((top) => {
     const mine = w.tasks.messages.filter((m) => m.messageTopId === top.messageTopId && m.userId === me.userId);
@@ -282,20 +279,12 @@ export function registerHomeRoutes({ get, put, post }: TaskRouter): void {
     );
     return page([...hits.map((t) => searchHit(w, t, me, false)), ...others], req.query);
   });
-  get('/app/home/search-maintenance', ({ world: w, req, me }) =>
-    page(
-      ofKind(w, 'maintenance')
-        .filter(isOpen)
-        .map((t) => searchHit(w, t, me, true)),
-      req.query,
-    ),
-  );
   get('/app/workbenches/head', ({ world: w, me }) => {
     const ts = workbenchTasks(w, me);
     const done = ts.filter((t) => !isOpen(t)).length;
     return reply.ok({ taskTotalNumber: ts.length, taskCompletedNumber: done, taskUnfinishedNumber: ts.length - done });
   });
-  get('/system/menu/getRouters', ({ world: w }) => reply.ok(menuOf(w)));
+  get('/system/menu/getRouters', ({ world: w, me }) => reply.ok(menuFor(w.tasks, me.masterLeaderFlag === 1)));
 
   // Messages
   get('/app/messageTop/list', ({ world: w, req, me }) => page(msgTops(w, me), req.query));

@@ -157,37 +157,46 @@ export function createHomeWorld(tasks: DemoTask[], today: string, otherUserIds: 
     component: hidden ? '' : `workbench/${name}`,
     meta: { title, icon, noCache: false, link: null },
   });
+  // The tree of a group leader; `menuFor` takes out what only leaders see. Paths are the app's
+  // route names, or one of the three H5 lists ("/waitTransfer", "/maintain", "/waitHandle").
   const menu: DemoMenuEntry[] = [
     {
       ...entry('App', '/', '工作台', 'workbench'),
       children: [
         {
-          ...entry('Wd', '/wd', '我的任务', 'mine'),
+          ...entry('Wd', '/wd', '我的', 'mine'),
           children: [
-            entry('Inspection', '/inspection', '巡检', 'icon_xj'),
-            entry('PointInspection', '/pointInspection', '点检', 'icon_dj'),
-            entry('RegularCheck', '/regularCheck', '定检', 'icon_dingj'),
-            entry('Maintenance', '/maintenance', '保养', 'icon_by'),
-            entry('Mend', '/mend', '维修', 'icon_wx'),
-            entry('Old', '/oldInspection', '旧版巡检', 'icon_xj', true),
+            entry('WaitTransfer', '/waitTransfer', '待转工单', 'dzgd'),
+            entry('Maintain', '/maintain', '维修工单', 'wxgd'),
+            entry('WaitHandle', '/waitHandle', '待处理', 'dcl'),
+            entry('InspectionTask', '/inspectionTask', '巡检任务', 'xjrw'),
+            entry('PointInspection', '/pointInspection', '点检', 'dj'),
+            entry('RegularCheckTask', '/regularCheckTask', '定检任务', 'djrw'),
+            entry('MaintenanceTask', '/maintenanceTask', '保养任务', 'byrw'),
+            entry('CheckAccept', '/checkAccept', '待验收', 'dys'),
+            entry('RollCall', '/rollCall', '点名签到', 'dmqd'),
+            entry('WorkSummary', '/workSummary', '工作总结', 'gzzj'),
+            entry('OldInspection', '/oldInspection', '旧版巡检', 'xjrw', true),
           ],
         },
         {
-          ...entry('Qb', '/qb', '全部应用', 'all'),
+          ...entry('Qb', '/qb', '全部', 'all'),
           children: [
-            entry('CheckAccept', '/checkAccept', '验收', 'icon_ys'),
-            entry('SafeManage', '/safeManage', '安全监管', 'icon_aq'),
-            entry('EquipmentData', '/equipmentData', '设备数据', 'icon_sb'),
+            entry('SubmitMaintain', '/submitMaintain', '提维修单', 'twxd'),
+            entry('SubmitInspection', '/submitInspection', '提巡检单', 'txjd'),
+            entry('SubmitMaintainRecord', '/submitMaintainRecord', '补交维修记录', 'bjwxjl'),
+            entry('BasicQuery', '/basicQuery', '基准查询', 'jzcx'),
             {
-              ...entry('Library', '/library', '资料库', 'icon_zl'),
-              children: [
-                entry('SchemeLib', '/schemeLib', '方案库', 'icon_fa'),
-                {
-                  ...entry('Spare', '/spareList', '备件', 'icon_bj'),
-                  children: [entry('SpareDetail', '/spareDetail', '备件详情', 'icon_bj')],
-                },
-              ],
+              // The app reads two levels; a deeper node, as the real menu has them, is left alone.
+              ...entry('SchemeLib', '/schemeLibList', '方案库', 'fak'),
+              children: [entry('SchemeLibDetail', '/schemeLibDetail', '方案详情', 'fak', true)],
             },
+            entry('ConditionMonitoring', '/conditionMonitoring', '状态监控', 'ztjk'),
+            entry('TempProject', '/tempProject', '临时项目组', 'lsxmz'),
+            entry('SafeManage', '/safeManageList', '安全管理', 'aqgl'),
+            entry('SpareList', '/spareList', '备件清单', 'bjqd'),
+            entry('EquipmentHistory', '/equipmentHistory', '设备履历', 'sbll'),
+            entry('Organization', '/organizationList', '组织架构', 'zzjg'),
           ],
         },
         entry('Hidden', '/hidden', '隐藏分组', 'hidden', true),
@@ -196,6 +205,18 @@ export function createHomeWorld(tasks: DemoTask[], today: string, otherUserIds: 
   ];
 
   return { messageTops, messages, menu };
+}
+
+/** Entries of the menu that only group leaders are given. */
+const LEADER_PATHS = new Set(['/checkAccept', '/rollCall', '/tempProject']);
+
+/** The menu a person is sent: the whole tree for a group leader, without the leaders' entries for the others. */
+export function menuFor(world: HomeWorld, leader: boolean): DemoMenuEntry[] {
+  const strip = (e: DemoMenuEntry): DemoMenuEntry => ({
+    ...e,
+    children: e.children?.filter((c) => leader || !LEADER_PATHS.has(c.path)).map(strip),
+  });
+  return JSON.parse(JSON.stringify(world.menu.map(strip))) as DemoMenuEntry[];
 }
 
 /** Unread messages of a person (the message badge). */

@@ -6,10 +6,12 @@ import { HINT, text, valueBox } from './form_row_kit';
 export interface HintSingleRowEditViewProps {
   /** Callers pass "保养描述："; the row always shows "保养描述：". */
   title?: string;
+  /** The text the caller holds; absent: the field starts empty and keeps what is typed. */
+  value?: string;
   onChanged?: (text: string) => void;
 }
 
-export function HintSingleRowEditView({ onChanged }: HintSingleRowEditViewProps) {
+export function HintSingleRowEditView({ value, onChanged }: HintSingleRowEditViewProps) {
   return (
     <div className="hint-single-row-edit-view" style={{ display: 'flex', alignItems: 'flex-start' }}>
       <span style={{ ...text(HINT), flexShrink: 0, whiteSpace: 'pre' }}>保养描述：</span>
@@ -22,7 +24,7 @@ export function HintSingleRowEditView({ onChanged }: HintSingleRowEditViewProps)
           padding: `${px(10)} ${px(10)} ${px(15)}`,
         }}
       >
-        <EditField placeholder="请输入保养描述" onChanged={onChanged} />
+        <EditField placeholder="请输入保养描述" value={value} onChanged={onChanged} />
       </div>
     </div>
   );

@@ -30,6 +30,8 @@ export interface TaskFormFrameProps {
   children: ReactNode;
   /** The pinned main button; absent (a read-only view, a form not loaded yet): none. */
   button?: { text: string; onTap: () => void };
+  /** The title bar's action on the right (text with a leading icon, in the theme colour); absent: none. */
+  action?: { text: string; icon: string; onTap: () => void };
 }
 
 /** A tap outside a text field takes the keyboard away. */
@@ -37,12 +39,19 @@ function blurOutsideText(e: { target: EventTarget }) {
   if (!(e.target instanceof HTMLInputElement) && !(e.target instanceof HTMLTextAreaElement)) deleteFocusNode();
 }
 
-export function TaskFormFrame({ page, title, children, button }: TaskFormFrameProps) {
+export function TaskFormFrame({ page, title, children, button, action }: TaskFormFrameProps) {
   return page.state.build(
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
     >
-      <TitleBar context={page.context} title={title} />
+      <TitleBar
+        context={page.context}
+        title={title}
+        rightTitle={action?.text}
+        rightTitleIcon={action?.icon}
+        rightTitleColor={PavColors.themeFontColor}
+        onPressRightTitle={action?.onTap}
+      />
       <div
         className="task-form-scroll"
         onPointerDown={blurOutsideText}

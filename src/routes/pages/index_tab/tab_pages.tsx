@@ -32,7 +32,12 @@ export const TAB_PAGES: readonly TabPage[] = [
     page: HomePage,
     eager: true,
   },
-  { label: '工作台', icon: 'images/icon_tab_work.png', activeIcon: 'images/icon_tab_work_active.png' },
+  {
+    label: '工作台',
+    icon: 'images/icon_tab_work.png',
+    activeIcon: 'images/icon_tab_work_active.png',
+    page: tabPage(() => import('../workbench/workbench_page').then((m) => m.WorkBenchPage)),
+  },
   {
     label: '通知',
     icon: 'images/icon_tab_msg.png',

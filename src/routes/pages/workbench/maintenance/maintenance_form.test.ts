@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
+import { TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
+import { FileVoList, SparePartRecordVoList } from '../../../../models/task_shared_models';
+import {
+  canLeave,
+  completionBody,
+  ensureFaultRecord,
+  executeStatusAction,
+  executeStatusBody,
+  hoursText,
+  leaderText,
+  NO_PHOTO,
+  participantsText,
+  photoProblem,
+  precautionsOf,
+  statusAfter,
+} from './maintenance_form';
+
+const detail = (json: Record<string, unknown>) => TaskMaintenanceModel2.fromJson(json);
+const item = (json: Record<string, unknown>) => TaskPeriodCheckVoListMaintenance.fromJson(json);
+
+describe('who may leave', () => {
+  it.each([
+    ['a participant of a running task', { memberFlag: true, leaderFlag: false, status: 300, exitFlag: false }, true],
+    ['a participant of a paused task', { memberFlag: true, status: 325, exitFlag: false }, true],
+    ['the leader', { memberFlag: true, leaderFlag: true, status: 300, exitFlag: false }, false],
+    ['a non-member', { memberFlag: false, status: 300, exitFlag: false }, false],
+    ['one who has left', { memberFlag: true, status: 300, exitFlag: true }, false],
+    ['without an exit flag', { memberFlag: true, status: 300 }, false],
+    ['of an open task', { memberFlag: true, status: 100, exitFlag: false }, false],
+    ['of a finished task', { memberFlag: true, status: 450, exitFlag: false }, false],
+  ])('%s: %s', (_label, json, expected) => {
+    expect(canLeave(detail(json))).toBe(expected);
+  });
+
+  it('nobody leaves a task that did not load', () => {
+    expect(canLeave(undefined)).toBe(false);
+  });
+});
+
+describe('pause and resume', () => {
+  it.each([
+    [300, { title: '暂停保养', icon: 'images/icon_stop.png', taskType: 1 }],
+    [325, { title: '已暂停', icon: 'images/icon_start.png', taskType: 2 }],
+    [450, undefined],
+    [100, undefined],
+  ])('the leader of a task in status %s sees %o', (status, expected) => {
+    expect(executeStatusAction(detail({ leaderFlag: true, status }))).toEqual(expected);
+  });
+
+  it('a participant or an unloaded task has no action', () => {
+    expect(executeStatusAction(detail({ leaderFlag: false, status: 300 }))).toBeUndefined();
+    expect(executeStatusAction(detail({ status: 300 }))).toBeUndefined();
+    expect(executeStatusAction(undefined)).toBeUndefined();
+  });
+
+  it('sends the task id with taskType 1 to pause and 2 to resume, and the status follows', () => {
+    expect(executeStatusBody('80017', 1)).toStrictEqual({ taskId: '80017', taskType: 1 });
+    expect(executeStatusBody('80017', 2)).toStrictEqual({ taskId: '80017', taskType: 2 });
+    expect([statusAfter(1), statusAfter(2)]).toEqual([325, 300]);
+  });
+});
+
+describe('team texts', () => {
+  it('writes each person as name, number and hours, missing values empty', () => {
+    const d = detail({
+      useSecondStr: '4.0',
+      taskMemberLeaderVo: { userName: '李强', employeesNo: 'E3002', useSecondStr: '1.2' },
+      taskMemberParticipateVoList: [
+        { userName: '王芳', employeesNo: 'E3003', useSecondStr: '1.3' },
+        { userName: '赵磊' },
+      ],
+    });
+    expect(leaderText(d)).toBe('李强 工号 E3002 已用1.2工时');
+    expect(participantsText(d)).toBe('王芳 工号 E3003 已用1.3工时\n\n赵磊 工号  已用工时');
+    expect(hoursText(d)).toBe('共计4.0工时');
+  });
+
+  it('without a team: an empty leader, "无" for the participants and no hours', () => {
+    expect([leaderText(undefined), participantsText(undefined), hoursText(undefined)]).toEqual(['', '无', '共计工时']);
+    expect(participantsText(detail({ taskMemberParticipateVoList: [] }))).toBe('无');
+  });
+});
+
+describe('the completion body', () => {
+  it('sends every item in order with boolean ticks, spare parts and photos in their written form', () => {
+    const daily = item({ id: 'D1', editFlag: true, operateContentCompletStatus: 1 });
+    const cycle = item({ id: 'C1', editFlag: false });
+    const fault = ensureFaultRecord(daily);
+    daily.contentDone = true;
+    fault.faultContent = '滤网已清理';
+    fault.fileVoList!.push(FileVoList.create({ ossId: '8801', url: 'https://oss.example.com/a.jpg' }));
+    fault.sparePartRecordVoList!.push(
+      SparePartRecordVoList.create({ sparePartId: 'SP1', sparePartName: '润滑脂', needNum: 2 }),
+    );
+    fault.eamSchemeList!.push({ id: 'S9', name: '托辊润滑保养方案' });
+    ensureFaultRecord(cycle);
+
+    const body = completionBody('80017', [daily, cycle]);
+    expect(Object.keys(body)).toEqual(['taskId', 'taskMaintBoList']);
+    expect(body.taskMaintBoList).toStrictEqual([
+      {
+        id: 'D1',
+        operateContentCompletStatus: true,
+        operateNoteCompleteStatus: false,
+        taskFaultBo: {
+          faultContent: '滤网已清理',
+          schemeBoList: [{ id: 'S9' }],
+          remoteEamFileBoList: [
+            {
+              ossId: '8801',
+              url: 'https://oss.example.com/a.jpg',
+              firstFrameImage: null,
+              fileName: null,
+              businessId: null,
+              businessType: null,
+              fileType: null,
+            },
+          ],
+          sparePartRecordBoList: [
+            {
+              id: null,
+              sparePartId: 'SP1',
+              sparePartName: '润滑脂',
+              maintainId: null,
+              maintainName: null,
+              devicePartId: null,
+              devicePartName: null,
+              sparePartType: null,
+              needNum: 2,
+              deptId: null,
+              userId: null,
+              projectId: null,
+              projectName: null,
+              remark: null,
+              createTime: null,
+            },
+          ],
+        },
+      },
+      {
+        id: 'C1',
+        operateContentCompletStatus: false,
+        operateNoteCompleteStatus: false,
+        taskFaultBo: { faultContent: null, remoteEamFileBoList: [], sparePartRecordBoList: [] },
+      },
+    ]);
+  });
+
+  it('a read-only item keeps a record without lists as it came: its lists travel as null', () => {
+    const readOnly = item({ id: 'R1', editFlag: false, taskFaultVo: { id: 'F1', faultContent: '已完成' } });
+    ensureFaultRecord(readOnly);
+    expect(completionBody('1', [readOnly]).taskMaintBoList[0]).toMatchObject({
+      taskFaultBo: { faultContent: '已完成', remoteEamFileBoList: null, sparePartRecordBoList: null },
+    });
+  });
+});
+
+describe('the photo check', () => {
+  const withPhoto = () => {
+    const it = item({ id: 'E1', editFlag: true });
+    ensureFaultRecord(it).fileVoList!.push(FileVoList.create({ ossId: '1', url: 'u' }));
+    return it;
+  };
+
+  it('asks for a photo of an editable item without one, also one whose record came without a list', () => {
+    const fresh = item({ id: 'E2', editFlag: true, taskFaultVo: { id: 'F2' } });
+    ensureFaultRecord(fresh);
+    expect(photoProblem([withPhoto(), fresh])).toBe(NO_PHOTO);
+    expect(photoProblem([withPhoto()])).toBeUndefined();
+  });
+
+  it('never asks for one of an item the user cannot edit, whose card offers no way to add it', () => {
+    const readOnly = item({ id: 'R1', editFlag: false });
+    ensureFaultRecord(readOnly);
+    expect(readOnly.taskFaultVo?.fileVoList).toEqual([]);
+    expect(photoProblem([withPhoto(), readOnly])).toBeUndefined();
+  });
+});
+
+describe('precautions', () => {
+  it.each([
+    ['停机、挂牌、验电', ['停机', '挂牌', '验电']],
+    ['停机、挂牌、', ['停机', '挂牌']],
+    ['、停机、、挂牌', ['停机', '挂牌']],
+    ['停机、 、挂牌', ['停机', '挂牌']],
+    ['', []],
+    [undefined, []],
+  ])('%s gives %o', (text, expected) => {
+    expect(precautionsOf(text)).toEqual(expected);
+  });
+});

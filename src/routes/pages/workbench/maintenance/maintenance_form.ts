@@ -1,0 +1,150 @@
+// The maintenance pages as data: the team's person lines, who may pause, resume or leave a task,
+// the working record every item carries, the photo check of the execution form and the body of
+// its PUT, and the precautions of the pre-work confirmation.
+import type { MaintenanceCompletionBody, TaskExecuteStatusBody } from '../../../../api/params/claim_params';
+import type { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
+import { maintenanceItemBo, type TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
+import { TaskFaultVoMaintenance } from '../../../../models/task_shared_models';
+import type { SchemePick } from '../../../route_args';
+
+export const MaintenanceStatus = { running: 300, paused: 325 } as const;
+
+const isUnderWay = (status: number | undefined) =>
+  status === MaintenanceStatus.running || status === MaintenanceStatus.paused;
+
+const textOf = (v: unknown) => (v == null ? '' : String(v));
+
+interface Person {
+  userName?: string;
+  employeesNo?: string;
+  useSecondStr?: unknown;
+}
+
+/** "王芳 工号 E3003 已用1.5工时"; a missing value is left empty. */
+export function personLine(p: Person): string {
+  return `${textOf(p.userName)} 工号 ${textOf(p.employeesNo)} 已用${textOf(p.useSecondStr)}工时`;
+}
+
+/** The leader's line, empty without a leader. */
+export function leaderText(detail: TaskMaintenanceModel2 | undefined): string {
+  return detail?.taskMemberLeaderVo ? personLine(detail.taskMemberLeaderVo) : '';
+}
+
+/** One line per participant, in list order. */
+export function participantLines(detail: TaskMaintenanceModel2 | undefined): string[] {
+  return (detail?.taskMemberParticipateVoList ?? []).map(personLine);
+}
+
+/** The participants one per paragraph, "无" without any. */
+export function participantsText(detail: TaskMaintenanceModel2 | undefined): string {
+  const lines = participantLines(detail);
+  return lines.length ? lines.join('\n\n') : '无';
+}
+
+/** The task's hours as the server counts them. */
+export function hoursText(detail: TaskMaintenanceModel2 | undefined): string {
+  return `共计${textOf(detail?.useSecondStr)}工时`;
+}
+
+/** A participant (not the leader) of a running or paused task who has not left it may leave. */
+export function canLeave(detail: TaskMaintenanceModel2 | undefined): boolean {
+  return (
+    detail !== undefined &&
+    detail.memberFlag === true &&
+    detail.leaderFlag !== true &&
+    isUnderWay(detail.status) &&
+    detail.exitFlag === false
+  );
+}
+
+export interface ExecuteStatusAction {
+  title: string;
+  icon: string;
+  /** 1 pauses, 2 resumes. */
+  taskType: 1 | 2;
+}
+
+/** The title bar's pause or resume for the leader of a running or paused task. */
+export function executeStatusAction(detail: TaskMaintenanceModel2 | undefined): ExecuteStatusAction | undefined {
+  if (detail?.leaderFlag !== true) return undefined;
+  if (detail.status === MaintenanceStatus.running)
+    return { title: '暂停保养', icon: 'images/icon_stop.png', taskType: 1 };
+  if (detail.status === MaintenanceStatus.paused)
+    return { title: '已暂停', icon: 'images/icon_start.png', taskType: 2 };
+  return undefined;
+}
+
+export function executeStatusBody(taskId: string, taskType: 1 | 2): TaskExecuteStatusBody {
+  return { taskId, taskType };
+}
+
+/** The task's status once the server accepted a pause (1) or a resume (2). */
+export function statusAfter(taskType: 1 | 2): number {
+  return taskType === 1 ? MaintenanceStatus.paused : MaintenanceStatus.running;
+}
+
+/** The daily items, then the cycle items, with the number of daily ones. */
+export function itemsOf(detail: TaskMaintenanceModel2 | undefined): {
+  items: TaskPeriodCheckVoListMaintenance[];
+  dailyCount: number;
+} {
+  const daily = detail?.taskPeriodCheckDailyVoList ?? [];
+  return { items: [...daily, ...(detail?.taskPeriodCheckCycleVoList ?? [])], dailyCount: daily.length };
+}
+
+export const isEditable = (item: TaskPeriodCheckVoListMaintenance) => item.editFlag === true;
+
+/**
+ * Gives the item the working record the form edits: a new empty one when it has none; on an
+ * editable item also the lists it lacks, so that what is added there is kept and sent.
+ */
+export function ensureFaultRecord(item: TaskPeriodCheckVoListMaintenance): TaskFaultVoMaintenance {
+  if (!item.taskFaultVo) item.taskFaultVo = TaskFaultVoMaintenance.create();
+  const fault = item.taskFaultVo;
+  if (isEditable(item)) {
+    fault.eamSchemeList ??= [];
+    fault.fileVoList ??= [];
+    fault.sparePartRecordVoList ??= [];
+  }
+  return fault;
+}
+
+export function flipTick(item: TaskPeriodCheckVoListMaintenance, tick: 'contentDone' | 'noteDone'): void {
+  item[tick] = !item[tick];
+}
+
+export function describe(fault: TaskFaultVoMaintenance, text: string): void {
+  fault.faultContent = text;
+}
+
+/** The item keeps one scheme, replaced by every pick. */
+export function chooseScheme(fault: TaskFaultVoMaintenance, pick: SchemePick): void {
+  const list = (fault.eamSchemeList ??= []);
+  if (list.length === 0) list.push({});
+  list[0]!.id = pick.schemeId;
+  list[0]!.name = pick.name ?? undefined;
+}
+
+export const NO_PHOTO = '请上传照片反馈';
+
+/**
+ * The form's one check: every item the user can edit needs a photo. A read-only item offers no
+ * way to add one, so it never holds the completion back.
+ */
+export function photoProblem(items: readonly TaskPeriodCheckVoListMaintenance[]): string | undefined {
+  const missing = items.some((item) => isEditable(item) && !item.taskFaultVo?.fileVoList?.length);
+  return missing ? NO_PHOTO : undefined;
+}
+
+/** Every item, editable or not, in item order. */
+export function completionBody(
+  taskId: string,
+  items: readonly TaskPeriodCheckVoListMaintenance[],
+): MaintenanceCompletionBody {
+  return { taskId, taskMaintBoList: items.map(maintenanceItemBo) };
+}
+
+/** The precautions of the "、"-separated text; empty pieces are no precautions to tick. */
+export function precautionsOf(text: string | undefined): string[] {
+  return (text ?? '').split('、').filter((piece) => piece.trim() !== '');
+}

@@ -1,0 +1,210 @@
+// Maintenance as a task kind of the shared task flow: its texts, requests, routes, event, NFC
+// type 20 and history type 200, the device task list's `levelType` badge, near-deadline note and
+// per-status buttons (300 and 325 both "保养中"), the record card's counts and the filter's keys.
+import { ApiRequest } from '../../../../api/api_request';
+import { cssColor, PavColors } from '../../../../common/colors';
+import { px } from '../../../../common/utils/screen_util';
+import type { TaskCheckRecordModel } from '../../../../models/task_check_record_model';
+import type { PartTaskVoList, TaskListModel } from '../../../../models/task_list_model';
+import type {
+  DeviceTaskListConfig,
+  TaskButton,
+  TaskButtonActions,
+  TaskButtonTable,
+  TaskOverviewConfig,
+  TaskRecordFilterConfig,
+  TaskRecordsConfig,
+} from '../../../components/task_flow/task_flow_config';
+
+/** The `type` of an NFC activation of a maintenance task. */
+export const MAINTENANCE_NFC_TYPE = 20;
+/** The history kind of the record list. */
+export const MAINTENANCE_HISTORY_TYPE = 200;
+
+const text = (v: unknown): string => (v == null ? '' : String(v));
+
+export const MAINTENANCE_OVERVIEW: TaskOverviewConfig<'/maintenanceTask'> = {
+  route: '/maintenanceTask',
+  title: '保养任务',
+  recordsText: '保养记录',
+  recordsBackground: cssColor(PavColors.color_fff4),
+  recordsRoute: '/maintenanceTaskRecord',
+  totalsTitle: '今日保养任务',
+  rowCounts: [
+    { label: '全部', key: 'taskTotal' },
+    { label: '待执行', key: 'unfinishedTaskTotal' },
+    { label: '临期任务', key: 'expireTaskTotal' },
+  ],
+  event: 'action_complete_maintenance',
+  loadTotals: () => new ApiRequest().getMaintenanceTotalTaskNum2(),
+  loadRows: (query) => new ApiRequest().getMaintenanceTaskNumList2(query),
+  openDevice: (open, row) => void open('/maintenanceTaskList', { id: text(row.deviceId), model: row }),
+};
+
+type ListActions = TaskButtonActions<'/maintenanceTaskList'>;
+type ListButton = TaskButton<'/maintenanceTaskList'>;
+
+const openDetail = (
+  a: ListActions,
+  task: PartTaskVoList,
+  flags: { isComplete: boolean; isShowCompleteBtn?: boolean },
+) => void a.open('/maintenanceTaskDetail', { id: text(task.id), ...flags });
+
+const LOCKED: ListButton = { text: '查看任务', look: 'filled', onTap: (_task, a) => a.alertLocked() };
+const TO_DO: ListButton = {
+  text: '查看任务',
+  look: 'filled',
+  onTap: (task, a) => openDetail(a, task, { isComplete: false }),
+};
+/** Running or paused: the leader goes on to the execution form, a participant sees the task. */
+const UNDER_WAY: ListButton = {
+  text: '保养中',
+  look: 'grey',
+  onTap: (task, a) => {
+    if (task.leaderFlag === true) void a.open('/maintenanceTaskComplete', { taskId: text(task.id) });
+    else openDetail(a, task, { isComplete: true });
+  },
+};
+const DONE: ListButton = {
+  text: '已完成',
+  look: 'plain',
+  onTap: (task, a) => openDetail(a, task, { isComplete: true }),
+};
+/** Any other status opens the finished view with its start button; a task without one, neither. */
+const VIEW: ListButton = {
+  text: '查看',
+  look: 'outlined',
+  onTap: (task, a) => {
+    const known = task.partTaskStatus != null;
+    openDetail(a, task, { isComplete: known, isShowCompleteBtn: known });
+  },
+};
+
+export const MAINTENANCE_BUTTONS: TaskButtonTable<'/maintenanceTaskList'> = {
+  byStatus: { 50: LOCKED, 100: TO_DO, 300: UNDER_WAY, 325: UNDER_WAY, 450: DONE },
+  other: VIEW,
+};
+
+/** Part statuses whose tasks are no longer near their deadline. */
+const ENDED = [400, 450, 950, 1000];
+
+/** The part's status as a whole number: missing counts as 0, other text as no number at all. */
+function wholeNumber(status: string | undefined): number | undefined {
+  if (status == null || status === '') return 0;
+  return /^-?\d+$/.test(status.trim()) ? Number(status) : undefined;
+}
+
+/** "N项临期任务" for a task near its deadline on a part that has not ended; else empty. */
+export function nearDeadlineNote(task: PartTaskVoList, partStatus: string | undefined): string {
+  if (task.expireFlag !== true) return '';
+  const n = wholeNumber(partStatus);
+  if (n !== undefined && ENDED.includes(n)) return '';
+  return `${task.taskExpireNumber ?? 0}项临期任务`;
+}
+
+/** Under a task's name: the near-deadline note, then its deadline (shown even empty). */
+function TaskInfo({ task, part }: { task: PartTaskVoList; part: TaskListModel }) {
+  return (
+    <>
+      <div
+        className="near-deadline-note"
+        style={{ minHeight: px(16), fontSize: px(12), fontWeight: 500, color: cssColor(PavColors.color_ff50) }}
+      >
+        {nearDeadlineNote(task, part.status)}
+      </div>
+      <div
+        className="sub-task-deadline"
+        style={{
+          marginLeft: task.levelType ? px(20) : 0,
+          fontSize: px(12),
+          color: cssColor(PavColors.hintTxFountColor),
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text(task.taskDeadline)}
+      </div>
+    </>
+  );
+}
+
+export const MAINTENANCE_LIST: DeviceTaskListConfig<'/maintenanceTaskList'> = {
+  route: '/maintenanceTaskList',
+  title: '保养任务',
+  fixedTitle: true,
+  event: 'action_complete_maintenance',
+  nfcType: MAINTENANCE_NFC_TYPE,
+  recordsText: '保养记录',
+  recordsRoute: '/maintenanceTaskRecord',
+  dates: {},
+  // The opener's counts show until the day's reply replaces them.
+  countWithModel: true,
+  countCard: [
+    { label: '待执行', key: 'unfinishedTaskTotal' },
+    { label: '临期任务', key: 'expireTaskTotal' },
+  ],
+  loadCount: async ({ deviceId, date }) => {
+    const model = await new ApiRequest().getMaintenanceTaskCount2({ deviceId, date });
+    return model ? { model } : undefined;
+  },
+  loadParts: ({ deviceId, date }) => new ApiRequest().getMaintenanceTaskList2({ date, deviceId }),
+  onPartsFailure: 'clear',
+  // After a completion the server's counts, never numbers worked out here (a missing one gave −1).
+  onCompleted: 'reloadCount',
+  lockedText: '扫描NFC激活保养任务',
+  unlockedText: '保养任务已激活',
+  badge: true,
+  badgeField: 'levelType',
+  taskInfo: (task, part) => <TaskInfo task={task} part={part} />,
+  buttons: MAINTENANCE_BUTTONS,
+};
+
+const GREEN = cssColor(PavColors.color_9ad);
+const RED = cssColor(PavColors.color_ff50);
+const count = (n: number | undefined) => String(n ?? 0);
+
+/** "正常n" in green and, after three ideographic spaces, "漏项n" in red; no abnormal count. */
+export function ItemCounts({ record }: { record: TaskCheckRecordModel }) {
+  return (
+    <span className="record-counts">
+      <span style={{ color: GREEN }}>正常{count(record.executorNormalNumber)}</span>
+      <span style={{ color: RED }}>{`\u3000\u3000\u3000漏项${count(record.executorMissingItemNumber)}`}</span>
+    </span>
+  );
+}
+
+export const MAINTENANCE_RECORDS: TaskRecordsConfig<'/maintenanceTaskRecord'> = {
+  route: '/maintenanceTaskRecord',
+  title: '保养记录',
+  historyType: MAINTENANCE_HISTORY_TYPE,
+  filterRoute: '/maintenanceTaskRecordFilter',
+  detailRoute: '/maintenanceTaskDetail',
+  word: '保养',
+  result: (record) => <ItemCounts record={record} />,
+  onRefreshFailure: 'clear',
+};
+
+export const MAINTENANCE_FILTER: TaskRecordFilterConfig<'/maintenanceTaskRecordFilter'> = {
+  route: '/maintenanceTaskRecordFilter',
+  partLabel: '设备部位',
+  chips: [
+    { key: 'faultLevel', title: '保养等级：', options: ['全部', 'A级', 'B级', 'C级', 'D级'], codes: [0, 1, 2, 3, 4] },
+  ],
+  dateLabel: '保养时间',
+  // As the point-inspection filter: no lower bound for the end before a start is picked, today as the upper one.
+  endBounds: 'untilToday',
+  // The class and the result have no control here: they are carried over from the arguments.
+  keys: [
+    'devicePartName',
+    'deviceId',
+    'deviceName',
+    'devicePartId',
+    'maintenanceClass',
+    'executorStatus',
+    'faultLevel',
+    'taskBeginTime',
+    'taskEndTime',
+  ],
+};

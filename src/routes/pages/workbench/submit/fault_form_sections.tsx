@@ -1,0 +1,176 @@
+// The rows the three submit forms share: the device with its facts, the part with its code, the
+// fault level and trade chips and a time row, with what a tap on each of them does.
+import type { ReactNode } from 'react';
+import { ApiRequest } from '../../../../api/api_request';
+import type { PageKit } from '../../../../base/page_kit';
+import { px } from '../../../../common/utils/screen_util';
+import { FaultLevel, FaultType } from '../../../../constant/enum';
+import { DevicePartModel } from '../../../../models/device_model';
+import { HintSingleRowLeftView } from '../../../components/hint_single_row_left_view';
+import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
+import { NormalSingleRowBigRadioBtnView } from '../../../components/normal_single_row_big_radiobtn_view';
+import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
+import { SectionTitleContainerView } from '../../../components/section_title_container_view';
+import { PopWindowUtils } from '../../../utils/popwindow_utils';
+import type { RouteName } from '../../../routes';
+import { isOpen } from '../../../../widgets/overlay';
+import { showSinglePicker } from '../../../../widgets/wheel_picker';
+import { showSubmitTimePicker } from './submit_time_picker';
+import { FAULT_LEVELS, FAULT_TYPES, isAfterNow, timeTexts, update, type FaultForm } from './submit_form_rules';
+
+const PICK = '请选择';
+
+/** Still the page in front of the user (or under a sheet of its own): a late reply is dropped otherwise. */
+export const shown = <N extends RouteName>(page: PageKit<N>): boolean => page.state.isMounted() && isOpen(page.context);
+
+/** What the picker shows for a device: its name, its code for one without. */
+const deviceLabel = (name: string | null | undefined, code: string | null | undefined) =>
+  name ? name : code ? code : '未命名设备';
+
+/** Text of a record field as shown: empty when absent. */
+const shownText = (v: unknown) => (v == null ? '' : String(v));
+
+export interface FaultChoices {
+  chooseDevice(): Promise<void>;
+  choosePart(): void;
+  /** Picks a time and hands over its texts as sent and as shown; a fault time may not lie ahead. */
+  chooseTime(set: (sent: string, shown: string) => void, notAfterNow: boolean): Promise<void>;
+}
+
+export function faultChoices<N extends RouteName>(page: PageKit<N>, form: FaultForm, redraw: () => void): FaultChoices {
+  return {
+    async chooseDevice() {
+      if (!form.deviceList || form.deviceList.length === 0) {
+        update(form, {
+          deviceList: await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: '1000' })),
+        });
+      }
+      if (!shown(page)) return;
+      const list = form.deviceList;
+      if (!list || list.length === 0) {
+        page.state.showToast('没有查询到相关设备');
+        return;
+      }
+      const labels = list.map((d) => deviceLabel(d.name, d.code));
+      const current = form.device ? deviceLabel(form.device.name, form.device.code) : undefined;
+      const at = await showSinglePicker(page.context, labels, current);
+      if (at === undefined) return;
+      const picked = list[at];
+      if (!picked || picked === form.device) return;
+      update(form, { device: picked, devicePart: undefined });
+      redraw();
+    },
+
+    choosePart() {
+      const device = form.device;
+      if (!device) {
+        page.state.showToast('请先选择故障设备');
+        return;
+      }
+      PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, shownText(device.id), (map) => {
+        const part = form.devicePart ?? DevicePartModel.create({});
+        part.selected = false;
+        if ('name' in map) part.name = map.name as string;
+        if ('id' in map) part.id = map.id;
+        if ('code' in map) part.code = map.code as string;
+        update(form, { devicePart: part });
+        redraw();
+      });
+    },
+
+    async chooseTime(set, notAfterNow) {
+      const parts = await showSubmitTimePicker(page.context);
+      if (!parts || !shown(page)) return;
+      if (notAfterNow && isAfterNow(parts)) {
+        page.state.showToast('选择的时间不能超过当前时间');
+        return;
+      }
+      const texts = timeTexts(parts);
+      set(texts.sent, texts.shown);
+      redraw();
+    },
+  };
+}
+
+/** "设备信息": the device row and, once one is chosen, its code, type and model. */
+export function DeviceSection({ form, onTap }: { form: FaultForm; onTap: () => void }) {
+  const d = form.device;
+  return (
+    <>
+      <SectionTitleContainerView title="设备信息" />
+      <FormRow>
+        <NormalRequiredSingleRowBorderView title="故障设备：" content={d?.name ? d.name : PICK} onTap={onTap} />
+      </FormRow>
+      {d ? (
+        <>
+          <FormRow>
+            <HintSingleRowLeftView title="设备编码" content={shownText(d.code)} />
+          </FormRow>
+          <FormRow>
+            <HintSingleRowLeftView title="设备类型" content={shownText(d.deviceTypeName)} />
+          </FormRow>
+          <FormRow>
+            <HintSingleRowLeftView title="设备型号" content={shownText(d.deviceModelName)} />
+          </FormRow>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+export function PartRow({ form, onTap }: { form: FaultForm; onTap: () => void }) {
+  const part = form.devicePart;
+  return (
+    <FormRow>
+      <NormalRequiredSingleRowBorderView
+        title="故障部位："
+        content={part?.name ? part.name : PICK}
+        showTips={part !== undefined}
+        tips={`设备编码：${shownText(part?.code)}`}
+        onTap={onTap}
+      />
+    </FormRow>
+  );
+}
+
+/** The level and trade chips; each keeps its own highlight, so a choice redraws nothing. */
+export function LevelRow({ form }: { form: FaultForm }) {
+  return (
+    <FormRow>
+      <NormalSingleRowBigRadioBtnView
+        title="故障等级："
+        options={FAULT_LEVELS}
+        onSelected={(i) => update(form, { faultLevel: FaultLevel.fromType(i + 1) })}
+      />
+    </FormRow>
+  );
+}
+
+export function TradeRow({ form }: { form: FaultForm }) {
+  return (
+    <FormRow>
+      <NormalSingleRowBigRadioBtnView
+        title="专业类型："
+        options={FAULT_TYPES}
+        onSelected={(i) => update(form, { faultType: FaultType.fromType(i + 1) })}
+      />
+    </FormRow>
+  );
+}
+
+export function TimeRow({ title, text, onTap }: { title: string; text: string; onTap: () => void }) {
+  return (
+    <FormRow>
+      <NormalTimeRequiredSingleRowBorderView title={title} content={text === '' ? PICK : text} onTap={onTap} />
+    </FormRow>
+  );
+}
+
+/** The spacing of one row of a form. */
+export function FormRow({ children }: { children: ReactNode }) {
+  return (
+    <div className="form-row" style={{ padding: `0 ${px(15)}`, marginTop: px(12) }}>
+      {children}
+    </div>
+  );
+}

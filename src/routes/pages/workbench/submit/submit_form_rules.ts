@@ -1,0 +1,237 @@
+// What the submit forms decide without drawing anything: the unpadded time texts, the checks in
+// their fixed order, and the request bodies, key by key in the server's order.
+import type {
+  FaultReportBody,
+  RepairRecordBody,
+  RepairRecordMember,
+  SchemeChoice,
+} from '../../../../api/params/claim_params';
+import type { FileRef } from '../../../../api/params/common_params';
+import type { FaultLevel, FaultType, MaintainTimeFrameType } from '../../../../constant/enum';
+import type { DeviceModel, DevicePartModel, FaultCauseTypeModel } from '../../../../models/device_model';
+import type { ExeGroupModel } from '../../../../models/exe_group_model';
+import type { SparePartRecordVoList } from '../../../../models/task_shared_models';
+import type { WorkPerson } from '../../../components/normal_multi_double_row_border_wrap_view';
+import type { SchemePick } from '../../../route_args';
+
+/** A moment as the wheels give it. */
+export interface DateTimeParts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+export const partsOf = (d: Date): DateTimeParts => ({
+  year: d.getFullYear(),
+  month: d.getMonth() + 1,
+  day: d.getDate(),
+  hour: d.getHours(),
+  minute: d.getMinutes(),
+  second: d.getSeconds(),
+});
+
+/** The moment as sent (2024-3-5 9:5:0) and as shown (2024年3月5日9:5:0), without leading zeros. */
+export function timeTexts(p: DateTimeParts): { sent: string; shown: string } {
+  const clock = `${p.hour}:${p.minute}:${p.second}`;
+  return { sent: `${p.year}-${p.month}-${p.day} ${clock}`, shown: `${p.year}年${p.month}月${p.day}日${clock}` };
+}
+
+/** A fault cannot lie ahead: the picked minute is compared with now (its seconds do not count). */
+export function isAfterNow(p: DateTimeParts, now: Date = new Date()): boolean {
+  return new Date(p.year, p.month - 1, p.day, p.hour, p.minute).getTime() > now.getTime();
+}
+
+/** The moment of a sent text ("2024-3-5 9:5:0"), for comparing two of them. */
+export function sentTime(text: string): number {
+  const [y = 0, mo = 1, d = 1, h = 0, mi = 0, s = 0] = text.split(/[- :]/).map(Number);
+  return new Date(y, mo - 1, d, h, mi, s).getTime();
+}
+
+/** Optional rows begin with an en quad where required ones show the marker, so that titles line up. */
+export const OPTIONAL = '\u2000';
+
+export const FAULT_LEVELS = ['A紧急', 'B严重', 'C一般', 'D其他'] as const;
+export const FAULT_TYPES = ['机械', '电气'] as const;
+export const TIME_FRAMES = ['全时段', '停机时段'] as const;
+
+/** What both fault reports and the repair record hold. */
+export interface FaultForm {
+  deviceList?: DeviceModel[];
+  device?: DeviceModel;
+  devicePart?: DevicePartModel;
+  faultLevel?: FaultLevel;
+  faultType?: FaultType;
+  faultTime: string;
+  faultTimeText: string;
+  faultName: string;
+  faultContent: string;
+  imageUrls: string[];
+  imageOssIds: string[];
+  /** Edited in place by the scheme block. */
+  schemeList: SchemePick[];
+}
+
+export interface RepairRecordForm extends FaultForm {
+  faultCause: string;
+  schemeDetail: string;
+  prevention: string;
+  startMaintainTime: string;
+  startMaintainTimeText: string;
+  finishTime: string;
+  finishTimeText: string;
+  maintainTimeFrame?: MaintainTimeFrameType;
+  maintainTimeFrameText: string;
+  faultCauseTypeList?: FaultCauseTypeModel[];
+  faultCauseTypeName: string;
+  faultId: string;
+  endImageUrls: string[];
+  endImageOssIds: string[];
+  sparePartRecords: SparePartRecordVoList[];
+  groupList?: ExeGroupModel[];
+  group?: ExeGroupModel;
+  leaderList: WorkPerson[];
+  memberList: WorkPerson[];
+}
+
+export const emptyFaultForm = (): FaultForm => ({
+  faultTime: '',
+  faultTimeText: '',
+  faultName: '',
+  faultContent: '',
+  imageUrls: [],
+  imageOssIds: [],
+  schemeList: [],
+});
+
+export const emptyRepairRecordForm = (): RepairRecordForm => ({
+  ...emptyFaultForm(),
+  faultCause: '',
+  schemeDetail: '',
+  prevention: '',
+  startMaintainTime: '',
+  startMaintainTimeText: '',
+  finishTime: '',
+  finishTimeText: '',
+  maintainTimeFrameText: '',
+  faultCauseTypeName: '',
+  faultId: '',
+  endImageUrls: [],
+  endImageOssIds: [],
+  sparePartRecords: [],
+  leaderList: [],
+  memberList: [],
+});
+
+/** The first check a fault report fails, as its toast; texts count only when empty, blanks pass. */
+export function faultReportProblem(f: FaultForm): string | undefined {
+  if (!f.device) return '请选择故障设备';
+  if (!f.devicePart) return '请选择故障部位';
+  if (!f.faultLevel) return '请选择故障等级';
+  if (f.faultTime === '') return '请选择故障时间';
+  if (!f.faultType) return '请选择专业类型';
+  if (f.faultName === '') return '请输入故障名称';
+  if (f.faultContent === '') return '请输入故障描述';
+  if (f.imageOssIds.length === 0) return '请上传现场照片';
+  return undefined;
+}
+
+/** The first check a repair record fails; the three times must also follow one another. */
+export function repairRecordProblem(f: RepairRecordForm): string | undefined {
+  if (!f.device) return '请选择故障设备';
+  if (!f.devicePart) return '请选择故障部位';
+  if (f.faultTime === '') return '请选择故障时间';
+  if (!f.maintainTimeFrame) return '请选择维修时段';
+  if (!f.faultLevel) return '请选择故障等级';
+  if (!f.faultType) return '请选择专业类型';
+  if (f.faultId === '') return '请选择故障原因类型';
+  if (f.schemeDetail === '') return '请输入解决方案';
+  if (f.startMaintainTime === '') return '请选择维修开始时间';
+  if (f.finishTime === '') return '请选择维修完成时间';
+  if (sentTime(f.startMaintainTime) < sentTime(f.faultTime)) return '维修开始时间不能早于故障时间';
+  if (sentTime(f.finishTime) < sentTime(f.startMaintainTime)) return '维修完成时间不能早于维修开始时间';
+  if (f.endImageOssIds.length === 0) return '请上传维修后照片';
+  if (!f.group) return '请选择执行班组';
+  if (f.leaderList.length === 0) return '请选择主负责人';
+  return undefined;
+}
+
+const photos = (ossIds: readonly string[], urls: readonly string[]): FileRef[] =>
+  ossIds.map((ossId, i) => ({ ossId, url: urls[i] ?? null }));
+
+const held = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+
+function faultFields(f: FaultForm) {
+  return {
+    sourceId: held(f.device?.id),
+    sourceCode: held(f.device?.code),
+    sourceName: held(f.device?.name),
+    devicePartId: held(f.devicePart?.id),
+    devicePartName: held(f.devicePart?.name),
+    devicePartCode: held(f.devicePart?.code),
+    failureLevel: f.faultLevel?.code ?? -1,
+    faultType: f.faultType?.code ?? -1,
+  };
+}
+
+/** An inspection fault report (2) or a repair request (1), which also sends its schemes. */
+export function faultReportBody(taskType: 1 | 2, f: FaultForm): FaultReportBody {
+  const body: FaultReportBody = {
+    taskType,
+    ...faultFields(f),
+    faultTime: f.faultTime,
+    faultName: f.faultName,
+    faultContent: f.faultContent,
+    vembleImageList: photos(f.imageOssIds, f.imageUrls),
+  };
+  if (taskType === 1) body.eamFaultSchemes = f.schemeList.map((s): SchemeChoice => ({ ...s }));
+  return body;
+}
+
+/** The people in charge first, with `leaderFlag` 1, then the other executors. */
+export function taskMembers(leaders: readonly WorkPerson[], members: readonly WorkPerson[]): RepairRecordMember[] {
+  return [
+    ...leaders.map((p): RepairRecordMember => ({
+      userId: held(p.userId),
+      useSecond: held(p.useSecond),
+      leaderFlag: 1,
+    })),
+    ...members.map((p): RepairRecordMember => ({ userId: held(p.userId), useSecond: held(p.useSecond) })),
+  ];
+}
+
+export function repairRecordBody(f: RepairRecordForm): RepairRecordBody {
+  return {
+    taskType: 3,
+    ...faultFields(f),
+    faultId: f.faultId,
+    faultTime: f.faultTime,
+    finishTime: f.finishTime,
+    startMaintainTime: f.startMaintainTime,
+    faultName: f.faultName,
+    faultContent: f.faultContent,
+    faultCause: f.faultCause,
+    schemeDetail: f.schemeDetail,
+    faultPreventionMeasures: f.prevention,
+    vembleImageList: photos(f.imageOssIds, f.imageUrls),
+    vembleEndImageList: photos(f.endImageOssIds, f.endImageUrls),
+    eamFaultSchemes: f.schemeList.map((s): SchemeChoice => ({ ...s })),
+    executorGroupId: held(f.group?.deptId),
+    executorGroupName: held(f.group?.deptName),
+    taskMembers: taskMembers(f.leaderList, f.memberList),
+    maintainTimeFrame: f.maintainTimeFrame?.code ?? -1,
+    // A part whose quantity was never picked is one part.
+    eamSparePartRecords: f.sparePartRecords.map((r) => ({
+      sparePartName: held(r.sparePartName),
+      sparePartId: held(r.sparePartId),
+      needNum: r.needNum ?? 1,
+    })),
+  };
+}
+
+/** Writes `patch` into the form, which lives for the page's life and is redrawn by its page. */
+export function update<F extends FaultForm>(form: F, patch: Partial<F>): void {
+  Object.assign(form, patch);
+}

@@ -1,0 +1,284 @@
+// "补交维修记录": a repair carried out already, filed afterwards with its fault, cause and
+// solution, the repair's start and finish, photos before and after, schemes and spare parts, and
+// the group and people who did it. A failed submit leaves everything as it was, to try again.
+import { useReducer, useRef, useState } from 'react';
+import { ApiRequest } from '../../../../api/api_request';
+import { definePage, usePage } from '../../../../base/page_kit';
+import { cssColor, PavColors } from '../../../../common/colors';
+import { MaintainTimeFrameType } from '../../../../constant/enum';
+import { PickerImgWay } from '../../../../constant/picker_img_way';
+import { Global } from '../../../../global';
+import { NormalMultiDoubleRowBorderWrapView } from '../../../components/normal_multi_double_row_border_wrap_view';
+import { NormalMultiRowEditView } from '../../../components/normal_multi_row_edit_view';
+import { NormalMultiRowPhotoVerticalGridView } from '../../../components/normal_multi_row_photo_vertical_grid_view';
+import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
+import { SectionTitleContainerView } from '../../../components/section_title_container_view';
+import { SelectSparePartsModule2 } from '../../../components/select_spare_parts_module2';
+import { TextEditingController } from '../../../components/text_editing_controller';
+import { DividerView } from '../../../../widgets/divider_view';
+import { TitleBar } from '../../../../widgets/titlebar';
+import { showSinglePicker } from '../../../../widgets/wheel_picker';
+import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
+import {
+  DeviceSection,
+  faultChoices,
+  FormRow,
+  LevelRow,
+  PartRow,
+  shown,
+  TimeRow,
+  TradeRow,
+} from './fault_form_sections';
+import { SubmitButton } from './submit_button';
+import {
+  emptyRepairRecordForm,
+  OPTIONAL,
+  repairRecordBody,
+  repairRecordProblem,
+  TIME_FRAMES,
+  update,
+} from './submit_form_rules';
+
+const idText = (v: unknown) => (v == null ? '' : String(v));
+
+export default definePage('/submitMaintainRecord', function SubmitMaintainRecordPage() {
+  const page = usePage('/submitMaintainRecord');
+  const [form] = useState(emptyRepairRecordForm);
+  const [texts] = useState(() => ({
+    faultName: new TextEditingController(),
+    faultContent: new TextEditingController(),
+    faultCause: new TextEditingController(),
+    schemeDetail: new TextEditingController(),
+    prevention: new TextEditingController(),
+  }));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sending = useRef(false);
+  const choices = faultChoices(page, form, redraw);
+
+  const chooseTimeFrame = async () => {
+    const at = await showSinglePicker(page.context, TIME_FRAMES, form.maintainTimeFrameText);
+    if (at === undefined) return;
+    update(form, { maintainTimeFrameText: TIME_FRAMES[at], maintainTimeFrame: MaintainTimeFrameType.fromType(at + 1) });
+    redraw();
+  };
+
+  const chooseCauseType = async () => {
+    if (!form.faultCauseTypeList || form.faultCauseTypeList.length === 0) {
+      update(form, { faultCauseTypeList: await page.withLoading(() => new ApiRequest().getFaultCauseTypeList()) });
+    }
+    if (!shown(page)) return;
+    const list = form.faultCauseTypeList;
+    if (!list || list.length === 0) {
+      page.state.showToast('没有获取到相关故障原因类型');
+      return;
+    }
+    const names = list.map((t) => t.name ?? '');
+    const at = await showSinglePicker(page.context, names, form.faultCauseTypeName);
+    if (at === undefined) return;
+    update(form, { faultCauseTypeName: names[at] ?? '', faultId: idText(list[at]?.id) });
+    redraw();
+  };
+
+  const chooseGroup = async () => {
+    if (!form.groupList || form.groupList.length === 0) {
+      const projectId: unknown = Global.project?.id;
+      update(form, { groupList: await page.withLoading(() => new ApiRequest().getExeGroupList({ projectId })) });
+    }
+    if (!shown(page)) return;
+    const list = form.groupList;
+    if (!list || list.length === 0) {
+      page.state.showToast('没有获取到执行班组');
+      return;
+    }
+    const at = await showSinglePicker(
+      page.context,
+      list.map((g) => g.deptName ?? ''),
+      form.group?.deptName,
+    );
+    if (at === undefined) return;
+    const picked = list[at];
+    if (!picked || picked === form.group) return;
+    update(form, { group: picked, leaderList: [], memberList: [] });
+    redraw();
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    update(form, {
+      faultName: texts.faultName.text,
+      faultContent: texts.faultContent.text,
+      faultCause: texts.faultCause.text,
+      schemeDetail: texts.schemeDetail.text,
+      prevention: texts.prevention.text,
+    });
+    const problem = repairRecordProblem(form);
+    if (problem) {
+      page.state.showToast(problem);
+      return;
+    }
+    sending.current = true;
+    const ok = await page.withLoading(() => new ApiRequest().submitTask(repairRecordBody(form)));
+    sending.current = false;
+    if (!ok || !shown(page)) return;
+    page.state.showToast('提交成功');
+    page.finish();
+  };
+
+  const groupId = form.group ? idText(form.group.deptId) : undefined;
+  return page.state.build(
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(PavColors.whiteColor) }}
+    >
+      <TitleBar context={page.context} title="补交维修记录" />
+      <div className="submit-form-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <DeviceSection form={form} onTap={() => void choices.chooseDevice()} />
+        <Band />
+        <SectionTitleContainerView title="故障信息" />
+        <PartRow form={form} onTap={choices.choosePart} />
+        <TimeRow
+          title="故障时间："
+          text={form.faultTimeText}
+          onTap={() =>
+            void choices.chooseTime((sent, text) => update(form, { faultTime: sent, faultTimeText: text }), true)
+          }
+        />
+        <FormRow>
+          <NormalRequiredSingleRowBorderView
+            title="维修时段："
+            content={form.maintainTimeFrameText || '请选择'}
+            onTap={() => void chooseTimeFrame()}
+          />
+        </FormRow>
+        <LevelRow form={form} />
+        <TradeRow form={form} />
+        <FormRow>
+          <NormalMultiRowEditView
+            title={`${OPTIONAL}故障名称：`}
+            hint="请输入故障名称"
+            isRequired={false}
+            controller={texts.faultName}
+          />
+        </FormRow>
+        <FormRow>
+          <NormalMultiRowEditView
+            title={`${OPTIONAL}故障描述：`}
+            hint="请输入故障描述"
+            isRequired={false}
+            controller={texts.faultContent}
+          />
+        </FormRow>
+        <FormRow>
+          <NormalMultiRowPhotoVerticalGridView
+            title={`${OPTIONAL}现场照片：`}
+            urls={form.imageUrls}
+            ossIds={form.imageOssIds}
+            way={PickerImgWay.both}
+            onChanged={redraw}
+          />
+        </FormRow>
+        <FormRow>
+          <AddSchemeLibModule title={SCHEME_TITLE} schemeList={form.schemeList} />
+        </FormRow>
+        <FormRow>
+          <SelectSparePartsModule2
+            title={`${OPTIONAL}备件更换：`}
+            records={form.sparePartRecords}
+            deviceId={idText(form.device?.id)}
+            isHintTitle={false}
+          />
+        </FormRow>
+        <FormRow>
+          <NormalMultiRowEditView
+            title={`${OPTIONAL}故障原因：`}
+            hint="请输入故障原因"
+            isRequired={false}
+            controller={texts.faultCause}
+          />
+        </FormRow>
+        <FormRow>
+          <NormalRequiredSingleRowBorderView
+            title="故障原因类型："
+            content={form.faultCauseTypeName || '请选择'}
+            onTap={() => void chooseCauseType()}
+          />
+        </FormRow>
+        <FormRow>
+          <NormalMultiRowEditView title="解决方案：" hint="请输入解决方案" isRequired controller={texts.schemeDetail} />
+        </FormRow>
+        <TimeRow
+          title="维修开始时间："
+          text={form.startMaintainTimeText}
+          onTap={() =>
+            void choices.chooseTime(
+              (sent, text) => update(form, { startMaintainTime: sent, startMaintainTimeText: text }),
+              false,
+            )
+          }
+        />
+        <TimeRow
+          title="维修完成时间："
+          text={form.finishTimeText}
+          onTap={() =>
+            void choices.chooseTime((sent, text) => update(form, { finishTime: sent, finishTimeText: text }), false)
+          }
+        />
+        <FormRow>
+          <NormalMultiRowPhotoVerticalGridView
+            title="维修后照片："
+            urls={form.endImageUrls}
+            ossIds={form.endImageOssIds}
+            isRequired
+            way={PickerImgWay.both}
+            onChanged={redraw}
+          />
+        </FormRow>
+        <FormRow>
+          <NormalMultiRowEditView
+            title={`${OPTIONAL}预防措施：`}
+            hint="请输入预防措施"
+            isRequired={false}
+            controller={texts.prevention}
+          />
+        </FormRow>
+        <Band />
+        <SectionTitleContainerView title="执行信息" />
+        <FormRow>
+          <NormalRequiredSingleRowBorderView
+            title="执行班组："
+            content={form.group?.deptName ?? '请选择执行班组'}
+            onTap={() => void chooseGroup()}
+          />
+        </FormRow>
+        <FormRow>
+          <NormalMultiDoubleRowBorderWrapView
+            key={`leader-${groupId ?? ''}`}
+            title="主负责人："
+            persons={form.leaderList}
+            maxCount={1}
+            deptId={groupId}
+            otherSelected={form.memberList}
+            isRequired
+          />
+        </FormRow>
+        <FormRow>
+          <NormalMultiDoubleRowBorderWrapView
+            key={`member-${groupId ?? ''}`}
+            title={`${OPTIONAL}参与执行：`}
+            persons={form.memberList}
+            deptId={groupId}
+            otherSelected={form.leaderList}
+          />
+        </FormRow>
+        <SubmitButton onTap={() => void submit()} />
+      </div>
+    </div>,
+  );
+});
+
+function Band() {
+  return (
+    <div style={{ marginTop: 12 }}>
+      <DividerView color={PavColors.grayPageBgColor} height={10} />
+    </div>
+  );
+}

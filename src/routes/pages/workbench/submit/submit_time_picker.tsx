@@ -1,0 +1,40 @@
+// The date-time wheels of the submit forms, year to second: no day after today, while on today
+// every time of day can be turned to. It opens at the current moment.
+import { useState, type CSSProperties } from 'react';
+import { DatePickerView } from 'antd-mobile';
+import { px } from '../../../../common/utils/screen_util';
+import type { PageContext } from '../../../navigator';
+import { openSheet } from '../../../../widgets/overlay';
+import { PickerSheet, WHEEL_HEIGHT } from '../../../../widgets/wheel_picker';
+import { partsOf, type DateTimeParts } from './submit_form_rules';
+
+const UNITS: Partial<Record<string, string>> = { year: '年', month: '月', day: '日' };
+const EARLIEST = new Date(1970, 0, 1);
+
+/** The end of today: the wheels' bound is the day, not the moment. */
+export function endOfToday(now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
+}
+
+function TimeSheet({ start }: { start: Date }) {
+  const [value, setValue] = useState(start);
+  return (
+    <PickerSheet onConfirm={() => partsOf(value)}>
+      <DatePickerView
+        className="submit-time-wheels"
+        precision="second"
+        min={EARLIEST}
+        max={endOfToday()}
+        value={value}
+        onChange={setValue}
+        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
+        style={{ '--height': px(WHEEL_HEIGHT), '--item-font-size': px(15) } as CSSProperties}
+      />
+    </PickerSheet>
+  );
+}
+
+/** Settles with the confirmed moment, or undefined when the sheet is cancelled. */
+export function showSubmitTimePicker(context: PageContext): Promise<DateTimeParts | undefined> {
+  return openSheet<DateTimeParts>(context, () => <TimeSheet start={new Date()} />);
+}
