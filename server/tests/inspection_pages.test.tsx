@@ -219,6 +219,29 @@ describe('the completion form', () => {
   });
 });
 
+describe('the read-only detail', () => {
+  it.each([
+    ['a normal check highlights "正常" and hides the fault block', '80004', '正常', false],
+    ['an abnormal check highlights "异常" and shows its fault, type and level', '80005', '异常', true],
+  ])('%s', async (_name, id, chosen, faultShown) => {
+    act(() => void RoutersUtils.openWithParams(kit.top(), '/inspectionTaskDetail', { id, isComplete: true }));
+    await waitFor(() => expect(document.querySelector('.result-pill.chosen')?.textContent).toBe(chosen));
+    await idle();
+    expect(sent('GET', '/app/task-patrol-check/geDetailInfo').map((r) => Object.fromEntries(r.query))).toEqual([
+      { taskId: id, taskDetailId: '' },
+    ]);
+    expect(document.querySelectorAll('.result-pill.chosen')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '开始巡检' })).toBeNull();
+    const block = document.querySelector<HTMLElement>('.inspection-fault-block');
+    expect(block !== null).toBe(faultShown);
+    if (block) {
+      expect(within(block).getByText('异常描述:驱动滚筒包胶局部脱落')).toBeInTheDocument();
+      expect(within(block).getByRole('radio', { name: '机械' })).toBeChecked();
+      expect(within(block).getByRole('radio', { name: 'B严重' })).toBeChecked();
+    }
+  });
+});
+
 describe('the claim', () => {
   it('"开始巡检" claims the check for the user, unwinds, tells the flow with false and opens the form', async () => {
     await openOverList('/inspectionTaskDetail', { ...TO_DO, isComplete: false });
