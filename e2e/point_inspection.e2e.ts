@@ -2,7 +2,7 @@
 // and a fake NFC reader: from the overview to a device, whose locked part the tag unlocks; the
 // task claimed with "开始点检", one item reported abnormal with a photo, "完成点检", the repair
 // order sent, and the device's counts changed on the list; then the records show the task and
-// their filter narrows them to the device.
+// their filter narrows them to the device; a record opens the finished task read-only.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -33,8 +33,9 @@ const PUMP_TAG = [4, 172, 33, 10, 91, 112, 128];
 
 const top = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`).last();
 
+/** No page of the stack shows its loading overlay (a page below may be reloading too). */
 async function idle(page: Page) {
-  await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
+  await page.waitForFunction(`!document.querySelector('[data-testid="loading-overlay"]')`);
   await settled(page);
 }
 
@@ -180,6 +181,15 @@ describe('point inspections', () => {
     assert.ok((await records.locator('.task-record-card').count()) < all);
     await records.locator('.task-record-card', { hasText: '1号给水泵泵体点检' }).waitFor();
     await screenshot(page, 'point-records-filtered');
+
+    // A record opens the finished task read-only, with every outcome and who carried it out.
+    await records.locator('.task-record-card', { hasText: '1号给水泵泵体点检' }).click();
+    const done = await onPage(page, '/pointInspectionTaskDetail');
+    await done.getByText('地脚螺栓松动两颗').waitFor();
+    assert.equal(await done.getByRole('button', { name: '开始点检' }).count(), 0);
+    assert.equal(await done.locator('.point-result-on').count(), 2);
+    assert.match(await done.innerText(), /负责人：\s*李强 工号 E3002/);
+    await screenshot(page, 'point-record-detail');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

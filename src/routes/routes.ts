@@ -649,10 +649,10 @@ function errorRoute(settings: RouteSettings, carried: RouteSettings = settings):
   return { settings: carried, build: () => createElement(NoRoutePage, { name: settings.name }) };
 }
 
-/** The app's routes, with every built page as a module to load. */
 /** The module of a route's page, when it is built. */
 export const pageLoaderOf = (name: RouteName): AnyLoader | undefined => TABLE[name].load as AnyLoader | undefined;
 
+/** The app's routes, with every built page as a module to load. */
 export const appRoutes = new RouteTable(pageLoaderOf);
 
 /** Turns settings into the route to push, from the app's table. */

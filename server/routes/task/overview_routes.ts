@@ -175,7 +175,7 @@ function history(w: World, req: Req): Envelope {
     ['executorStatus', (t) => text(t.executorStatus)],
     ['majorCode', (t) => String(t.majorType)],
     ['maintenanceClass', (t) => String(t.majorType)],
-    // The inspection filter's level is the fault's; the other kinds' filters name the task's check level.
+    // The inspection filter's level is the fault's; the other kinds filter by the task's level.
     [
       'faultLevel',
       (t) =>

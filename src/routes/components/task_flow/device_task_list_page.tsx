@@ -295,7 +295,7 @@ function PartRow<R extends DeviceListRoute>({
           onClick={onToggle}
           style={{ display: 'flex', alignItems: 'center', gap: px(4), fontSize: px(13), cursor: 'pointer' }}
         >
-          {`${part.taskCount ?? 0}项待完成`}
+          {`${part.taskCount ?? config.missingTaskCount ?? '0'}项待完成`}
           <img
             src={open ? 'images/icon_arrow_up.png' : 'images/icon_arrow_down.png'}
             alt=""

@@ -164,6 +164,8 @@ export interface DeviceTaskListConfig<R extends DeviceListRoute = DeviceListRout
   /** The band of a part: "扫描NFC激活巡检任务" while locked (status "50"), "巡检任务已解锁" otherwise. */
   lockedText: string;
   unlockedText: string;
+  /** What stands before "项待完成" for a part without `taskCount`: "0" when absent. */
+  missingTaskCount?: string;
   /** Shows a level badge before a task's name. */
   badge: boolean;
   /** The task's field the badge shows: `faultLevel` (when absent) or `levelType` (maintenance). */

@@ -187,6 +187,31 @@ describe('the device task list', () => {
     expect(loadCount).toHaveBeenCalledTimes(asks);
   });
 
+  it.each([
+    ['a message', { id: '5001', deviceName: '1号给水泵' }, ''],
+    ['the NFC page', { id: '5001', configId: '7701', deviceName: '1号给水泵' }, '7701'],
+  ])(
+    'opened from %s, builds its counters from the count request and its deadline from the configuration',
+    async (_from, args, configId) => {
+      const count = vi.spyOn(ApiRequest.prototype, 'getInspectionTaskCount').mockResolvedValue({
+        taskTotal: 2,
+        unfinishedTaskTotal: 2,
+        completedTaskTotal: 0,
+        patrolCheckTaskConfigVo: { dailyEndTime: '20:00:00' },
+      });
+      const list = vi
+        .spyOn(ApiRequest.prototype, 'getInspectionTaskList')
+        .mockResolvedValue([part('电机', [task(100)])]);
+      mountList(INSPECTION_LIST, args);
+      expect(await screen.findByText('任务截止时间：20:00:00')).toBeInTheDocument();
+      expect(count.mock.calls).toEqual([['5001']]);
+      expect(list.mock.calls).toEqual([[{ configId, deviceId: '5001' }]]);
+      // The title names the device from the arguments.
+      expect(screen.getByText('1号给水泵')).toBeInTheDocument();
+      expect([counter('全部'), counter('未完成'), counter('已完成')]).toEqual(['2', '2', '0']);
+    },
+  );
+
   it('drops the reply of a superseded load, so an older answer never replaces a newer one', async () => {
     const replies: ReturnType<typeof deferred<TaskListModel[] | undefined>>[] = [];
     const loadParts = () => {

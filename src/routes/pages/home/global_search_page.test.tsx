@@ -1,7 +1,7 @@
 // The global search on a stubbed search request: nothing asked on opening, pages of ten, the
 // reply of an older keyword never replacing a newer search, and a hit opening its page.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiRequest } from '../../../api/api_request';
 import type { GlobalSearchQuery } from '../../../api/params/home_params';
 import { HomeSearchModel } from '../../../models/home_search_model';
@@ -9,6 +9,21 @@ import { MyNavigatorObserver } from '../../my_navigator_observer';
 import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
 import type { RouteArgs } from '../../routes';
 import GlobalSearchPage from './global_search_page';
+
+// jsdom lays nothing out, so the end of a list always counts as in view; it only lacks the offset
+// parent that the list's end checks for.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterAll(() => {
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
 
 // The server's tasks: 23 in all, of which those of "给水泵" and "引风机".
 const TASKS = [
@@ -104,14 +119,8 @@ describe('the global search', () => {
   it('a full page of ten lets the end of the list ask for the next one, which is appended', async () => {
     open();
     search('');
-    await waitFor(() => expect(names()).toHaveLength(10));
-    const list = document.querySelector('.global-search-list')!;
-    fireEvent.scroll(list);
-    await waitFor(() => expect(names()).toHaveLength(20));
-    fireEvent.scroll(list);
-    await waitFor(() => expect(names()).toHaveLength(23));
-    // A page of fewer than ten ends the list.
-    fireEvent.scroll(list);
+    // The end of the list is in view (jsdom lays nothing out), so it asks on until a short page.
+    await waitFor(() => expect(names()).toHaveLength(23), { timeout: 4000 });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(searches().map((q) => q.pageNum)).toEqual([1, 2, 3]);
     // A new search starts again at page 1 and shows only its own rows.

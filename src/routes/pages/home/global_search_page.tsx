@@ -3,6 +3,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { definePage, usePage } from '../../../base/page_kit';
+import { usePagedList } from '../../../base/paged_list';
 import { cssColor, PavColors } from '../../../common/colors';
 import { deleteFocusNode } from '../../../common/funs';
 import { DialogUtil } from '../../../common/utils/dialogutil';
@@ -11,7 +12,7 @@ import { px } from '../../../common/utils/screen_util';
 import type { HomeSearchModel } from '../../../models/home_search_model';
 import type { PageContext } from '../../navigator';
 import type { MapRouteName } from '../../routes';
-import { RefreshList } from '../../../widgets/refresh_list';
+import { RefreshListView } from '../../../widgets/refresh_list_view';
 import { TitleBar } from '../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
 import { SearchHitCard } from './search_hit_card';
@@ -45,40 +46,21 @@ export function openSearchTarget(context: PageContext, target: SearchTarget): vo
 
 export default definePage('/globalSearch', function GlobalSearchPage() {
   const page = usePage('/globalSearch');
-  const [hits, setHits] = useState<HomeSearchModel[]>([]);
-  const [hasMore, setHasMore] = useState(false);
   const [text, setText] = useState('');
-  const query = useRef({ keyword: '', pageNum: 1, generation: 0, refreshing: 0, inFlight: 0 });
-  const { showLoading, hideLoading } = page.state;
-
-  /** One page: a refresh starts again at page 1 and drops the replies of every earlier request. */
-  const getList = async (more: boolean) => {
-    const q = query.current;
-    if (more && q.refreshing > 0) return;
-    if (!more) {
-      q.generation++;
-      q.pageNum = 1;
-    } else {
-      q.pageNum++;
-    }
-    const generation = q.generation;
-    if (!more) q.refreshing++;
-    q.inFlight++;
-    showLoading();
-    const params = { keyword: q.keyword, pageNum: q.pageNum, pageSize: PAGE_SIZE };
-    const rows = await new ApiRequest().getGlobalSearchList(params);
-    q.inFlight--;
-    if (!more) q.refreshing--;
-    if (q.inFlight === 0) hideLoading();
-    if (generation !== q.generation) return;
-    setHits((list) => (more ? [...list, ...(rows ?? [])] : (rows ?? [])));
-    setHasMore(rows !== undefined && rows.length >= PAGE_SIZE);
-  };
+  // The keyword of the last search; a new search starts again at page 1 and drops the replies of
+  // every earlier request.
+  const keyword = useRef('');
+  const list = usePagedList<HomeSearchModel>({
+    load: (pageNum, pageSize) =>
+      page.withLoading(() => new ApiRequest().getGlobalSearchList({ keyword: keyword.current, pageNum, pageSize })),
+    pageSize: PAGE_SIZE,
+    onRefreshFailure: 'clear',
+  });
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    query.current.keyword = text;
-    void getList(false);
+    keyword.current = text;
+    void list.refresh();
     deleteFocusNode();
   };
 
@@ -154,28 +136,24 @@ export default definePage('/globalSearch', function GlobalSearchPage() {
           取消
         </button>
       </form>
-      <RefreshList
-        className="global-search-list"
-        style={{ flex: 1 }}
-        hasMore={hasMore}
-        onRefresh={() => getList(false)}
-        onLoadMore={() => getList(true)}
-      >
-        {hits.length === 0 ? (
-          <ViewStateEmptyWidget topMargin={124} />
-        ) : (
-          hits.map((hit, i) => (
+      <div className="global-search-list" style={{ flex: 1, minHeight: 0 }}>
+        <RefreshListView
+          list={list}
+          // Nothing has been searched yet: the page opens empty.
+          header={list.loaded ? null : <ViewStateEmptyWidget topMargin={124} />}
+          empty={<ViewStateEmptyWidget topMargin={124} />}
+          rowKey={(_hit, i) => i}
+          renderRow={(hit) => (
             <SearchHitCard
-              key={i}
               hit={hit}
               onTap={() => {
                 const target = searchTarget(hit);
                 if (target) openSearchTarget(page.context, target);
               }}
             />
-          ))
-        )}
-      </RefreshList>
+          )}
+        />
+      </div>
     </div>,
   );
 });

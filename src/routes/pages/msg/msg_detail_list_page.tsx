@@ -1,13 +1,13 @@
 // "/msgDetailList": the messages of one topic, ten at a time. A tap opens what the message is
 // about and marks it read; the title bar marks every message of the topic read.
-import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { definePage, usePage } from '../../../base/page_kit';
+import { usePagedList } from '../../../base/paged_list';
 import { cssColor, PavColors } from '../../../common/colors';
 import { DialogUtil } from '../../../common/utils/dialogutil';
 import { px } from '../../../common/utils/screen_util';
 import type { MsgDetailModel } from '../../../models/msg_detail_model';
-import { RefreshList } from '../../../widgets/refresh_list';
+import { RefreshListView } from '../../../widgets/refresh_list_view';
 import { TitleBar } from '../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
 import { openMessageTarget } from './msg_targets';
@@ -78,33 +78,27 @@ function MessageRow({ msg, onTap }: { msg: MsgDetailModel; onTap: () => void }) 
 }
 
 export default definePage('/msgDetailList', function MsgDetailListPage() {
-  const page = usePage('/msgDetailList', { initData: () => load(false) });
+  const page = usePage('/msgDetailList', { initData: () => void list.refresh() });
   const { messageTopId, title } = page.args;
-  const [messages, setMessages] = useState<MsgDetailModel[]>([]);
-  const [hasMore, setHasMore] = useState(false);
-  const pageNum = useRef(1);
-
-  const load = async (more: boolean) => {
-    pageNum.current = more ? pageNum.current + 1 : 1;
-    const rows = await page.withLoading(() =>
-      new ApiRequest().getMsgDetailList({ messageTopId, pageNum: pageNum.current, pageSize: PAGE_SIZE }),
-    );
-    setMessages((list) => (more ? [...list, ...(rows ?? [])] : (rows ?? [])));
-    setHasMore(rows !== undefined && rows.length >= PAGE_SIZE);
-  };
+  const list = usePagedList<MsgDetailModel>({
+    load: (pageNum, pageSize) =>
+      page.withLoading(() => new ApiRequest().getMsgDetailList({ messageTopId, pageNum, pageSize })),
+    pageSize: PAGE_SIZE,
+    onRefreshFailure: 'clear',
+  });
 
   const tap = async (msg: MsgDetailModel) => {
     openMessageTarget(page.context, msg);
     if (msg.unreadMessage !== 0) return;
     const id = msg.messageDetailId;
     if (!(await new ApiRequest().putReadMsg({ messageDetailId: id, unreadMessage: 1 }))) return;
-    setMessages((list) => list.map((m) => (m === msg ? { ...m, unreadMessage: 1 } : m)));
+    list.update((rows) => rows.map((m) => (m === msg ? { ...m, unreadMessage: 1 } : m)));
   };
 
   const readAll = async () => {
     if (!(await DialogUtil.showAlertDialog(page.context, '确定将消息全部标为已读？'))) return;
     if (!(await new ApiRequest().putReadAllMsg({ messageTopId }))) return;
-    setMessages((list) => list.map((m) => ({ ...m, unreadMessage: 1 })));
+    list.update((rows) => rows.map((m) => ({ ...m, unreadMessage: 1 })));
   };
 
   return page.state.build(
@@ -124,19 +118,14 @@ export default definePage('/msgDetailList', function MsgDetailListPage() {
         rightTitleIcon="images/icon_msg_clear.png"
         onPressRightTitle={() => void readAll()}
       />
-      <RefreshList
-        className="msg-detail-list"
-        style={{ flex: 1 }}
-        hasMore={hasMore}
-        onRefresh={() => load(false)}
-        onLoadMore={() => load(true)}
-      >
-        {messages.length === 0 ? (
-          <ViewStateEmptyWidget topMargin={124} />
-        ) : (
-          messages.map((msg, i) => <MessageRow key={i} msg={msg} onTap={() => void tap(msg)} />)
-        )}
-      </RefreshList>
+      <div className="msg-detail-list" style={{ flex: 1, minHeight: 0 }}>
+        <RefreshListView
+          list={list}
+          empty={<ViewStateEmptyWidget topMargin={124} />}
+          rowKey={(_msg, i) => i}
+          renderRow={(msg) => <MessageRow msg={msg} onTap={() => void tap(msg)} />}
+        />
+      </div>
     </div>,
   );
 });

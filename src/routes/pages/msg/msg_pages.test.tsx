@@ -2,7 +2,7 @@
 // come in pages of ten, a message opens what it is about and is marked read, a topic is marked
 // read as a whole.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiRequest } from '../../../api/api_request';
 import { ApiService } from '../../../api/api_service';
 import { EventBus } from '../../../common/utils/eventbus';
@@ -16,6 +16,21 @@ import type { RouteArgs, RouteName } from '../../routes';
 import MsgDetailListPage from './msg_detail_list_page';
 import { MsgPage, topicIcon } from './msg_page';
 import { openMessageTarget } from './msg_targets';
+
+// jsdom lays nothing out, so the end of a list always counts as in view; it only lacks the offset
+// parent that the list's end checks for.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+afterAll(() => {
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
 
 describe('what a message opens', () => {
   const msg = (noticeType: number | null) =>
@@ -197,14 +212,14 @@ describe("a topic's messages", () => {
     mountList({ messageTopId: '1', title: '巡检消息' });
     await waitFor(() => expect(rows()).toHaveLength(10), { timeout: 3000 });
     expect(screen.getByText('巡检消息')).toBeInTheDocument();
-    fireEvent.scroll(document.querySelector('.msg-detail-list')!);
-    await waitFor(() => expect(rows()).toHaveLength(10));
-    await waitFor(() => expect(detailList).toHaveBeenCalledTimes(2));
+    // The end of the list is in view (jsdom lays nothing out): the next page is asked for.
+    await waitFor(() => expect(detailList).toHaveBeenCalledTimes(2), { timeout: 4000 });
+    expect(rows()).toHaveLength(10);
     expect(detailList.mock.calls.map((c) => c[0])).toEqual([
       { messageTopId: '1', pageNum: 1, pageSize: 10 },
       { messageTopId: '1', pageNum: 2, pageSize: 10 },
     ]);
-    fireEvent.scroll(document.querySelector('.msg-detail-list')!);
+    // An empty page ends the list.
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(detailList).toHaveBeenCalledTimes(2);
   });

@@ -2,6 +2,7 @@
 // status and whether the current user leads it.
 import type { PartTaskVoList } from '../../../../models/task_list_model';
 import type { PointInspectionTaskDetailArgs } from '../../../route_args';
+import type { TaskButtonLook } from '../../../components/task_flow/task_flow_config';
 
 export const SubTaskStatus = {
   locked: 50,
@@ -10,9 +11,6 @@ export const SubTaskStatus = {
   awaitingRepairOrder: 315,
   done: 450,
 } as const;
-
-/** How the button is drawn: the theme gradient, grey fill, an outline, or plain grey text. */
-export type ButtonLook = 'filled' | 'grey' | 'outlined' | 'text';
 
 export type SubTaskAction =
   /** The part is still locked: the alert "请先用NFC激活". */
@@ -24,7 +22,8 @@ export type SubTaskAction =
 
 export interface SubTaskButton {
   label: string;
-  look: ButtonLook;
+  /** The theme gradient, grey fill, an outline, or plain grey text. */
+  look: TaskButtonLook;
   action: SubTaskAction;
 }
 
@@ -46,7 +45,7 @@ export function subTaskButton(task: PartTaskVoList): SubTaskButton {
     case SubTaskStatus.awaitingRepairOrder:
       return { label: '转工单', look: 'outlined', action: leader ? { kind: 'repairOrder', taskId: id } : finished };
     case SubTaskStatus.done:
-      return { label: '已完成', look: 'text', action: finished };
+      return { label: '已完成', look: 'plain', action: finished };
     default: {
       const known = task.partTaskStatus != null;
       return {

@@ -67,7 +67,7 @@ function runButton(task: PartTaskVoList, a: TaskButtonActions<'/pointInspectionT
 
 const buttonFor = (status: number | undefined): ListButton => {
   const { label, look } = subTaskButton({ partTaskStatus: status });
-  return { text: label, look: look === 'text' ? 'plain' : look, onTap: runButton };
+  return { text: label, look, onTap: runButton };
 };
 
 export const POINT_BUTTONS: DeviceTaskListConfig<'/pointInspectionTaskList'>['buttons'] = {
@@ -119,6 +119,8 @@ export const POINT_LIST: DeviceTaskListConfig<'/pointInspectionTaskList'> = {
   onCompleted: 'reloadCount',
   lockedText: '扫描NFC激活点检任务',
   unlockedText: '点检任务已解锁',
+  // A part without a count shows "项待完成" alone.
+  missingTaskCount: '',
   badge: true,
   taskInfo: (task) => <Deadline task={task} />,
   buttons: POINT_BUTTONS,

@@ -49,9 +49,11 @@ export function PointTaskHead({ context, detail }: { context: PageContext; detai
         </div>
       </GreyBand>
       <div style={{ padding: `${px(10)} ${px(15)}`, background: cssColor(PavColors.whiteColor) }}>
-        <NormalSingleRowDotLineView title="点检等级" content={t(head?.periodicalCheckLevelName)} />
-        <NormalSingleRowDotLineView title="专业分类" content={t(head?.periodicalCheckMajorClassifyName)} showFade />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: px(6) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: px(8) }}>
+          <NormalSingleRowDotLineView title="点检等级" content={t(head?.periodicalCheckLevelName)} />
+          <NormalSingleRowDotLineView title="专业分类" content={t(head?.periodicalCheckMajorClassifyName)} showFade />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: px(12) }}>
           <button
             type="button"
             className="point-task-show-all"
