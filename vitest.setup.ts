@@ -1,5 +1,7 @@
 import './src/antd_react19';
 import '@testing-library/jest-dom/vitest';
+import { Toast } from 'antd-mobile';
+import { afterAll } from 'vitest';
 import { configureHttp } from './src/api/http_setup';
 import { preloadToast } from './src/common/funs';
 
@@ -28,3 +30,11 @@ if (process.env.MORVANE_TEST_LOG !== '1') {
   console.info = silent;
   console.debug = silent;
 }
+
+// React finishes a commit's effects on a later turn (setImmediate). A toast still open, or a page
+// still settling, at the end of a file would then run after the file's DOM is gone, which Vitest
+// reports as an uncaught "window is not defined". Close the toasts and let that work run first.
+afterAll(async () => {
+  Toast.clear();
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
+});

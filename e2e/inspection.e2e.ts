@@ -1,5 +1,5 @@
 // The inspection round in chromium against the demo back end, on a fixture app with the real
-// pages and the fake NFC reader: the overview, a device, its locked part unlocked by the tag,
+// pages and the fake NFC reader: the workbench's entry, the overview, a device, its locked part unlocked by the tag,
 // a check claimed with "开始巡检", reported "异常" with a photo, a type, a level and a time; the
 // device's counters change, the records show the new record and the filter narrows them by device.
 import { after, before, describe, it } from 'node:test';
@@ -58,9 +58,14 @@ async function confirmAlert(page: Page) {
 }
 
 describe('the inspection round', () => {
-  it('walks a device from its locked part to an abnormal report, then finds it in the records', async () => {
+  it('walks from the workbench to a device, from its locked part to an abnormal report, then finds it in the records', async () => {
     server.reset();
-    const { page, errors } = await openAt(server, browser, '/inspectionTask');
+    const { page, errors } = await openAt(server, browser, '/');
+    const entry = page.locator('.workbench-icon', { hasText: '巡检任务' }).first();
+    await entry.waitFor();
+    await idle(page);
+    await entry.click();
+    await onTop(page, '/inspectionTask');
     await page.locator('.task-device-row').first().waitFor();
     await idle(page);
     await screenshot(page, 'inspection-overview');
@@ -160,6 +165,14 @@ describe('the inspection round', () => {
     assert.equal(query.deviceId, '5001');
     assert.equal(query.type, '4');
     await screenshot(page, 'inspection-records-filtered');
+
+    // Back on the overview, which heard the completion: one more done, one fewer to do.
+    await top(page).locator('.titlebar-back').click();
+    await onTop(page, '/inspectionTaskList');
+    await top(page).locator('.titlebar-back').click();
+    await onTop(page, '/inspectionTask');
+    const totals = await top(page).locator('.task-totals-card .task-total').allTextContents();
+    assert.deepEqual(totals, ['5任务总数', '2未完成', '3已完成']);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

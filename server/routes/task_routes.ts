@@ -7,6 +7,7 @@ import { registerHomeRoutes } from './task/home_routes';
 import { registerOverviewRoutes } from './task/overview_routes';
 import { registerClaimRoutes } from './task/claim_routes';
 import { registerDetailRoutes } from './task/detail_routes';
+import { registerRegularCheckRoutes } from './task/regular_check_routes';
 import { registerMaintenanceRoutes } from './task/maintenance_routes';
 import { registerInspectionRoutes } from './task/inspection_routes';
 import { registerWorkbenchRoutes } from './task/workbench_routes';
@@ -17,6 +18,7 @@ export function registerTaskRoutes(router: Router, world: () => World): void {
   registerOverviewRoutes(routes);
   registerClaimRoutes(routes);
   registerDetailRoutes(routes);
+  registerRegularCheckRoutes(routes);
   registerMaintenanceRoutes(routes);
   registerInspectionRoutes(routes);
   registerWorkbenchRoutes(routes);

@@ -283,12 +283,36 @@ const TABLE: { readonly [N in RouteName]: Row<N> } = {
     kind: 'map',
     load: () => import('./pages/workbench/pointinspection/point_inspection_task_merge_maintain_page'),
   },
-  '/regularCheckTask': { page: 'RegularCheckTaskPage2', kind: 'none' },
-  '/regularCheckTaskList': { page: 'RegularCheckTaskListPage2', kind: 'map' },
-  '/regularCheckTaskDetail': { page: 'RegularCheckTaskDetailPage2', kind: 'map' },
-  '/regularCheckTaskComplete': { page: 'RegularCheckTaskCompletePage2', kind: 'map' },
-  '/regularCheckTaskRecord': { page: 'RegularCheckTaskRecordPage2', kind: 'none' },
-  '/regularCheckTaskRecordFilter': { page: 'RegularCheckTaskRecordFilterPage2', kind: 'map' },
+  '/regularCheckTask': {
+    page: 'RegularCheckTaskPage2',
+    kind: 'none',
+    load: () => import('./pages/workbench/regularcheck/regular_check_task_page'),
+  },
+  '/regularCheckTaskList': {
+    page: 'RegularCheckTaskListPage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/regularcheck/regular_check_task_list_page'),
+  },
+  '/regularCheckTaskDetail': {
+    page: 'RegularCheckTaskDetailPage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/regularcheck/regular_check_task_detail_page'),
+  },
+  '/regularCheckTaskComplete': {
+    page: 'RegularCheckTaskCompletePage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/regularcheck/regular_check_task_complete_page'),
+  },
+  '/regularCheckTaskRecord': {
+    page: 'RegularCheckTaskRecordPage2',
+    kind: 'none',
+    load: () => import('./pages/workbench/regularcheck/regular_check_task_record_page'),
+  },
+  '/regularCheckTaskRecordFilter': {
+    page: 'RegularCheckTaskRecordFilterPage2',
+    kind: 'map',
+    load: () => import('./pages/workbench/regularcheck/regular_check_task_record_filter_page'),
+  },
   '/chooseMultiPersonnel': {
     page: 'ChooseMultiPersonnelPage',
     kind: 'map',

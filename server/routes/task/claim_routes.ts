@@ -215,10 +215,4 @@ export function registerClaimRoutes({ get, post, put }: TaskRouter): void {
     t.status = TaskStatus.done;
     return reply.ok(undefined, '转工单成功');
   });
-  put('/app/task-period-check/device-task-submit', ({ world: w, req, me }) => {
-    const body = bodyMap(req);
-    const t = completable(w, me, body, 'regularCheck');
-    if (!('id' in t)) return t;
-    return applyItems(w, t, body.taskPeriodCheckBoList, false) ?? finish(t);
-  });
 }

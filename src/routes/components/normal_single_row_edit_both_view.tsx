@@ -1,4 +1,5 @@
 // "实测数值", a white box with its field, and the unit.
+import { useState } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
 import { EditField } from './edit_field';
@@ -8,10 +9,13 @@ export interface NormalSingleRowEditBothViewProps {
   /** Callers pass "实测数值"; the row always shows "实测数值". */
   title?: string;
   unit: string;
+  /** The text the field starts with (the value the record already holds); empty when absent. */
+  initialValue?: string;
   onChanged?: (text: string) => void;
 }
 
-export function NormalSingleRowEditBothView({ unit, onChanged }: NormalSingleRowEditBothViewProps) {
+export function NormalSingleRowEditBothView({ unit, initialValue = '', onChanged }: NormalSingleRowEditBothViewProps) {
+  const [value, setValue] = useState(initialValue);
   return (
     <div className="normal-single-row-edit-both-view" style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ ...text(cssColor(PavColors.boldBigFontColor)), flexShrink: 0, whiteSpace: 'pre' }}>实测数值</span>
@@ -25,7 +29,15 @@ export function NormalSingleRowEditBothView({ unit, onChanged }: NormalSingleRow
           padding: `${px(11)} ${px(15)}`,
         }}
       >
-        <EditField placeholder="请填写测量数值" textAlign="end" onChanged={onChanged} />
+        <EditField
+          placeholder="请填写测量数值"
+          textAlign="end"
+          value={value}
+          onChanged={(t) => {
+            setValue(t);
+            onChanged?.(t);
+          }}
+        />
       </div>
       <span style={{ ...text(DARK), flexShrink: 0, whiteSpace: 'pre' }}>{unit}</span>
     </div>

@@ -1,0 +1,62 @@
+// "开始定检": the start sheet of the detail. Alone, the task is claimed at once for the user as
+// its leader and the completion form opens over the device task list; with staff, the user
+// picks a maintenance group and then its members in the team chooser, which claims the task
+// and opens the completion form itself.
+import { RoutersUtils } from '../../../../common/utils/routers_utils';
+import type { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
+import type { PageContext, StackEntry } from '../../../navigator';
+import { PopWindowUtils } from '../../../utils/popwindow_utils';
+
+export const TASK_LIST_ROUTE = '/regularCheckTaskList' as const;
+
+/** The team chooser's arguments: the task, the group picked, and the task's trade when it has one. */
+export function teamChooserArgs(taskId: string, deptId: string, detail: TaskRegularCheckDetailModel2 | undefined) {
+  const majorType = detail?.taskDeatil?.periodicalCheckMajorClassifyCode;
+  return { taskId, deptId, ...(majorType == null ? {} : { majorType }) };
+}
+
+/** The sheet just pushed over the page: the top entry right after a `PopWindowUtils` call. */
+function pushed(context: PageContext, open: () => void): StackEntry | undefined {
+  const before = context.navigator.top;
+  open();
+  const top = context.navigator.top;
+  return top !== before ? top : undefined;
+}
+
+/**
+ * Opens the start sheet. `claimAlone` claims the task for the user; `detail` is read when a
+ * choice is made (it may arrive after the tap).
+ */
+export function showStartSheet(
+  context: PageContext,
+  taskId: string,
+  detail: () => TaskRegularCheckDetailModel2 | undefined,
+  claimAlone: () => void,
+): void {
+  // A choice closes the start sheet first; a second tap while it slides away does nothing.
+  const choose = (next: () => void) => () => {
+    if (!sheet || context.navigator.top !== sheet) return;
+    context.navigator.pop();
+    next();
+  };
+  const sheet = pushed(context, () =>
+    PopWindowUtils.showGeneralBottomPopWindow(
+      context,
+      choose(() => {
+        const title = `${detail()?.deviceInfo?.name ?? ''}详情`;
+        PopWindowUtils.showChooseGroupBottomPopWindow(
+          context,
+          (deptId) => {
+            void RoutersUtils.openWithParams(
+              context,
+              '/chooseMultiPersonnel',
+              teamChooserArgs(taskId, deptId, detail()),
+            );
+          },
+          title,
+        );
+      }),
+      choose(claimAlone),
+    ),
+  );
+}

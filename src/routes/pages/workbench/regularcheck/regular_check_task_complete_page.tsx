@@ -1,0 +1,90 @@
+// "定检任务" as its executor reports it: every item's result and measured value, and for an
+// abnormal item its photos, description, type, level, time and repair scheme; then the whole
+// task in one request, back to the device task list. The button appears once the task has
+// loaded, so a tap never sends a task without its items.
+import { useReducer, useState } from 'react';
+import { ApiRequest } from '../../../../api/api_request';
+import { definePage, usePage } from '../../../../base/page_kit';
+import type { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
+import { pickFaultTime } from '../../../components/task_flow/fault_time';
+import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
+import {
+  editFault,
+  itemListOf,
+  MEASURED_VALUE_MISSING,
+  measuredValueMissing,
+  regularCheckCompletionBody,
+  setScheme,
+  submitText,
+  type ItemList,
+  type RegularCheckItem,
+} from './regular_check_form';
+import { FormItemCard } from './regular_check_item_card';
+import { DeviceInfoSection, ExecutionInfo, TaskHead } from './regular_check_sections';
+import { TASK_LIST_ROUTE } from './regular_check_start';
+
+export default definePage('/regularCheckTaskComplete', function RegularCheckTaskCompletePage() {
+  const page = usePage('/regularCheckTaskComplete', { initData: () => void getData() });
+  const taskId = typeof page.args.taskId === 'string' ? page.args.taskId : '';
+  const [detail, setDetail] = useState<TaskRegularCheckDetailModel2>();
+  const [list, setList] = useState<ItemList>({ items: [], cycleStart: 0 });
+  const [loaded, setLoaded] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const getData = async () => {
+    const got = await page.withLoading(() => new ApiRequest().getRegularCheckTaskDetail2(taskId));
+    if (!page.state.isMounted()) return;
+    setDetail(got);
+    setList(itemListOf(got));
+    setLoaded(got !== undefined);
+  };
+
+  const submit = useTaskSubmit(page, {
+    validate: () => (measuredValueMissing(list.items) ? MEASURED_VALUE_MISSING : undefined),
+    body: () => regularCheckCompletionBody(taskId, list.items),
+    send: (body) => new ApiRequest().submitRegularCheckTask2(body),
+    listRoute: TASK_LIST_ROUTE,
+    event: 'action_complete_regularCheck',
+  });
+
+  const pickTime = async (item: RegularCheckItem) => {
+    const time = await pickFaultTime(page.context);
+    if (!time || !page.state.isMounted()) return;
+    editFault(item, { faultTime: time.request, faultTimeText: time.display });
+    redraw();
+  };
+
+  const pickScheme = async (item: RegularCheckItem) => {
+    const picked = await page.open('/schemeLibList', { isSelect: true, isSingle: true });
+    const first = Array.isArray(picked) ? picked[0] : undefined;
+    if (!first || !page.state.isMounted()) return;
+    setScheme(item, first);
+    redraw();
+  };
+
+  const openScheme = (id: unknown) => void page.open('/schemeLibDetail', { id: id == null ? '' : String(id) });
+
+  return (
+    <TaskFormFrame
+      page={page}
+      title="定检任务"
+      button={loaded ? { text: submitText(list.items), onTap: submit } : undefined}
+    >
+      <TaskHead context={page.context} detail={detail} alwaysDeadline />
+      {list.items.map((item, i) => (
+        <FormItemCard
+          key={item.id ?? i}
+          item={item}
+          index={i}
+          cycleStart={list.cycleStart}
+          onChanged={redraw}
+          onPickTime={(it) => void pickTime(it)}
+          onPickScheme={(it) => void pickScheme(it)}
+          onOpenScheme={openScheme}
+        />
+      ))}
+      <ExecutionInfo detail={detail} whenNone="" />
+      <DeviceInfoSection detail={detail} />
+    </TaskFormFrame>
+  );
+});
