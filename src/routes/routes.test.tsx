@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import {
   isRouteName,
-  onGenerateRoute,
   pageLoaderOf,
   ROUTE_NAMES,
   routeArgKind,
@@ -89,11 +88,14 @@ describe('route table', () => {
     },
   );
 
-  // Any route of the table whose page is not built yet; once every page is built there is none.
-  const unbuilt = ROUTE_NAMES.find((name) => pageLoaderOf(name) === undefined);
-  it.skipIf(unbuilt === undefined)('the app table shows the error page for a route whose page is not built', () => {
-    const { container } = render(onGenerateRoute({ name: unbuilt! }).build());
-    expect(container.textContent).toBe(`No route defined for ${unbuilt}`);
+  it('a table shows the error page for a route whose page is not built', () => {
+    const table = new RouteTable((name) => (name === '/feedback' ? undefined : pageLoaderOf(name)));
+    const { container } = render(table.generate({ name: '/feedback' }).build());
+    expect(container.textContent).toBe('No route defined for /feedback');
+  });
+
+  it('every route of the app table has its page module', () => {
+    expect(ROUTE_NAMES.filter((name) => pageLoaderOf(name) === undefined)).toEqual([]);
   });
 });
 
