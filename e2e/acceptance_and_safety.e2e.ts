@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, screenshot, settled } from './harness.ts';
 import { buildFixture, FIXTURE_OUT } from './fixtures/accept/build.ts';
-import { openAt } from './fixtures/accept/open.ts';
+import { openAt } from './fixtures/open_logged_in.ts';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 
 let server: DemoServer;

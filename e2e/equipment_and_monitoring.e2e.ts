@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, screenshot, settled } from './harness.ts';
 import { buildFixture, FIXTURE_OUT } from './fixtures/equipment/build.ts';
-import { openAt } from './fixtures/accept/open.ts';
+import { openAt } from './fixtures/open_logged_in.ts';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 import { FEED_PUMP } from '../server/world/plant_devices.ts';
 

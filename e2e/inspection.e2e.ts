@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launch, screenshot, settled } from './harness.ts';
 import { buildFixture, FIXTURE_OUT } from './fixtures/inspection/build.ts';
-import { openAt } from './fixtures/accept/open.ts';
+import { openAt } from './fixtures/open_logged_in.ts';
 import { presentNfcTag, waitForNfcReading } from './fixtures/fake_nfc.ts';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 

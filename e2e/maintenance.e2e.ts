@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, screenshot, settled } from './harness.ts';
 import { buildFixture, FIXTURE_OUT } from './fixtures/maintenance/build.ts';
-import { openAt } from './fixtures/maintenance/open.ts';
+import { openAt } from './fixtures/open_logged_in.ts';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 import { TaskStatus } from '../server/world/task/task_fixtures.ts';
 

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, screenshot, settled } from './harness.ts';
 import { buildFixture, FIXTURE_OUT } from './fixtures/nfc/build.ts';
-import { openAt } from './fixtures/accept/open.ts';
+import { openAt } from './fixtures/open_logged_in.ts';
 import { isNfcReading, presentNfcTag, waitForNfcReading } from './fixtures/fake_nfc.ts';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 import { FEED_PUMP } from '../server/world/plant_devices.ts';

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Browser, Page } from 'playwright-core';
 import { launch, screenshot, settled } from './harness.ts';
 import { buildFixture, FIXTURE_OUT } from './fixtures/point/build.ts';
-import { openAt } from './fixtures/point/open.ts';
+import { openAt } from './fixtures/open_logged_in.ts';
 import { presentNfcTag, waitForNfcReading } from './fixtures/fake_nfc.ts';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, screenshot, settled } from './harness.ts';
 import { buildFixture, FIXTURE_OUT } from './fixtures/regular/build.ts';
-import { openAt } from './fixtures/accept/open.ts';
+import { openAt } from './fixtures/open_logged_in.ts';
 import { presentNfcTag, waitForNfcReading } from './fixtures/fake_nfc.ts';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 
@@ -143,7 +143,12 @@ describe('regular checks', () => {
     await startWith(page, '独立完成定检');
     const form = await formShown(page);
     assert.equal(claims().length, 1);
-    assert.deepEqual(claims()[0]!.body, { id: task.id, taskId: task.id, leaderUserId: '3002', leaderUserName: null });
+    assert.deepEqual(claims()[0]!.body, {
+      id: task.id,
+      taskId: task.id,
+      leaderUserId: '3002',
+      leaderUserName: 'liqiang',
+    });
 
     const [daily, cycle] = [form.locator('.regular-check-item').nth(0), form.locator('.regular-check-item').nth(1)];
     await daily.getByPlaceholder('请填写测量数值').fill('460');

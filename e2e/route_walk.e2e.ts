@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, settled } from './harness.ts';
 import { buildFixture, FIXTURE_OUT } from './fixtures/routes/build.ts';
-import { openAt } from './fixtures/accept/open.ts';
+import { openAt } from './fixtures/open_logged_in.ts';
 import { startDemoServer, type DemoServer } from '../server/app.ts';
 import type { World } from '../server/world/world.ts';
 import type { TaskKind } from '../server/world/task/task_fixtures.ts';
