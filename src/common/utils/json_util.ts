@@ -1,3 +1,4 @@
+import { textOf } from './text_utils';
 export interface TableRow {
   left: string;
   center: string;
@@ -11,8 +12,6 @@ export interface SchemeToolLike {
   toolNum?: unknown;
   toolUnit?: string | null;
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export const JsonUtil = {
   /** "sort、content" per entry of a JSON list text; anything unreadable gives an empty list. */
@@ -36,9 +35,9 @@ export const JsonUtil = {
     const rows: TableRow[] = [{ left: '名称', center: '规格', right: '数量/单位' }];
     for (const t of tools ?? []) {
       rows.push({
-        left: text(t.toolName),
-        center: text(t.toolSpecification),
-        right: text(t.toolNum) + text(t.toolUnit),
+        left: textOf(t.toolName),
+        center: textOf(t.toolSpecification),
+        right: textOf(t.toolNum) + textOf(t.toolUnit),
       });
     }
     return rows;

@@ -18,3 +18,6 @@ export const TextUtils = {
     return url;
   },
 };
+
+/** A server value as display text: empty for a missing one. */
+export const textOf = (v: unknown): string => (v == null ? '' : String(v));

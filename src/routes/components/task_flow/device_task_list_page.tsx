@@ -29,10 +29,9 @@ import type {
   TaskButtonActions,
 } from './task_flow_config';
 import { useTaskEvent } from './use_task_event';
+import { textOf } from '../../../common/utils/text_utils';
 
 export const NFC_FIRST = '请先用NFC激活';
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
 
 /** The button of a task by its status, or undefined for none. */
 export function buttonOf<R extends DeviceListRoute>(
@@ -71,7 +70,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
     modelNow.current = next;
     setShownModel(next);
   };
-  const [deadline, setDeadline] = useState(() => text(args.dailyEndTime));
+  const [deadline, setDeadline] = useState(() => textOf(args.dailyEndTime));
   const [dates, setDates] = useState<DateEntries>([]);
   // Remounts the chips so that the highlight returns to the first one with the date.
   const [chipsKey, setChipsKey] = useState(0);
@@ -111,7 +110,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
       const shown = config.dates.limit === undefined ? entries : entries.slice(0, config.dates.limit);
       setDates(shown);
       setChipsKey((k) => k + 1);
-      date.current = text(shown[0]?.[1]);
+      date.current = textOf(shown[0]?.[1]);
     }
     void loadCount();
     void loadParts();
@@ -126,7 +125,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
   };
 
   const pickDate = (i: number) => {
-    date.current = text(dates[i]?.[1]);
+    date.current = textOf(dates[i]?.[1]);
     void loadCount();
     void loadParts();
   };
@@ -141,7 +140,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
   });
 
   const activate = (part: TaskListModel) => {
-    void UiDialogUtils.showNfcDialog(page.context, config.nfcType, deviceId, text(part.sourcePartId), (ok) => {
+    void UiDialogUtils.showNfcDialog(page.context, config.nfcType, deviceId, textOf(part.sourcePartId), (ok) => {
       if (!ok || !page.state.isMounted()) return;
       if (config.dates) void loadAll();
       else void loadParts();
@@ -232,7 +231,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
       {parts.length === 0 ? <ViewStateEmptyWidget topMargin={124} /> : null}
       {parts.map((part, i) => (
         <PartRow
-          key={`${text(part.sourcePartId)}-${i}`}
+          key={`${textOf(part.sourcePartId)}-${i}`}
           config={config}
           part={part}
           open={expanded.includes(i)}
@@ -269,10 +268,10 @@ function PartRow<R extends DeviceListRoute>({
           <div
             style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...Styles.middleFontStyle }}
           >
-            {text(part.sourcePartName)}
+            {textOf(part.sourcePartName)}
           </div>
           <div style={{ marginTop: px(4), ...Styles.hintMiddleTxFontStyle, fontWeight: 400 }}>
-            {`装置编码：${text(part.sourcePartCode)}`}
+            {`装置编码：${textOf(part.sourcePartCode)}`}
           </div>
         </div>
         <img
@@ -306,7 +305,7 @@ function PartRow<R extends DeviceListRoute>({
       {open ? (
         <div style={{ padding: `0 ${px(15)} ${px(10)}` }}>
           {(part.partTaskVoList ?? []).map((task, j) => (
-            <TaskRow key={`${text(task.id)}-${j}`} config={config} part={part} task={task} actions={actions} />
+            <TaskRow key={`${textOf(task.id)}-${j}`} config={config} part={part} task={task} actions={actions} />
           ))}
         </div>
       ) : null}
@@ -353,7 +352,7 @@ function TaskRow<R extends DeviceListRoute>({
               overflow: 'hidden',
             }}
           >
-            {text(task.name)}
+            {textOf(task.name)}
           </span>
         </div>
         {config.taskInfo?.(task, part)}

@@ -13,8 +13,7 @@ import { TitleBar } from '../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
 import type { CountCell, OverviewRoute, TaskOverviewPageProps } from './task_flow_config';
 import { useTaskEvent } from './use_task_event';
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
+import { textOf } from '../../../common/utils/text_utils';
 
 export function TaskOverviewPage<R extends OverviewRoute>({ config }: TaskOverviewPageProps<R>) {
   const page = usePage<OverviewRoute>(config.route, {
@@ -67,7 +66,7 @@ export function TaskOverviewPage<R extends OverviewRoute>({ config }: TaskOvervi
           list={list}
           header={header}
           empty={<ViewStateEmptyWidget topMargin={124} />}
-          rowKey={(row, i) => `${text(row.deviceId)}-${i}`}
+          rowKey={(row, i) => `${textOf(row.deviceId)}-${i}`}
           renderRow={(row) => (
             <DeviceRow row={row} cells={config.rowCounts} onTap={() => config.openDevice(page.open, row, totals)} />
           )}
@@ -139,7 +138,7 @@ function TotalsCard({
           }}
         >
           <img src="images/icon_maintenance_sbs.png" alt="" style={{ width: px(14), height: px(14) }} />
-          {`设备数${text(totals?.numOfDevice)}`}
+          {`设备数${textOf(totals?.numOfDevice)}`}
         </span>
       </div>
       {showConfiguration ? (
@@ -148,11 +147,11 @@ function TotalsCard({
           style={{ marginTop: px(10), padding: px(10), borderRadius: px(6), background: 'rgba(255,255,255,0.15)' }}
         >
           <div style={{ fontSize: px(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {text(config?.configuredName)}
+            {textOf(config?.configuredName)}
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: px(6), fontSize: px(12) }}>
-            <span>{`任务下发时间${text(config?.dailyDeliveryTime)}`}</span>
-            <span>{`任务截止时间${text(config?.dailyEndTime)}`}</span>
+            <span>{`任务下发时间${textOf(config?.dailyDeliveryTime)}`}</span>
+            <span>{`任务截止时间${textOf(config?.dailyEndTime)}`}</span>
           </div>
         </div>
       ) : null}
@@ -179,7 +178,7 @@ export function CountText({ cell, model }: { cell: CountCell; model: TaskCountMo
   return (
     <span className="task-count">
       <span style={{ fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}>{`${cell.label} `}</span>
-      <b style={{ fontSize: px(15), color: cssColor(PavColors.boldFontColor) }}>{text(model?.[cell.key])}</b>
+      <b style={{ fontSize: px(15), color: cssColor(PavColors.boldFontColor) }}>{textOf(model?.[cell.key])}</b>
     </span>
   );
 }
@@ -200,8 +199,8 @@ function DeviceRow({ row, cells, onTap }: { row: TaskCountModel; cells: readonly
       }}
     >
       <div style={{ display: 'flex', alignItems: 'baseline', gap: px(5), whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        <span style={Styles.middleFontStyle}>{text(row.deviceName)}</span>
-        <span style={{ fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}>{text(row.deviceCode)}</span>
+        <span style={Styles.middleFontStyle}>{textOf(row.deviceName)}</span>
+        <span style={{ fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}>{textOf(row.deviceCode)}</span>
       </div>
       <div
         style={{

@@ -14,6 +14,7 @@ import { TitleBar } from '../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
 import { FaultLevelAlphabetView } from '../fault_level_alphabet_view';
 import type { RecordsRoute, TaskRecordsPageProps } from './task_flow_config';
+import { textOf } from '../../../common/utils/text_utils';
 
 /** Three ideographic spaces (U+3000) before the second and third count. */
 const GAP = '\u3000\u3000\u3000';
@@ -23,7 +24,6 @@ export const FILTER_ICON = 'images/icon_title_filter.png';
 type FilterMap = Record<string, unknown>;
 
 const isMap = (v: unknown): v is FilterMap => v != null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (v == null ? '' : String(v));
 const levelCode = (v: unknown): number | null => (typeof v === 'number' ? v : null);
 
 /** One page of records: the history type and paging keys, then every entry of the filter. */
@@ -70,13 +70,13 @@ export function TaskRecordsPage<R extends RecordsRoute>({ config }: TaskRecordsP
         <RefreshListView
           list={list}
           empty={<ViewStateEmptyWidget topMargin={124} />}
-          rowKey={(row, i) => `${text(row.taskId)}-${i}`}
+          rowKey={(row, i) => `${textOf(row.taskId)}-${i}`}
           renderRow={(row) => (
             <RecordCard
               record={row}
               word={config.word}
               result={config.result(row)}
-              onTap={() => void page.open(config.detailRoute, { id: text(row.taskId), isComplete: true })}
+              onTap={() => void page.open(config.detailRoute, { id: textOf(row.taskId), isComplete: true })}
             />
           )}
           style={{ paddingTop: px(10) }}
@@ -121,13 +121,13 @@ function RecordCard({
             ...Styles.middleFontStyle,
           }}
         >
-          {text(record.name)}
+          {textOf(record.name)}
         </span>
         <img src="images/icon_tx_arrow_right.png" alt="" style={{ width: px(14), height: px(14) }} />
       </div>
-      <div style={line}>{`${word}设备：${text(record.deviceName)}`}</div>
-      <div style={line}>{`${word}部位：${text(record.devicePartName)}`}</div>
-      <div style={line}>{`${word}时间：${text(record.checkTime)}`}</div>
+      <div style={line}>{`${word}设备：${textOf(record.deviceName)}`}</div>
+      <div style={line}>{`${word}部位：${textOf(record.devicePartName)}`}</div>
+      <div style={line}>{`${word}时间：${textOf(record.checkTime)}`}</div>
       <div className="task-record-result" style={line}>
         {`${word}结果：`}
         {result}

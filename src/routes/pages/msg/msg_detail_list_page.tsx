@@ -12,10 +12,9 @@ import { TitleBar } from '../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
 import { openMessageTarget } from './msg_targets';
 import { SectionTitleView } from './section_title_view';
+import { textOf } from '../../../common/utils/text_utils';
 
 export const PAGE_SIZE = 10;
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 function MessageRow({ msg, onTap }: { msg: MsgDetailModel; onTap: () => void }) {
   const unread = msg.unreadMessage === 0;
@@ -68,7 +67,7 @@ function MessageRow({ msg, onTap }: { msg: MsgDetailModel; onTap: () => void }) 
           whiteSpace: 'nowrap',
         }}
       >
-        {text(msg.messageDescribe)}
+        {textOf(msg.messageDescribe)}
       </div>
       <div style={{ marginTop: 'auto', fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}>
         {msg.createTime ?? ''}

@@ -11,6 +11,7 @@ import { px } from '../../../common/utils/screen_util';
 import type { MsgModel } from '../../../models/msg_model';
 import type { ServerId } from '../../route_args';
 import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
+import { textOf } from '../../../common/utils/text_utils';
 
 /** The icon codes of the topic categories, by `topType` 1 to 7. */
 export const TOPIC_ICON_CODES = ['ystz', 'dztz', 'aqtz', 'bytz', 'gztz', 'faktz', 'xttz'] as const;
@@ -21,8 +22,6 @@ export function topicIcon(topType: unknown): string {
   const code = Number.isInteger(type) && type >= 1 && type <= 7 ? TOPIC_ICON_CODES[type - 1]! : 'xttz';
   return `images/icon_msg_${code}.png`;
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 function TopicRow({ topic, onTap }: { topic: MsgModel; onTap: () => void }) {
   return (
@@ -62,7 +61,7 @@ function TopicRow({ topic, onTap }: { topic: MsgModel; onTap: () => void }) {
             whiteSpace: 'nowrap',
           }}
         >
-          {topic.messageTopDescribe == null ? '暂无详情' : text(topic.messageTopDescribe)}
+          {topic.messageTopDescribe == null ? '暂无详情' : textOf(topic.messageTopDescribe)}
         </div>
       </div>
       <div
@@ -75,7 +74,7 @@ function TopicRow({ topic, onTap }: { topic: MsgModel; onTap: () => void }) {
           flexShrink: 0,
         }}
       >
-        {text(topic.recentTopTime)}
+        {textOf(topic.recentTopTime)}
       </div>
     </div>
   );

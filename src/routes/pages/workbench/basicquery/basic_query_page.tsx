@@ -8,14 +8,13 @@ import type { DeviceModel } from '../../../../models/device_model';
 import { RefreshListView } from '../../../../widgets/refresh_list_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
+import { textOf } from '../../../../common/utils/text_utils';
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (
     <span style={{ fontSize: px(14) }}>
       <span style={{ color: cssColor(PavColors.hintTxFountColor) }}>{label}</span>
-      <span style={{ color: cssColor(PavColors.boldFontColor) }}>{text(value)}</span>
+      <span style={{ color: cssColor(PavColors.boldFontColor) }}>{textOf(value)}</span>
     </span>
   );
 }

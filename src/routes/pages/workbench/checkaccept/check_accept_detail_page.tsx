@@ -15,10 +15,9 @@ import { CheckAcceptOrderTab } from './check_accept_order_tab';
 import { useCheckAcceptVerdicts } from './check_accept_verdict';
 import { FaultReference } from './fault_reference';
 import { ProcessingProgress } from './processing_progress';
+import { textOf } from '../../../../common/utils/text_utils';
 
 export const NO_ORDER = '数据异常,请稍后重试';
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 export default definePage('/checkAcceptDetail', function CheckAcceptDetailPage() {
   const page = usePage('/checkAcceptDetail', { initData: () => void getData() });
@@ -73,7 +72,10 @@ export default definePage('/checkAcceptDetail', function CheckAcceptDetailPage()
         </div>
         <div className="detail-tab" data-tab="1" style={shown(1)}>
           {order ? (
-            <ProcessingProgress taskId={text(order.sourceTaskId)} transferredId={text(order.sourceTaskTransferredId)} />
+            <ProcessingProgress
+              taskId={textOf(order.sourceTaskId)}
+              transferredId={textOf(order.sourceTaskTransferredId)}
+            />
           ) : null}
         </div>
         <div className="detail-tab" data-tab="2" style={shown(2)}>

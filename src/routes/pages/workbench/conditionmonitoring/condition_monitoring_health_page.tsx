@@ -14,6 +14,7 @@ import { RefreshListView } from '../../../../widgets/refresh_list_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import { FilledButton } from '../../../components/action_buttons';
+import { textOf } from '../../../../common/utils/text_utils';
 
 /** A record's work order may be opened while it is viewable and still open (status 0). */
 export const canViewWorkOrder = (r: ConditionMonitoringHealthModel): boolean =>
@@ -22,8 +23,6 @@ export const canViewWorkOrder = (r: ConditionMonitoringHealthModel): boolean =>
 export function healthQuery(pageNum: number, pageSize: number, deviceId: string): DevicePageQuery {
   return { pageNum, pageSize, deviceId };
 }
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
 
 function ScoreHeader({ score }: { score: number }) {
   return (
@@ -72,10 +71,10 @@ function HealthRecord({ record, onWorkOrder }: { record: ConditionMonitoringHeal
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(8) }}>
-        <span style={grey}>故障部位：{text(record.devicePartName)}</span>
-        <span style={grey}>故障点位：{text(record.variableName)}</span>
-        <span style={grey}>故障时间：{text(record.faultTime)}</span>
-        <span style={grey}>处理进度：{text(record.statusName)}</span>
+        <span style={grey}>故障部位：{textOf(record.devicePartName)}</span>
+        <span style={grey}>故障点位：{textOf(record.variableName)}</span>
+        <span style={grey}>故障时间：{textOf(record.faultTime)}</span>
+        <span style={grey}>处理进度：{textOf(record.statusName)}</span>
       </div>
       {canViewWorkOrder(record) ? (
         <FilledButton onTap={onWorkOrder} height={30} fontSize={13} style={{ flexShrink: 0 }}>

@@ -5,6 +5,7 @@ import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import type { ConditionMonitoringModel } from '../../../../models/condition_monitoring_model';
 import { CircleProgressIndicatorWidget } from '../../../../widgets/CircleProgressIndicatorWidget';
+import { textOf } from '../../../../common/utils/text_utils';
 
 export const DEVICE_PICTURE = 'images/icon_default_device_pic.png';
 /** The status whose tag is green; every other status, a missing one too, is amber. */
@@ -16,7 +17,6 @@ export function statusColors(deviceStatus: number | null | undefined): { fore: n
     : { fore: PavColors.color_fab, back: PavColors.color_10fab };
 }
 
-const text = (v: unknown): string => (v == null ? '' : String(v));
 const box = {
   border: `${px(1)} solid ${cssColor(PavColors.color_e8e)}`,
   borderRadius: px(6),
@@ -27,7 +27,9 @@ function Figure({ label, value }: { label: string; value: unknown }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
       <span style={{ fontSize: px(11), color: cssColor(PavColors.hintTxFountColor) }}>{label}</span>
-      <span style={{ fontSize: px(14), fontWeight: 700, color: cssColor(PavColors.boldFontColor) }}>{text(value)}</span>
+      <span style={{ fontSize: px(14), fontWeight: 700, color: cssColor(PavColors.boldFontColor) }}>
+        {textOf(value)}
+      </span>
     </div>
   );
 }
@@ -75,7 +77,7 @@ export function MonitoredDeviceCard({ device, onOpen, onMore }: MonitoredDeviceC
               color: cssColor(PavColors.boldFontColor),
             }}
           >
-            {text(device.name)}
+            {textOf(device.name)}
           </span>
           <span
             className="status-tag"
@@ -92,7 +94,7 @@ export function MonitoredDeviceCard({ device, onOpen, onMore }: MonitoredDeviceC
             }}
           >
             <span style={{ width: px(5), height: px(5), borderRadius: '50%', background: cssColor(colors.fore) }} />
-            {text(device.deviceStatusName)}
+            {textOf(device.deviceStatusName)}
           </span>
         </div>
         <span

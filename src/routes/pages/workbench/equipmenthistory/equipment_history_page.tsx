@@ -12,6 +12,7 @@ import { RefreshListView } from '../../../../widgets/refresh_list_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import type { EquipmentHistoryListFilterArgs } from '../../../route_args';
+import { textOf } from '../../../../common/utils/text_utils';
 
 export const FILTER_ICON = 'images/icon_title_filter.png';
 
@@ -26,8 +27,6 @@ export function equipmentHistoryQuery(
 
 const isMap = (v: unknown): v is EquipmentHistoryListFilterArgs =>
   v != null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (v == null ? '' : String(v));
-
 function DeviceRow({ device, onTap }: { device: DeviceModel; onTap: () => void }) {
   const grey = { fontSize: px(13), color: cssColor(PavColors.hintTxFountColor) };
   return (
@@ -60,18 +59,18 @@ function DeviceRow({ device, onTap }: { device: DeviceModel; onTap: () => void }
             color: cssColor(PavColors.boldFontColor),
           }}
         >
-          {text(device.name)}
+          {textOf(device.name)}
         </span>
         <span
           style={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: px(13), color: cssColor(PavColors.hintFountColor) }}
         >
-          {text(device.code)}
+          {textOf(device.code)}
         </span>
       </div>
-      <span style={grey}>设备类型：{text(device.deviceTypeName)}</span>
-      <span style={grey}>设备型号：{text(device.deviceModelName)}</span>
-      <span style={grey}>维护次数：{text(device.maintainNumber)}</span>
-      <span style={grey}>接管日期：{text(device.createTime)}</span>
+      <span style={grey}>设备类型：{textOf(device.deviceTypeName)}</span>
+      <span style={grey}>设备型号：{textOf(device.deviceModelName)}</span>
+      <span style={grey}>维护次数：{textOf(device.maintainNumber)}</span>
+      <span style={grey}>接管日期：{textOf(device.createTime)}</span>
     </div>
   );
 }
@@ -116,7 +115,7 @@ export default definePage('/equipmentHistory', function EquipmentHistoryPage() {
           empty={<ViewStateEmptyWidget topMargin={124} />}
           rowKey={(row, i) => `${String(row.id)}-${i}`}
           renderRow={(row) => (
-            <DeviceRow device={row} onTap={() => void page.open('/equipmentData', { id: text(row.id) })} />
+            <DeviceRow device={row} onTap={() => void page.open('/equipmentData', { id: textOf(row.id) })} />
           )}
           style={{ paddingBottom: px(10) }}
         />

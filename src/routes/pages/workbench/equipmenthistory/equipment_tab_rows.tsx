@@ -8,10 +8,9 @@ import type { DeviceAlarm, SparePartRecord } from '../../../../models/device_mod
 import type { TaskModel } from '../../../../models/task_model';
 import { thresholdText } from '../../../utils/threshold_text';
 import { taskResult, taskRowLines } from './equipment_task_kinds';
+import { textOf } from '../../../../common/utils/text_utils';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const text = (v: unknown): string => (v == null ? '' : String(v));
-
 function Card({ className, onTap, children }: { className: string; onTap?: () => void; children: ReactNode }) {
   return (
     <div
@@ -66,7 +65,7 @@ export function TaskRow({ kind, task, onTap }: { kind: TaskType; task: TaskModel
   return (
     <Card className="task-row" onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-        <Title>{text(task.name)}</Title>
+        <Title>{textOf(task.name)}</Title>
         {result ? (
           <span
             className="row-result"
@@ -88,12 +87,12 @@ export function TaskRow({ kind, task, onTap }: { kind: TaskType; task: TaskModel
 export function SpareRow({ record }: { record: SparePartRecord }) {
   return (
     <Card className="spare-row">
-      <Title>{text(record.sparePartName)}</Title>
+      <Title>{textOf(record.sparePartName)}</Title>
       <Line label="维修名称：">
-        <span style={{ color: cssColor(PavColors.themeFontColor) }}>{text(record.maintainName)}</span>
+        <span style={{ color: cssColor(PavColors.themeFontColor) }}>{textOf(record.maintainName)}</span>
       </Line>
-      <Line label="所用数量：">{text(record.needNum)}</Line>
-      <Line label="更换日期：">{text(record.createTime)}</Line>
+      <Line label="所用数量：">{textOf(record.needNum)}</Line>
+      <Line label="更换日期：">{textOf(record.createTime)}</Line>
     </Card>
   );
 }
@@ -101,13 +100,13 @@ export function SpareRow({ record }: { record: SparePartRecord }) {
 export function AlarmRow({ alarm }: { alarm: DeviceAlarm }) {
   return (
     <Card className="alarm-row">
-      <Title>{`${text(alarm.variableName)}\u3000${text(alarm.variableId)}`}</Title>
-      <Line label="报警部位：">{text(alarm.businessDevicePartName)}</Line>
+      <Title>{`${textOf(alarm.variableName)}\u3000${textOf(alarm.variableId)}`}</Title>
+      <Line label="报警部位：">{textOf(alarm.businessDevicePartName)}</Line>
       <Line label="安全阈值：">
         {thresholdText(alarm.triggerOperate, alarm.triggerValueOne, alarm.triggerValueTwo)}
       </Line>
       <Line label="报警数值：">{alarm.plcRegisterValue ?? '/'}</Line>
-      <Line label="报警时间：">{text(alarm.businessIssuedWorkOrderTime)}</Line>
+      <Line label="报警时间：">{textOf(alarm.businessIssuedWorkOrderTime)}</Line>
     </Card>
   );
 }

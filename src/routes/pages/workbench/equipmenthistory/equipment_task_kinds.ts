@@ -3,6 +3,7 @@
 import { PavColors } from '../../../../common/colors';
 import { ExecutorStatus, TaskType } from '../../../../constant/enum';
 import type { TaskModel } from '../../../../models/task_model';
+import { textOf } from '../../../../common/utils/text_utils';
 
 /** The seven tabs of the equipment data page, in bar order. */
 export const EQUIPMENT_TABS: readonly TaskType[] = [
@@ -20,31 +21,29 @@ export function tabText(kind: TaskType): string {
   return kind === TaskType.spareListReplacement || kind === TaskType.equipmentAlarm ? kind.label : `${kind.label}任务`;
 }
 
-const text = (v: unknown): string => (v == null ? '' : String(v));
-
 /** The grey label-value lines under a task row's title. */
 export function taskRowLines(kind: TaskType, task: TaskModel): [string, string][] {
-  const part: [string, string] = ['所属装置：', text(task.sourcePartName)];
-  const date = (label: string): [string, string] => [`${label}日期：`, text(task.finishTime)];
+  const part: [string, string] = ['所属装置：', textOf(task.sourcePartName)];
+  const date = (label: string): [string, string] => [`${label}日期：`, textOf(task.finishTime)];
   switch (kind) {
     case TaskType.pointInspection:
     case TaskType.regularCheck:
       return [
         part,
-        ['专业类型：', text(task.majorTypeName)],
-        [`${kind.label}等级：`, text(task.levelTypeName)],
+        ['专业类型：', textOf(task.majorTypeName)],
+        [`${kind.label}等级：`, textOf(task.levelTypeName)],
         date(kind.label),
       ];
     case TaskType.inspection:
       return [part, date(kind.label)];
     case TaskType.maintenance:
-      return [part, ['保养等级：', text(task.levelTypeName)], date(kind.label)];
+      return [part, ['保养等级：', textOf(task.levelTypeName)], date(kind.label)];
     default:
       return [
-        ['工单号：', text(task.id)],
+        ['工单号：', textOf(task.id)],
         part,
-        ['专业类型：', text(task.faultTypeName)],
-        ['维修等级：', text(task.faultLevelName)],
+        ['专业类型：', textOf(task.faultTypeName)],
+        ['维修等级：', textOf(task.faultLevelName)],
         date('维修'),
       ];
   }

@@ -27,15 +27,15 @@ import {
   InspectionTaskHeader,
   ResultPills,
 } from './inspection_task_info';
+import { textOf } from '../../../../common/utils/text_utils';
 
-const text = (v: unknown): string => (v == null ? '' : String(v));
 const TYPES = FaultType.values.filter((t) => t.code > 0);
 const LEVELS = FaultLevel.values.filter((l) => l.code > 0);
 
 export default definePage('/inspectionTaskComplete', function InspectionTaskCompletePage() {
   const page = usePage('/inspectionTaskComplete', { initData: () => void load() });
-  const id = text(page.args.id);
-  const detailId = text(page.args.detailId);
+  const id = textOf(page.args.id);
+  const detailId = textOf(page.args.detailId);
   const [record, setRecord] = useState<TaskInspectionDetailModel>();
   const load = () =>
     page.withLoading(async () => {

@@ -13,11 +13,10 @@ import type {
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
+import { textOf } from '../../../../common/utils/text_utils';
 
 /** The inspection round's task type: NFC activations and the history request. */
 export const INSPECTION_TYPE = 4;
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
 
 export const INSPECTION_OVERVIEW: TaskOverviewConfig<'/inspectionTask'> = {
   route: '/inspectionTask',
@@ -39,8 +38,8 @@ export const INSPECTION_OVERVIEW: TaskOverviewConfig<'/inspectionTask'> = {
   openDevice: (open, row, totals) => {
     const config = totals?.patrolCheckTaskConfigVo;
     void open('/inspectionTaskList', {
-      id: text(row.deviceId),
-      configId: config?.id == null ? undefined : text(config.id),
+      id: textOf(row.deviceId),
+      configId: config?.id == null ? undefined : textOf(config.id),
       dailyEndTime: config?.dailyEndTime ?? undefined,
       model: row,
     });
@@ -50,7 +49,7 @@ export const INSPECTION_OVERVIEW: TaskOverviewConfig<'/inspectionTask'> = {
 type ListButton = TaskButton<'/inspectionTaskList'>;
 
 const openDetail = (task: PartTaskVoList, a: TaskButtonActions<'/inspectionTaskList'>, isComplete: boolean) =>
-  void a.open('/inspectionTaskDetail', { id: text(task.id), detailId: text(task.taskDetailId), isComplete });
+  void a.open('/inspectionTaskDetail', { id: textOf(task.id), detailId: textOf(task.taskDetailId), isComplete });
 
 const TO_DO: ListButton = { text: '查看任务', look: 'filled', onTap: (task, a) => openDetail(task, a, false) };
 const LOCKED: ListButton = { text: '查看任务', look: 'filled', onTap: (_task, a) => a.alertLocked() };
@@ -63,8 +62,8 @@ const IN_PROGRESS: ListButton = {
       openDetail(task, a, true);
       return;
     }
-    void a.open('/inspectionTaskComplete', { id: text(task.id), detailId: text(task.taskDetailId) });
-    a.startTime(text(task.id));
+    void a.open('/inspectionTaskComplete', { id: textOf(task.id), detailId: textOf(task.taskDetailId) });
+    a.startTime(textOf(task.id));
   },
 };
 const VIEW: ListButton = { text: '查看', look: 'outlined', onTap: (task, a) => openDetail(task, a, true) };

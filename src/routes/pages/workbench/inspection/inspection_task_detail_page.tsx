@@ -18,13 +18,12 @@ import {
   InspectionTaskHeader,
   ResultPills,
 } from './inspection_task_info';
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
+import { textOf } from '../../../../common/utils/text_utils';
 
 export default definePage('/inspectionTaskDetail', function InspectionTaskDetailPage() {
   const page = usePage('/inspectionTaskDetail', { initData: () => void load() });
-  const id = text(page.args.id);
-  const detailId = text(page.args.detailId);
+  const id = textOf(page.args.id);
+  const detailId = textOf(page.args.detailId);
   const isComplete = page.args.isComplete !== false;
   const [record, setRecord] = useState<TaskInspectionDetailModel>();
   const load = () =>
@@ -64,7 +63,7 @@ export default definePage('/inspectionTaskDetail', function InspectionTaskDetail
       <GreyDivider />
       {normal ? null : (
         <div className="inspection-fault-block">
-          <div style={{ ...line, whiteSpace: 'pre-wrap' }}>{`异常描述:${text(record?.faultContent)}`}</div>
+          <div style={{ ...line, whiteSpace: 'pre-wrap' }}>{`异常描述:${textOf(record?.faultContent)}`}</div>
           <div style={line}>
             <NormalSingleRowRadioBtnView
               title="故障类型："
@@ -81,7 +80,7 @@ export default definePage('/inspectionTaskDetail', function InspectionTaskDetail
               enabled={false}
             />
           </div>
-          <div style={line}>{`故障时间：${normal ? '' : text(record?.faultTime)}`}</div>
+          <div style={line}>{`故障时间：${normal ? '' : textOf(record?.faultTime)}`}</div>
           <GreyDivider />
         </div>
       )}

@@ -10,8 +10,7 @@ import { HintSingleRowView } from '../../../components/hint_single_row_view';
 import { NormalSingleRowView } from '../../../components/normal_single_row_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { DividerView } from '../../../../widgets/divider_view';
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
+import { textOf } from '../../../../common/utils/text_utils';
 
 export function GreyDivider() {
   return <DividerView color={PavColors.grayPageBgColor} height={10} />;
@@ -26,11 +25,11 @@ export function InspectionTaskHeader({
   alwaysShowDeadline: boolean;
 }) {
   const [expanded, setExpanded] = useState(true);
-  const deadline = text(record?.plannedCompletionTime);
-  const status = alwaysShowDeadline ? record?.statusName || '待执行' : text(record?.statusName);
+  const deadline = textOf(record?.plannedCompletionTime);
+  const status = alwaysShowDeadline ? record?.statusName || '待执行' : textOf(record?.statusName);
   return (
     <div className="inspection-task-header">
-      <div style={{ padding: `${px(15)} ${px(15)} 0`, fontSize: px(17), fontWeight: 700 }}>{text(record?.name)}</div>
+      <div style={{ padding: `${px(15)} ${px(15)} 0`, fontSize: px(17), fontWeight: 700 }}>{textOf(record?.name)}</div>
       {alwaysShowDeadline || deadline !== '' ? (
         <div style={{ display: 'flex', alignItems: 'center', padding: `${px(8)} ${px(15)} 0`, fontSize: px(13) }}>
           <span style={{ flex: 1, color: cssColor(PavColors.hintTxFountColor) }}>{`任务截止时间:${deadline}`}</span>
@@ -44,10 +43,10 @@ export function InspectionTaskHeader({
           style={{ margin: `${px(10)} ${px(15)} 0`, padding: px(10), borderRadius: px(6), background: '#F7F8FA' }}
         >
           <NormalSingleRowView
-            title={text(record?.deviceReferencePartName)}
-            content={text(record?.deviceReferencePartCode)}
+            title={textOf(record?.deviceReferencePartName)}
+            content={textOf(record?.deviceReferencePartCode)}
           />
-          <NormalSingleRowView title="使用工具" content={text(record?.patrolCheckUseTools)} />
+          <NormalSingleRowView title="使用工具" content={textOf(record?.patrolCheckUseTools)} />
           <NormalSingleRowView title="注意事项" content={record?.announcements ?? '无'} />
         </div>
       ) : null}
@@ -81,7 +80,7 @@ export function InspectionTaskHeader({
           borderRadius: px(6),
         }}
       >
-        {text(record?.patrolCheckContent)}
+        {textOf(record?.patrolCheckContent)}
       </div>
     </div>
   );
@@ -139,11 +138,11 @@ export function DeviceFacts({ record }: { record: TaskInspectionDetailModel | un
     <div className="inspection-device-facts" style={{ paddingBottom: px(10) }}>
       <SectionTitleContainerView title="设备信息" />
       <div style={{ padding: `0 ${px(15)}` }}>
-        <HintSingleRowView title="设备名称：" content={text(d?.name)} />
-        <HintSingleRowView title="设备型号：" content={text(d?.deviceModelName)} />
-        <HintSingleRowView title="设备类型：" content={text(d?.deviceTypeName)} />
-        <HintSingleRowView title="设备编码：" content={text(d?.code)} />
-        <HintSingleRowView title="设备位置：" content={text(d?.address)} />
+        <HintSingleRowView title="设备名称：" content={textOf(d?.name)} />
+        <HintSingleRowView title="设备型号：" content={textOf(d?.deviceModelName)} />
+        <HintSingleRowView title="设备类型：" content={textOf(d?.deviceTypeName)} />
+        <HintSingleRowView title="设备编码：" content={textOf(d?.code)} />
+        <HintSingleRowView title="设备位置：" content={textOf(d?.address)} />
       </div>
     </div>
   );

@@ -15,13 +15,12 @@ import type {
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
+import { textOf } from '../../../../common/utils/text_utils';
 
 /** The `type` of an NFC activation of a maintenance task. */
 export const MAINTENANCE_NFC_TYPE = 20;
 /** The history kind of the record list. */
 export const MAINTENANCE_HISTORY_TYPE = 200;
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
 
 export const MAINTENANCE_OVERVIEW: TaskOverviewConfig<'/maintenanceTask'> = {
   route: '/maintenanceTask',
@@ -38,7 +37,7 @@ export const MAINTENANCE_OVERVIEW: TaskOverviewConfig<'/maintenanceTask'> = {
   event: 'action_complete_maintenance',
   loadTotals: () => new ApiRequest().getMaintenanceTotalTaskNum2(),
   loadRows: (query) => new ApiRequest().getMaintenanceTaskNumList2(query),
-  openDevice: (open, row) => void open('/maintenanceTaskList', { id: text(row.deviceId), model: row }),
+  openDevice: (open, row) => void open('/maintenanceTaskList', { id: textOf(row.deviceId), model: row }),
 };
 
 type ListActions = TaskButtonActions<'/maintenanceTaskList'>;
@@ -48,7 +47,7 @@ const openDetail = (
   a: ListActions,
   task: PartTaskVoList,
   flags: { isComplete: boolean; isShowCompleteBtn?: boolean },
-) => void a.open('/maintenanceTaskDetail', { id: text(task.id), ...flags });
+) => void a.open('/maintenanceTaskDetail', { id: textOf(task.id), ...flags });
 
 const LOCKED: ListButton = { text: '查看任务', look: 'filled', onTap: (_task, a) => a.alertLocked() };
 const TO_DO: ListButton = {
@@ -61,7 +60,7 @@ const UNDER_WAY: ListButton = {
   text: '保养中',
   look: 'grey',
   onTap: (task, a) => {
-    if (task.leaderFlag === true) void a.open('/maintenanceTaskComplete', { taskId: text(task.id) });
+    if (task.leaderFlag === true) void a.open('/maintenanceTaskComplete', { taskId: textOf(task.id) });
     else openDetail(a, task, { isComplete: true });
   },
 };
@@ -124,7 +123,7 @@ function TaskInfo({ task, part }: { task: PartTaskVoList; part: TaskListModel })
           overflow: 'hidden',
         }}
       >
-        {text(task.taskDeadline)}
+        {textOf(task.taskDeadline)}
       </div>
     </>
   );

@@ -16,13 +16,12 @@ import type {
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
 import { CHIP_LIMIT, listQuery, nearDeadlineNote } from './regular_check_task_table';
+import { textOf } from '../../../../common/utils/text_utils';
 
 /** The `type` of an NFC activation of a regular check. */
 export const REGULAR_CHECK_NFC_TYPE = 30;
 /** The history kind of the record list. */
 export const REGULAR_CHECK_HISTORY_TYPE = 300;
-
-const text = (v: unknown): string => (v == null ? '' : String(v));
 
 export const REGULAR_OVERVIEW: TaskOverviewConfig<'/regularCheckTask'> = {
   route: '/regularCheckTask',
@@ -39,7 +38,7 @@ export const REGULAR_OVERVIEW: TaskOverviewConfig<'/regularCheckTask'> = {
   event: 'action_complete_regularCheck',
   loadTotals: () => new ApiRequest().getRegularCheckTotalTaskNum(),
   loadRows: (query) => new ApiRequest().getRegularCheckTaskNumList2(query),
-  openDevice: (open, row) => void open('/regularCheckTaskList', { id: text(row.deviceId), model: row }),
+  openDevice: (open, row) => void open('/regularCheckTaskList', { id: textOf(row.deviceId), model: row }),
 };
 
 type ListActions = TaskButtonActions<'/regularCheckTaskList'>;
@@ -47,7 +46,7 @@ type ListButton = TaskButton<'/regularCheckTaskList'>;
 
 const openDetail = (a: ListActions, task: PartTaskVoList, isComplete: boolean, withModel: boolean) =>
   void a.open('/regularCheckTaskDetail', {
-    id: text(task.id),
+    id: textOf(task.id),
     isComplete,
     ...(withModel ? { model: task } : {}),
   });
@@ -63,8 +62,8 @@ const IN_PROGRESS: ListButton = {
       openDetail(a, task, true, true);
       return;
     }
-    void a.open('/regularCheckTaskComplete', { taskId: text(task.id) });
-    a.startTime(text(task.id));
+    void a.open('/regularCheckTaskComplete', { taskId: textOf(task.id) });
+    a.startTime(textOf(task.id));
   },
 };
 const DONE: ListButton = { text: '查看', look: 'outlined', onTap: (task, a) => openDetail(a, task, true, false) };
@@ -98,7 +97,7 @@ function SubTaskInfo({ task, part }: { task: PartTaskVoList; part: TaskListModel
           overflow: 'hidden',
         }}
       >
-        {text(task.taskDeadline)}
+        {textOf(task.taskDeadline)}
       </div>
     </>
   );

@@ -2,14 +2,14 @@
 // both timelines. A scheme that has not arrived (or failed) shows every section as "无".
 import type { ConstructionProcessVos, SchemeLibModel } from '../../../../models/scheme_lib_model';
 import type { TimelineStep } from '../../../components/timeline_list_state_view';
+import { textOf } from '../../../../common/utils/text_utils';
 
-const text = (v: unknown) => (v == null ? '' : String(v));
 const orNone = (v: string | null | undefined) => (v == null || v === '' ? '无' : v);
 
 /** Code, compile time and the last update: two lines. */
 export function headerText(s: SchemeLibModel | undefined): string {
-  const updated = text(s?.updateTime);
-  return `${text(s?.code)}编制时间：${text(s?.compileTime)}｜\n最近更新：${updated}`;
+  const updated = textOf(s?.updateTime);
+  return `${textOf(s?.code)}编制时间：${textOf(s?.compileTime)}｜\n最近更新：${updated}`;
 }
 
 /** Label and value of the four fact rows (the labels are padded so that their colons line up). */
@@ -37,7 +37,7 @@ export function tradeChips(peopleNumDetail: string | null | undefined): string[]
 /** The main process: what is done, and its planned minutes (nothing when none is planned). */
 export function mainProcessSteps(steps: readonly ConstructionProcessVos[] | undefined): TimelineStep[] {
   return (steps ?? []).map((p) => ({
-    left: text(p.technicalEssentialsContent),
+    left: textOf(p.technicalEssentialsContent),
     right: p.planNeedTime ? `用时${p.planNeedTime}分钟` : '',
   }));
 }
@@ -45,9 +45,9 @@ export function mainProcessSteps(steps: readonly ConstructionProcessVos[] | unde
 /** The detailed process: each step opens its technical essentials with their pictures. */
 export function detailProcessSteps(steps: readonly ConstructionProcessVos[] | undefined): TimelineStep[] {
   return (steps ?? []).map((p) => ({
-    left: text(p.operatingSteps),
+    left: textOf(p.operatingSteps),
     right: '技术要点',
-    content: text(p.technicalEssentialsContent),
+    content: textOf(p.technicalEssentialsContent),
     imageUrls: (p.remoteEamFileVoList ?? []).flatMap((f) => (f.url ? [f.url] : [])),
   }));
 }

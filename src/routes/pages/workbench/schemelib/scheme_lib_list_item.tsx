@@ -6,11 +6,10 @@ import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import type { SchemeLibModel } from '../../../../models/scheme_lib_model';
 import { SectionTitleView } from '../../../components/section_title_view';
+import { textOf } from '../../../../common/utils/text_utils';
 
 export const CHECK_ICON = 'images/icon_check.png';
 export const CHECK_ACTIVE_ICON = 'images/icon_check_active.png';
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 const line: CSSProperties = {
   fontSize: px(13),
@@ -26,7 +25,7 @@ function Labelled({ label, value }: { label: string; value: unknown }) {
   return (
     <div style={line}>
       <span style={hint}>{label}</span>
-      {text(value)}
+      {textOf(value)}
     </div>
   );
 }
@@ -72,7 +71,7 @@ export function SchemeLibListItem({ scheme, ticked, onToggle, onOpen }: SchemeLi
           padding: px(12),
         }}
       >
-        <SectionTitleView title={text(scheme.name)} />
+        <SectionTitleView title={textOf(scheme.name)} />
         <div
           style={{
             margin: `${px(10)} 0`,

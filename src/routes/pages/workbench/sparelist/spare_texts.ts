@@ -1,11 +1,10 @@
 // The texts of a spare part as its list row and its detail show them.
 import type { SpareParts } from '../../../../models/spare_parts';
-
-const text = (v: unknown) => (v == null ? '' : String(v));
+import { textOf } from '../../../../common/utils/text_utils';
 
 /** "￥" price "/" unit; an absent price or unit is left empty. */
 export function priceText(spare: SpareParts | undefined): string {
-  return `￥${text(spare?.price)}/${text(spare?.unitName)}`;
+  return `￥${textOf(spare?.price)}/${textOf(spare?.unitName)}`;
 }
 
 /** An absent value is "无"; an empty text stays empty. */
