@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { pageFamilyChunk } from './build/page_chunks.ts';
+import { firstScreenGroups, pageFamilyChunk } from './build/page_chunks.ts';
 import { productionSettingsCheck } from './build/production_settings.ts';
 
 // The demo back end's address for the dev server proxy; `npm start` sets it.
@@ -27,18 +27,17 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {
-        // One chunk per page family, loaded on the first push of one of its routes.
+        // The first screens in a few chunks, then one chunk per page family, loaded on the
+        // first push of one of its routes.
         codeSplitting: {
-          // Only the family's own modules: what it shares with the rest of the app is split as
-          // usual, so that a family's chunk does not take the app's core along (and the first
-          // screen does not load every family's dependencies).
           groups: [
+            ...firstScreenGroups(import.meta.dirname.replaceAll('\\', '/')),
             {
               debugName: 'pages',
               name: (id) => pageFamilyChunk(id) ?? null,
               test: /\/src\/routes\/pages\//,
-              // Only the pages themselves: what they share with the first screen (React, the kit)
-              // stays out of their chunks, or the first screen would load the first page's chunk.
+              // Only the family's own modules: what it shares with the rest of the app is split as
+              // usual, so that a family's chunk does not take the app's core along.
               includeDependenciesRecursively: false,
             },
           ],
@@ -47,6 +46,10 @@ export default defineConfig({
     },
   },
   test: {
+    // The app imports a few antd-mobile modules by their ES path to keep the rest of the library
+    // out of the first screen; under Node the package's entry is its CommonJS build, and a module
+    // must be one instance for both (the renderer that antd_react19 installs, for one).
+    alias: [{ find: /^antd-mobile\/es\/(.*)$/, replacement: 'antd-mobile/cjs/$1' }],
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],

@@ -131,7 +131,7 @@ const empty = await serve(join(OUT, 'empty'));
 try {
   const appDir = join(OUT, 'app');
   const targets: Target[] = [
-    { name: 'logged out', url: api.url + '/', dir: appDir, readySelector: '.pav-app *', samples: [] },
+    { name: 'logged out', url: api.url + '/', dir: appDir, readySelector: '.pav-app .login-page', samples: [] },
     {
       name: 'dashboard',
       url: api.url + '/',
@@ -171,7 +171,7 @@ try {
     console.log(`first-screen chunks ${aJs.chunks.map((c) => `${c.name} (${kb(c.gzip)})`).join(', ')}`);
   }
   const assets = await readdir(join(OUT, 'app', 'assets'));
-  const pages = assets.filter((f) => f.startsWith('page-') && f.endsWith('.js')).sort();
+  const pages = assets.filter((f) => /^(page|first)-/.test(f) && f.endsWith('.js')).sort();
   const sizes = await Promise.all(
     pages.map(async (f) => gzipSync(await readFile(join(OUT, 'app', 'assets', f))).length),
   );

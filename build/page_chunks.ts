@@ -23,3 +23,65 @@ export function pageFamilyChunk(moduleId: string): string | undefined {
   const family = dirs[0] === 'workbench' && dirs.length > 1 ? dirs.slice(0, 2) : dirs.slice(0, 1);
   return `page-${family.join('-')}`;
 }
+
+/** The modules a module imports statically, as the bundler tells them. */
+export type ImportsOf = (moduleId: string) => readonly string[] | undefined;
+
+/** The app's own modules that `root` reaches through static imports (packages are not walked). */
+export function ownStaticClosure(root: string, importsOf: ImportsOf): Set<string> {
+  const seen = new Set<string>();
+  const stack = [root];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id) || id.includes('/node_modules/')) continue;
+    seen.add(id);
+    stack.push(...(importsOf(id) ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The modules that every one of the first screens (the login page, the tab shell) reaches: the
+ * page kit they share. Given a chunk of their own, neither first screen loads the other's chunk.
+ */
+export function sharedByAll(roots: readonly string[], importsOf: ImportsOf): Set<string> {
+  const [first, ...rest] = roots.map((r) => ownStaticClosure(r, importsOf));
+  const shared = new Set<string>();
+  for (const id of first ?? []) if (rest.every((c) => c.has(id))) shared.add(id);
+  return shared;
+}
+
+/** What the chunker tells of a module, as far as the first screens' groups need it. */
+export interface ChunkingContext {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+const LOGIN_PAGE = 'src/routes/pages/login/login_page.tsx';
+const TAB_SHELL = 'src/routes/pages/index_tab/tabs.tsx';
+const endsWith = (path: string) => (id: string) => id.replaceAll('\\', '/').endsWith('/' + path);
+
+/**
+ * The chunk groups of the first screens, ahead of the page families': what the entry loads at
+ * once goes into the entry's chunk, the page kit that the login page and the tab shell share
+ * into "first-kit", and each of the two with what it alone needs into "first-login" and
+ * "first-shell". A first screen is then a few requests, not one per shared module, and neither
+ * loads the other's code. `projectRoot` is the folder that holds src/.
+ */
+export function firstScreenGroups(projectRoot: string) {
+  let kit: Set<string> | undefined;
+  const kitOf = (ctx: ChunkingContext) =>
+    (kit ??= sharedByAll(
+      [LOGIN_PAGE, TAB_SHELL].map((p) => `${projectRoot}/${p}`),
+      (id) => ctx.getModuleInfo(id)?.importedIds,
+    ));
+  return [
+    { name: 'core', tags: ['$initial' as const], priority: 4 },
+    {
+      debugName: 'first-kit',
+      name: (id: string, ctx: ChunkingContext) => (kitOf(ctx).has(id) ? 'first-kit' : null),
+      priority: 3,
+    },
+    { name: 'first-login', test: endsWith(LOGIN_PAGE), priority: 2 },
+    { name: 'first-shell', test: endsWith(TAB_SHELL), priority: 2 },
+  ];
+}

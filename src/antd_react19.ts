@@ -1,6 +1,6 @@
 // antd-mobile 5 renders its imperative views (Toast, Dialog, ActionSheet) through
 // ReactDOM.render, which React 19 removed; hand it a createRoot-based renderer.
-import { unstableSetRender } from 'antd-mobile';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();

@@ -2,7 +2,9 @@
 // state, then starts the application view.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
+// By their own paths: the library's index would take every component into the first screen.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Configure, appTitle } from './configure';
 import { Global, hasLoginToken } from './global';
@@ -12,7 +14,7 @@ import { updateScreenScale } from './common/utils/screen_util';
 import { PavColors, cssColor } from './common/colors';
 import { preloadToast } from './common/funs';
 import { ApiService } from './api/api_service';
-import { AesCipher } from './common/utils/aes_cipher';
+import { checkCipherSettings } from './common/utils/aes_settings';
 import { configureHttp } from './api/http_setup';
 import { preloadApiRequests } from './api/api_request';
 import { AppNavigator } from './routes/navigator';
@@ -79,13 +81,16 @@ const renderIntoRoot: Render = (app) => {
 
 export async function main(render: Render = renderIntoRoot): Promise<void> {
   // A build whose token cipher settings are unusable could not open one H5 page logged in.
-  AesCipher.checkSettings();
+  checkCipherSettings();
   // The stored login state is read while the environment is settled; neither needs the other.
   const stored = Global.init();
   const env = await Configure.getEnv();
+  // The developer addresses and the proxy are read side by side with the login state, and all
+  // of them before the view starts: the API address is taken once, at the first request.
+  const reads: Promise<void>[] = [stored, initProxy()];
   switch (env) {
     case Env.dev:
-      void initDevConfigure();
+      reads.push(initDevConfigure());
       break;
     case Env.test:
       Configure.networkState = 2;
@@ -96,13 +101,13 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
     default:
       Configure.networkState = 4;
   }
-  void initProxy();
-  await stored;
+  await Promise.all(reads);
   configureHttp();
   installHostedViews();
   registerPhotoGallery();
-  // The first screen's page modules arrive before it is drawn, so it never shows empty.
-  await Promise.all([appRoutes.prepare('/'), appRoutes.prepare(initialRoute())]).catch(() => undefined);
+  // The first page's module arrives before it is drawn, so it never shows empty; the shell under
+  // the login page comes once that page is on screen.
+  await appRoutes.prepare(initialRoute()).catch(() => undefined);
   updateScreenScale(Math.min(window.innerWidth, MAX_APP_WIDTH));
   void setAppTitle(appTitle());
   // Read-only facts of this run, for diagnostics and the end-to-end tests.

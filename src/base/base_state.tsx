@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { PavColors } from '../common/colors';
 import { showToast as funsShowToast } from '../common/funs';
+import { afterPaint } from '../common/utils/after_paint';
 import { EventBus, type EventListener } from '../common/utils/eventbus';
 import { px } from '../common/utils/screen_util';
 import { BallCircleOpacityLoading } from '../loading_indicator/ball_circle_opacity_loading';
@@ -39,12 +40,6 @@ export interface BaseState {
   loadingWidget: ReactElement | null;
   /** The page: its body with the loading overlay over it. */
   build(body: ReactNode): ReactElement;
-}
-
-/** Runs `cb` after the next frame has been painted. */
-function afterFirstFrame(cb: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(cb, 0));
-  else setTimeout(cb, 0);
 }
 
 export function useBaseState(options: BaseStateOptions = {}): BaseState {
@@ -81,7 +76,7 @@ export function useBaseState(options: BaseStateOptions = {}): BaseState {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    afterFirstFrame(() => setTimeout(() => void initData.current?.(), INIT_DATA_DELAY_MS));
+    afterPaint(() => setTimeout(() => void initData.current?.(), INIT_DATA_DELAY_MS));
   }, []);
 
   const loadingWidget = useMemo(

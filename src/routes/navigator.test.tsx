@@ -63,8 +63,18 @@ describe('AppNavigator', () => {
   ])('starts %s with the route list %j', (initial, list) => {
     m = mountNavigator(initial);
     expect(MyNavigatorObserver.routeList).toEqual(list);
-    expect(screen.getByText('tabs')).toBeInTheDocument();
     expect(m.nav.names()).toEqual(initial === '/' ? ['/'] : ['/', '/login']);
+  });
+
+  it('draws the shell at once when it is the first page, and under a covering first page only after that page', async () => {
+    m = mountNavigator('/');
+    expect(screen.getByText('tabs')).toBeInTheDocument();
+    m.unmount();
+    m = mountNavigator('/login');
+    expect(screen.getByText('login')).toBeInTheDocument();
+    expect(screen.queryByText('tabs')).toBeNull();
+    expect(await screen.findByText('tabs')).toBeInTheDocument();
+    expect(screen.getByText('tabs').closest('.nav-entry')).toHaveClass('nav-hidden');
   });
 
   it('keeps the covered page mounted with its state and hands the opener the result', async () => {

@@ -16,6 +16,7 @@ import {
 import { MyNavigatorObserver, type NavigatorObserver } from './my_navigator_observer';
 import { appRoutes, type PageRoute, type RouteName, type RouteSettings, type RouteTable } from './routes';
 import { showToast } from '../common/funs';
+import { afterPaint } from '../common/utils/after_paint';
 import { LogUtil } from '../common/utils/logutil';
 import { exitApp, expectBack, listenBackButton } from '../platform/back_button';
 import { runSheetTransition } from './sheet_transition';
@@ -56,6 +57,11 @@ export class StackEntry {
   readonly modal: Required<ModalOptions> | undefined;
   readonly result: Promise<unknown>;
   phase: Phase;
+  /**
+   * Drawn only once the first frame is on screen: the shell when the app starts on a page that
+   * covers it, so that the first frame carries the covering page alone.
+   */
+  deferred = false;
   readonly backHandlers: BackHandler[] = [];
   private settle!: (value: unknown) => void;
 
@@ -115,7 +121,10 @@ export class NavigatorController {
     this.routes = routes;
     const home = new StackEntry(routes.home(), 'page', false);
     this.stack.push(home);
-    if (initialRoute !== '/') this.stack.push(new StackEntry(routes.generate({ name: initialRoute }), 'page', false));
+    if (initialRoute !== '/') {
+      home.deferred = true;
+      this.stack.push(new StackEntry(routes.generate({ name: initialRoute }), 'page', false));
+    }
     this.rendered = this.stack.slice();
   }
 
@@ -336,6 +345,8 @@ const EntryHost = memo(function EntryHost({ entry, navigator, phase, hidden, shi
   const [ctx] = useState<PageContext>(() => ({ navigator, entry }));
   const wasShifted = useRef(shifted);
   const isModal = entry.kind === 'modal';
+  const [drawn, setDrawn] = useState(!entry.deferred);
+  useEffect(() => (drawn ? undefined : afterPaint(() => setDrawn(true))), [drawn]);
 
   useLayoutEffect(() => {
     if (entry.modal?.transition === 'slideUp' && phase !== 'idle') {
@@ -401,9 +412,9 @@ const EntryHost = memo(function EntryHost({ entry, navigator, phase, hidden, shi
             />
             <div className="nav-modal-content">{entry.element}</div>
           </>
-        ) : (
+        ) : drawn ? (
           entry.element
-        )}
+        ) : null}
       </PageContextImpl.Provider>
     </div>
   );

@@ -3,16 +3,7 @@
 // standard Base64. The H5 server deciphers it with the same key and vector (build settings).
 import { cbc } from '@noble/ciphers/aes.js';
 import { BuildSettings } from '../../build_settings';
-
-const LENGTH = 16;
-const ASCII_16 = /^[\x20-\x7e]{16}$/;
-
-/** What is wrong with a key or vector setting, or undefined when it is 16 ASCII characters. */
-function settingProblem(name: string, value: string): string | undefined {
-  if (ASCII_16.test(value)) return undefined;
-  // The value itself is never printed, only its length.
-  return `${name} must be ${LENGTH} ASCII characters (it has ${value.length})`;
-}
+import { checkCipherSettings, cipherSettingsProblems } from './aes_settings';
 
 function asciiBytes(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length);
@@ -34,16 +25,12 @@ export class AesCipher {
 
   /** The problems of the two settings, one line each; empty when both are usable. */
   static settingsProblems(): string[] {
-    return [
-      settingProblem('VITE_H5_AES_KEY', BuildSettings.h5CipherKey),
-      settingProblem('VITE_H5_AES_IV', BuildSettings.h5CipherIv),
-    ].filter((p): p is string => p !== undefined);
+    return cipherSettingsProblems();
   }
 
   /** Start-up refuses a build whose cipher settings could not encipher a token. */
   static checkSettings(): void {
-    const problems = AesCipher.settingsProblems();
-    if (problems.length > 0) throw new Error(`Token cipher settings: ${problems.join('; ')}`);
+    checkCipherSettings();
   }
 
   /** A new cipher from the settings each time; throws when they are not usable. */

@@ -3,6 +3,7 @@
 // first frame is on screen, so it never holds up the first screen; the chart follows the size of
 // its box and is released with the view.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterPaint } from '../../common/utils/after_paint';
 import { LogUtil } from '../../common/utils/logutil';
 import type * as Runtime from './echarts_runtime';
 
@@ -18,18 +19,6 @@ export function loadEcharts(): Promise<EchartsRuntime> {
     throw e;
   });
   return runtime;
-}
-
-/** Runs `cb` once the frame being built has been painted. */
-function afterPaint(cb: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame =
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(cb, 0))) : undefined;
-  if (frame === undefined) timer = setTimeout(cb, 0);
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 function parse(option: string): Record<string, unknown> | undefined {

@@ -7,6 +7,7 @@ import { ApiRequest } from '../../../api/api_request';
 import { definePage } from '../../../base/page_kit';
 import { TabTapHost, TabTaps } from '../../../base/tab_tap';
 import { showToast } from '../../../common/funs';
+import { afterPaint } from '../../../common/utils/after_paint';
 import { EventBus, type EventListener } from '../../../common/utils/eventbus';
 import { LogUtil } from '../../../common/utils/logutil';
 import { RoutersUtils } from '../../../common/utils/routers_utils';
@@ -20,16 +21,6 @@ import { BackPressGuard, TokenExpiryGuard } from './shell_guards';
 import { initThirdSDK, PRIVACY_DIALOG_DELAY_MS, ShellTimers, showInitDialog } from './shell_start';
 import { badgeText, TabBar } from './tab_bar';
 import { MSG_TAB, TAB_PAGES } from './tab_pages';
-
-/** Runs `cb` once the first frame is on screen. */
-function afterFirstFrame(cb: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(cb, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The tab an "action_tab_back_home" argument names; anything but a tab's index selects the first. */
 function tabOf(arg: number | null): number {
@@ -51,7 +42,7 @@ export default definePage('/', function Tabs() {
     if (n !== undefined) setUnread(n);
   }, []);
 
-  useEffect(() => afterFirstFrame(() => setLater(true)), []);
+  useEffect(() => afterPaint(() => setLater(true)), []);
 
   useEffect(() => {
     const timers = new ShellTimers();

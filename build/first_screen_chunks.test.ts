@@ -1,0 +1,51 @@
+// The app's real build: what each first screen loads before it is drawn.
+import { build, type Rolldown } from 'vite';
+import { describe, expect, it } from 'vitest';
+
+type Chunk = Rolldown.OutputChunk;
+
+async function chunks(): Promise<Chunk[]> {
+  const out = (await build({ mode: 'demo', logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput;
+  return out.output.filter((c): c is Chunk => c.type === 'chunk');
+}
+
+/** The chunk and every chunk it imports statically, by file name. */
+function loadedWith(all: Chunk[], start: Chunk): Set<string> {
+  const byFile = new Map(all.map((c) => [c.fileName, c]));
+  const seen = new Set<string>();
+  const stack = [start.fileName];
+  while (stack.length > 0) {
+    const f = stack.pop()!;
+    if (seen.has(f)) continue;
+    seen.add(f);
+    stack.push(...(byFile.get(f)?.imports ?? []));
+  }
+  return seen;
+}
+
+const named = (all: Chunk[], name: string) => all.find((c) => c.name === name)!;
+const modulesOf = (all: Chunk[], files: Set<string>) =>
+  all.filter((c) => files.has(c.fileName)).flatMap((c) => Object.keys(c.modules));
+
+describe('first screens', async () => {
+  const all = await chunks();
+  const entry = all.find((c) => c.isEntry)!;
+
+  it('the entry takes no component library beyond its provider, and no page', () => {
+    const mods = modulesOf(all, loadedWith(all, entry));
+    const components = mods.filter((m) => m.includes('/antd-mobile/es/components/'));
+    expect(components.every((m) => m.includes('/config-provider/'))).toBe(true);
+    expect(mods.filter((m) => m.includes('/src/routes/pages/'))).toEqual([]);
+  });
+
+  it.each([
+    ['first-login', 'first-shell'],
+    ['first-shell', 'first-login'],
+  ])('%s comes with the entry and the kit alone, not with %s', (mine, other) => {
+    const files = loadedWith(all, named(all, mine));
+    const names = all.filter((c) => files.has(c.fileName)).map((c) => c.name);
+    expect(names).not.toContain(other);
+    expect(names.filter((n) => n.startsWith('page-'))).toEqual([]);
+    expect(files.size).toBeLessThanOrEqual(4);
+  });
+}, 60_000);
