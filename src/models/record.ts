@@ -47,9 +47,9 @@ function scalar<T>(schema: () => z.ZodMiniType): Field<T> {
   return { schema, read: identity<T>, absent: () => undefined, write: writeScalar };
 }
 
-function scalarList<T>(item: () => z.ZodMiniType): Field<T[]> {
+function scalarList<T>(list: () => z.ZodMiniType): Field<T[]> {
   return {
-    schema: () => z.array(item()),
+    schema: list,
     read: (v) => (v as T[]).slice(),
     absent: () => [],
     write: writeScalar,
@@ -83,23 +83,44 @@ function nestedList<T extends object>(model: () => Model<T>, lenient: boolean): 
   };
 }
 
+/**
+ * One schema per scalar kind, made at its first use and shared by every field of that kind:
+ * schemas are immutable, and a record of forty text fields then costs one schema, not forty
+ * (the stored records are read before the first screen).
+ */
+function shared(make: () => z.ZodMiniType): () => z.ZodMiniType {
+  let schema: z.ZodMiniType | undefined;
+  return () => (schema ??= make());
+}
+
+const TEXT = shared(() => z.string());
+const INT = shared(() => z.int());
+const NUM = shared(() => z.number());
+const BOOL = shared(() => z.boolean());
+const ANY = shared(() => z.unknown());
+const MAP = shared(() => z.record(z.string(), z.unknown()));
+const TEXTS = shared(() => z.array(TEXT()));
+const INTS = shared(() => z.array(INT()));
+const NUMS = shared(() => z.array(NUM()));
+const ANYS = shared(() => z.array(ANY()));
+
 /** Field kinds of the record tables. */
 export const F = {
   /** A JSON string. */
-  text: () => scalar<string>(() => z.string()),
+  text: () => scalar<string>(TEXT),
   /** A number written without fraction. */
-  int: () => scalar<number>(() => z.int()),
+  int: () => scalar<number>(INT),
   /** Any JSON number. */
-  num: () => scalar<number>(() => z.number()),
-  bool: () => scalar<boolean>(() => z.boolean()),
+  num: () => scalar<number>(NUM),
+  bool: () => scalar<boolean>(BOOL),
   /** Any JSON value, taken as it came. */
-  any: () => scalar<unknown>(() => z.unknown()),
+  any: () => scalar<unknown>(ANY),
   /** A JSON object taken as a map. */
-  map: () => scalar<JsonMap>(() => z.record(z.string(), z.unknown())),
-  texts: () => scalarList<string>(() => z.string()),
-  ints: () => scalarList<number>(() => z.int()),
-  nums: () => scalarList<number>(() => z.number()),
-  anys: () => scalarList<unknown>(() => z.unknown()),
+  map: () => scalar<JsonMap>(MAP),
+  texts: () => scalarList<string>(TEXTS),
+  ints: () => scalarList<number>(INTS),
+  nums: () => scalarList<number>(NUMS),
+  anys: () => scalarList<unknown>(ANYS),
   /** A nested record; the thunk allows records that nest themselves. */
   rec: <T extends object>(model: () => Model<T>) => nested(model),
   /** A list of records. */
@@ -114,6 +135,17 @@ export const F = {
   /** A field read from JSON but never written by `toJson`. */
   readOnly: <T>(base: Field<T>): Field<T> => ({ ...base, write: () => OMIT }),
 };
+
+// The optional form of each shared schema, made once as well.
+const nullish = new WeakMap<z.ZodMiniType, z.ZodMiniType>();
+function nullishOf(schema: z.ZodMiniType): z.ZodMiniType {
+  let wrapped = nullish.get(schema);
+  if (!wrapped) {
+    wrapped = z.nullish(schema);
+    nullish.set(schema, wrapped);
+  }
+  return wrapped;
+}
 
 export interface ModelOptions<T, L> {
   /** Local fields with their starting values; never read from or written to JSON. */
@@ -148,7 +180,7 @@ export function defineModel<S extends Shape, L extends object = object>(
   const entries = Object.entries(shape);
   let schema: z.ZodMiniType | undefined;
   const getSchema = () =>
-    (schema ??= z.object(Object.fromEntries(entries.map(([k, f]) => [k, z.nullish(f.schema())]))));
+    (schema ??= z.object(Object.fromEntries(entries.map(([k, f]) => [k, nullishOf(f.schema())]))));
 
   const fromChecked = (json: unknown): T => {
     const src = json as JsonMap;
