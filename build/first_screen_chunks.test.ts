@@ -1,6 +1,7 @@
 // The app's real build: what each first screen loads before it is drawn.
 import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { EAGER_COMPILE_HINT } from './compile_hints';
 
 type Chunk = Rolldown.OutputChunk;
 
@@ -47,5 +48,10 @@ describe('first screens', async () => {
     expect(names).not.toContain(other);
     expect(names.filter((n) => n.startsWith('page-'))).toEqual([]);
     expect(files.size).toBeLessThanOrEqual(4);
+  });
+
+  it('marks the first screens’ chunks, and only those, for eager compilation', () => {
+    const marked = all.filter((c) => c.code.startsWith(EAGER_COMPILE_HINT + '\n')).map((c) => c.name);
+    expect(marked.sort()).toEqual([entry.name, 'first-kit', 'first-login', 'first-shell'].sort());
   });
 }, 60_000);
