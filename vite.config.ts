@@ -2,13 +2,14 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { firstScreenGroups, pageFamilyChunk } from './build/page_chunks.ts';
 import { compileHints } from './build/compile_hints.ts';
+import { firstScreenPreload } from './build/first_screen_preload.ts';
 import { productionSettingsCheck } from './build/production_settings.ts';
 
 // The demo back end's address for the dev server proxy; `npm start` sets it.
 const apiTarget = process.env.MORVANE_API_TARGET ?? 'http://127.0.0.1:8787';
 
 export default defineConfig({
-  plugins: [react(), productionSettingsCheck(), compileHints()],
+  plugins: [react(), productionSettingsCheck(), compileHints(), firstScreenPreload()],
   base: './',
   server: {
     host: '127.0.0.1',

@@ -5,9 +5,9 @@ import { EAGER_COMPILE_HINT } from './compile_hints';
 
 type Chunk = Rolldown.OutputChunk;
 
-async function chunks(): Promise<Chunk[]> {
+async function bundle(): Promise<Rolldown.RolldownOutput['output']> {
   const out = (await build({ mode: 'demo', logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput;
-  return out.output.filter((c): c is Chunk => c.type === 'chunk');
+  return out.output;
 }
 
 /** The chunk and every chunk it imports statically, by file name. */
@@ -29,7 +29,9 @@ const modulesOf = (all: Chunk[], files: Set<string>) =>
   all.filter((c) => files.has(c.fileName)).flatMap((c) => Object.keys(c.modules));
 
 describe('first screens', async () => {
-  const all = await chunks();
+  const output = await bundle();
+  const all = output.filter((c): c is Chunk => c.type === 'chunk');
+  const indexHtml = output.find((a) => a.fileName === 'index.html') as Rolldown.OutputAsset;
   const entry = all.find((c) => c.isEntry)!;
 
   it('the entry takes no component library beyond its provider, and no page', () => {
@@ -48,6 +50,14 @@ describe('first screens', async () => {
     expect(names).not.toContain(other);
     expect(names.filter((n) => n.startsWith('page-'))).toEqual([]);
     expect(files.size).toBeLessThanOrEqual(4);
+  });
+
+  it('the start page preloads the chunks of both first screens, by their built names', () => {
+    const html = String(indexHtml.source);
+    for (const name of ['first-kit', 'first-login', 'first-shell'])
+      expect(html).toContain(`./${named(all, name).fileName}`);
+    // Before the stylesheets, which a script after them would wait for.
+    expect(html.indexOf('morvane.first_screen')).toBeLessThan(html.indexOf('rel="stylesheet"'));
   });
 
   it('marks the first screens’ chunks, and only those, for eager compilation', () => {

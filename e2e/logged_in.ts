@@ -3,6 +3,7 @@
 // the user and the project in the preferences), put in place before the app starts.
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
+import { FIRST_SCREEN_HINT_KEY } from '../src/platform/first_screen_hint.ts';
 import { phoneContext, type Stack } from './harness.ts';
 
 /** Where the browser build keeps the preferences and the credential store in localStorage. */
@@ -38,6 +39,8 @@ export interface LoginRecords {
   prefs: Record<string, string>;
   /** Credential store entries (key_auth_token). */
   credentials: Record<string, string>;
+  /** The web view's own entries (the first-screen hint the token's saving leaves). */
+  local?: Record<string, string>;
 }
 
 /**
@@ -63,7 +66,12 @@ export async function demoLoginRecords(
   if (privacyAgreed) {
     prefs.key_global_config = JSON.stringify({ isShowPrivacyMode: false, isCheckPwd: false, isLogOff: false });
   }
-  return { token: accessToken, prefs, credentials: { key_auth_token: JSON.stringify(token) } };
+  return {
+    token: accessToken,
+    prefs,
+    credentials: { key_auth_token: JSON.stringify(token) },
+    local: { [FIRST_SCREEN_HINT_KEY]: 'shell' },
+  };
 }
 
 /**
@@ -72,11 +80,12 @@ export async function demoLoginRecords(
  */
 export async function seedRecords(
   context: BrowserContext,
-  records: Pick<LoginRecords, 'prefs' | 'credentials'>,
+  records: Pick<LoginRecords, 'prefs' | 'credentials' | 'local'>,
 ): Promise<void> {
   const entries = [
     ...Object.entries(records.prefs).map(([k, v]) => [PREFS + k, v]),
     ...Object.entries(records.credentials).map(([k, v]) => [CREDENTIALS + k, v]),
+    ...Object.entries(records.local ?? {}),
   ];
   await context.addInitScript(`(() => {
     if (sessionStorage.getItem('__seeded_login')) return;

@@ -1,4 +1,3 @@
-import './antd_react19';
 import { start } from './main';
 
 void start();

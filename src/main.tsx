@@ -10,6 +10,7 @@ import { Configure, appTitle } from './configure';
 import { Global, hasLoginToken } from './global';
 import { Env } from './constant/enum';
 import { SharedPreferencesUtil, PrefKeys } from './common/utils/shared_preferences_util';
+import { afterPaint } from './common/utils/after_paint';
 import { updateScreenScale } from './common/utils/screen_util';
 import { PavColors, cssColor } from './common/colors';
 import { preloadToast } from './common/funs';
@@ -21,6 +22,7 @@ import { AppNavigator } from './routes/navigator';
 import { appRoutes } from './routes/routes';
 import { installHostedViews } from './hosted_view_table';
 import { lockPortrait, setAppTitle } from './platform/system_ui';
+import { rememberFirstScreen } from './platform/first_screen_hint';
 import { registerPhotoGallery } from './widgets/register_photo_gallery';
 import { AppErrorBoundary, StartupErrorPage } from './startup_error_page';
 import './main.css';
@@ -59,9 +61,14 @@ export function MyApp() {
   useEffect(loadAfterFirstScreen, []);
   useEffect(() => {
     const update = () => updateScreenScale(Math.min(window.innerWidth, MAX_APP_WIDTH));
-    update();
+    // The scale was set before the first render; a width that changed since is taken once the
+    // first frame is on screen (reading the width now would lay the new page out twice).
+    const cancel = afterPaint(update);
     window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    return () => {
+      cancel();
+      window.removeEventListener('resize', update);
+    };
   }, []);
   const theme = cssColor(PavColors.themeColor);
   return (
@@ -123,6 +130,8 @@ export async function main(render: Render = renderIntoRoot): Promise<void> {
  */
 function loadAfterFirstScreen(): void {
   const load = () => {
+    // A login stored or cleared outside the app's own saving still gives the right hint next time.
+    rememberFirstScreen(hasLoginToken() ? 'shell' : 'login');
     void lockPortrait();
     void preloadToast().catch(() => undefined);
     void preloadApiRequests().catch(() => undefined);

@@ -7,8 +7,12 @@ let scale = 1;
 
 /** Recomputes the scale from the app's width (portrait only, so width decides). */
 export function updateScreenScale(width = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth): number {
-  scale = width > 0 ? width / DESIGN_WIDTH : 1;
-  if (typeof document !== 'undefined') document.documentElement.style.setProperty('--du', `${scale}px`);
+  const next = width > 0 ? width / DESIGN_WIDTH : 1;
+  const root = typeof document === 'undefined' ? undefined : document.documentElement;
+  // The same scale again changes nothing on screen: setting it would restyle every page.
+  if (next === scale && root?.style.getPropertyValue('--du') === `${scale}px`) return scale;
+  scale = next;
+  root?.style.setProperty('--du', `${scale}px`);
   return scale;
 }
 

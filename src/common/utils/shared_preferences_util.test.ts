@@ -9,6 +9,7 @@ import { User } from '../../models/user';
 import { AuthToken } from '../../models/authToken';
 import { ProjectModel } from '../../models/project_model';
 import { GlobalConfig } from '../../models/globalConfig';
+import { FIRST_SCREEN_HINT_KEY } from '../../platform/first_screen_hint';
 
 let prefs: MemoryTextStore;
 let secure: MemoryTextStore;
@@ -21,6 +22,17 @@ beforeEach(() => {
 });
 
 describe('stored records', () => {
+  it('leaves the next start the hint of its first screen with every token it saves, never the token', async () => {
+    const hint = () => localStorage.getItem(FIRST_SCREEN_HINT_KEY);
+    await SP.saveAuthToken(AuthToken.fromJson({ access_token: 'AT-1' }));
+    expect(hint()).toBe('shell');
+    expect(JSON.stringify({ ...localStorage })).not.toContain('AT-1');
+    LoginManager.clear();
+    expect(hint()).toBe('login');
+    await SP.saveAuthToken(AuthToken.fromJson({ access_token: '' }));
+    expect(hint()).toBe('login');
+  });
+
   it('keeps the token and the remembered password in the credential store only', async () => {
     await SP.saveAuthToken(AuthToken.fromJson({ access_token: 'AT-1' }));
     const config = GlobalConfig.create({ isCheckPwd: true, account: 'zhangwei' });

@@ -3,6 +3,7 @@
 // password live in the protected credential store, never in the preferences.
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
+import { rememberFirstScreen } from '../../platform/first_screen_hint';
 import { Env } from '../../constant/enum';
 import type { Model } from '../../models/record';
 import { AuthToken } from '../../models/authToken';
@@ -54,6 +55,8 @@ export const SharedPreferencesUtil = {
     return preferences.set(PrefKeys.userInfo, encode(User, user));
   },
   saveAuthToken(token: AuthToken | null | undefined): Promise<boolean> {
+    // The next start draws the shell when a login is stored, else the login page.
+    rememberFirstScreen(token?.access_token ? 'shell' : 'login');
     return secureStore.set(PrefKeys.authToken, encode(AuthToken, token));
   },
   saveProject(project: ProjectModel | null | undefined): Promise<boolean> {
