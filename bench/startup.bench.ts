@@ -11,7 +11,7 @@ import { extname, join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 import { launch, phoneContext } from '../e2e/harness.ts';
-import { demoLoginRecords, seedRecords, type LoginRecords } from '../e2e/logged_in.ts';
+import { demoLoginRecords, storedState, type LoginRecords } from '../e2e/logged_in.ts';
 import { startDemoServer } from '../server/app.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -68,9 +68,9 @@ interface Target {
 }
 
 async function measureOnce(browser: Browser, t: Target): Promise<Sample> {
-  const context = await phoneContext(browser);
+  // A login is stored before the app starts, as on a phone: not written by the measured page.
+  const context = await phoneContext(browser, t.login ? { storageState: storedState(t.url, t.login) } : {});
   try {
-    if (t.login) await seedRecords(context, t.login);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -2,7 +2,7 @@
 // API, and the records the app keeps after a login (the token record in the credential store,
 // the user and the project in the preferences), put in place before the app starts.
 import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { FIRST_SCREEN_HINT_KEY } from '../src/platform/first_screen_hint.ts';
 import { phoneContext, type Stack } from './harness.ts';
 
@@ -92,6 +92,23 @@ export async function seedRecords(
     for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded_login', '1');
   })()`);
+}
+
+/**
+ * `records` as the browser context's stored state for `origin`: in place before the first page
+ * opens, without a script of the page's own that writes them (as on a phone, where they are stored
+ * long before the app starts).
+ */
+export function storedState(
+  origin: string,
+  records: Pick<LoginRecords, 'prefs' | 'credentials' | 'local'>,
+): NonNullable<BrowserContextOptions['storageState']> {
+  const localStorage = [
+    ...Object.entries(records.prefs).map(([k, v]) => ({ name: PREFS + k, value: v })),
+    ...Object.entries(records.credentials).map(([k, v]) => ({ name: CREDENTIALS + k, value: v })),
+    ...Object.entries(records.local ?? {}).map(([name, value]) => ({ name, value })),
+  ];
+  return { cookies: [], origins: [{ origin: new URL(origin).origin, localStorage }] };
 }
 
 /** A new phone-sized page with the app started as `userName`, logged in. */
