@@ -37,11 +37,10 @@ export function firstScreenPreload(): Plugin {
         };
         const files = { login: filesOf('first-kit', 'first-login'), shell: filesOf('first-kit', 'first-shell') };
         // Ahead of the stylesheets, which a script after them would wait for; after the charset.
-        const script = `<script>${preloadScript(files)}</script>`;
-        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-        if (!charset) return [{ tag: 'script', children: preloadScript(files), injectTo: 'head-prepend' }];
-        const at = charset.index + charset[0].length;
-        return html.slice(0, at) + '\n    ' + script + html.slice(at);
+        const after = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
+        if (!after) return undefined;
+        const at = after.index + after[0].length;
+        return `${html.slice(0, at)}\n    <script>${preloadScript(files)}</script>${html.slice(at)}`;
       },
     },
   };

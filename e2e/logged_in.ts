@@ -74,6 +74,15 @@ export async function demoLoginRecords(
   };
 }
 
+/** The localStorage entries of `records`, under the keys the browser build reads them from. */
+function storedEntries(records: Pick<LoginRecords, 'prefs' | 'credentials' | 'local'>): [string, string][] {
+  return [
+    ...Object.entries(records.prefs).map(([k, v]): [string, string] => [PREFS + k, v]),
+    ...Object.entries(records.credentials).map(([k, v]): [string, string] => [CREDENTIALS + k, v]),
+    ...Object.entries(records.local ?? {}),
+  ];
+}
+
 /**
  * Puts `records` in place before the app first starts in `context` (a reload keeps what the app
  * stored since). Passed as text: the test runner's transpiler decorates nested functions.
@@ -82,11 +91,7 @@ export async function seedRecords(
   context: BrowserContext,
   records: Pick<LoginRecords, 'prefs' | 'credentials' | 'local'>,
 ): Promise<void> {
-  const entries = [
-    ...Object.entries(records.prefs).map(([k, v]) => [PREFS + k, v]),
-    ...Object.entries(records.credentials).map(([k, v]) => [CREDENTIALS + k, v]),
-    ...Object.entries(records.local ?? {}),
-  ];
+  const entries = storedEntries(records);
   await context.addInitScript(`(() => {
     if (sessionStorage.getItem('__seeded_login')) return;
     for (const [k, v] of ${JSON.stringify(entries)}) localStorage.setItem(k, v);
@@ -103,11 +108,7 @@ export function storedState(
   origin: string,
   records: Pick<LoginRecords, 'prefs' | 'credentials' | 'local'>,
 ): NonNullable<BrowserContextOptions['storageState']> {
-  const localStorage = [
-    ...Object.entries(records.prefs).map(([k, v]) => ({ name: PREFS + k, value: v })),
-    ...Object.entries(records.credentials).map(([k, v]) => ({ name: CREDENTIALS + k, value: v })),
-    ...Object.entries(records.local ?? {}).map(([name, value]) => ({ name, value })),
-  ];
+  const localStorage = storedEntries(records).map(([name, value]) => ({ name, value }));
   return { cookies: [], origins: [{ origin: new URL(origin).origin, localStorage }] };
 }
 

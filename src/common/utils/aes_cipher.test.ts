@@ -2,6 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuildSettings, setBuildSettingsForTest } from '../../build_settings';
 import { AesCipher } from './aes_cipher';
+import { checkCipherSettings, cipherSettingsProblems } from './aes_settings';
 
 const KEY = 'k3y-of-16-chars!';
 const IV = 'iv/of+16=chars.!';
@@ -34,7 +35,7 @@ describe('AesCipher', () => {
   });
 
   it('the committed demo settings are usable', () => {
-    expect(AesCipher.settingsProblems()).toEqual([]);
+    expect(cipherSettingsProblems()).toEqual([]);
     expect(BuildSettings.h5CipherKey).toHaveLength(16);
   });
 
@@ -45,8 +46,8 @@ describe('AesCipher', () => {
     ['not ASCII', '十六个字符的密钥十六个字符的密钥', 'VITE_H5_AES_KEY must be 16 ASCII characters (it has 16)'],
   ])('a key that is %s is refused at start-up, without printing it', (_name, key, problem) => {
     setBuildSettingsForTest({ h5CipherKey: key, h5CipherIv: IV });
-    expect(AesCipher.settingsProblems()).toEqual([problem]);
-    expect(() => AesCipher.checkSettings()).toThrow(problem);
+    expect(cipherSettingsProblems()).toEqual([problem]);
+    expect(() => checkCipherSettings()).toThrow(problem);
     expect(() => AesCipher.getInstance()).toThrow();
   });
 });

@@ -3,7 +3,7 @@
 // standard Base64. The H5 server deciphers it with the same key and vector (build settings).
 import { cbc } from '@noble/ciphers/aes.js';
 import { BuildSettings } from '../../build_settings';
-import { checkCipherSettings, cipherSettingsProblems } from './aes_settings';
+import { checkCipherSettings } from './aes_settings';
 
 function asciiBytes(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length);
@@ -23,19 +23,9 @@ export class AesCipher {
     private readonly iv: Uint8Array,
   ) {}
 
-  /** The problems of the two settings, one line each; empty when both are usable. */
-  static settingsProblems(): string[] {
-    return cipherSettingsProblems();
-  }
-
-  /** Start-up refuses a build whose cipher settings could not encipher a token. */
-  static checkSettings(): void {
-    checkCipherSettings();
-  }
-
   /** A new cipher from the settings each time; throws when they are not usable. */
   static getInstance(): AesCipher {
-    AesCipher.checkSettings();
+    checkCipherSettings();
     return new AesCipher(asciiBytes(BuildSettings.h5CipherKey), asciiBytes(BuildSettings.h5CipherIv));
   }
 

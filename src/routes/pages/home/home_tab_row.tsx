@@ -2,6 +2,7 @@
 // height in which the chosen tab's view is shown (a tab once shown keeps its charts).
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { cssColor, PavColors } from '../../../common/colors';
+import { afterPaint } from '../../../common/utils/after_paint';
 import { px } from '../../../common/utils/screen_util';
 import { useTabIndex, type TabController } from '../../../widgets/tab_controller';
 import type { HomeKindViewsProps } from './home_kind_views';
@@ -83,14 +84,7 @@ export function HomeTabViews({
 }: { controller: TabController } & Omit<HomeKindViewsProps, 'index'>) {
   const index = useTabIndex(controller);
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setShown(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setShown(true)), []);
   return (
     <div className="home-tab-views" style={{ height: px(TAB_VIEWS_HEIGHT), overflow: 'hidden' }}>
       {shown ? (
