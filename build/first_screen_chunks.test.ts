@@ -49,7 +49,17 @@ describe('first screens', async () => {
     const names = all.filter((c) => files.has(c.fileName)).map((c) => c.name);
     expect(names).not.toContain(other);
     expect(names.filter((n) => n.startsWith('page-'))).toEqual([]);
-    expect(files.size).toBeLessThanOrEqual(4);
+    // The entry, React, the other packages, the bundler's runtime, the kit and the screen's own.
+    expect(files.size).toBeLessThanOrEqual(6);
+  });
+
+  it('the entry loads React, the other packages and its own code as separate files', () => {
+    const names = all.filter((c) => loadedWith(all, entry).has(c.fileName)).map((c) => c.name);
+    expect(names).toEqual(expect.arrayContaining([entry.name, 'first-react', 'first-lib']));
+    const packagesIn = (name: string) =>
+      Object.keys(named(all, name).modules).filter((m) => m.includes('/node_modules/'));
+    expect(packagesIn('first-react').every((m) => /\/node_modules\/(react|react-dom|scheduler)\//.test(m))).toBe(true);
+    expect(Object.keys(entry.modules).filter((m) => m.includes('/node_modules/'))).toEqual([]);
   });
 
   it('the start page preloads the chunks of both first screens, by their built names', () => {
@@ -62,6 +72,8 @@ describe('first screens', async () => {
 
   it('marks the first screens’ chunks, and only those, for eager compilation', () => {
     const marked = all.filter((c) => c.code.startsWith(EAGER_COMPILE_HINT + '\n')).map((c) => c.name);
-    expect(marked.sort()).toEqual([entry.name, 'first-kit', 'first-login', 'first-shell'].sort());
+    expect(marked.sort()).toEqual(
+      [entry.name, 'first-react', 'first-lib', 'first-kit', 'first-login', 'first-shell'].sort(),
+    );
   });
 }, 60_000);

@@ -50,19 +50,31 @@ describe('first-screen chunks', () => {
     ]);
   });
 
-  it('names the groups: the entry’s modules, the kit, the login page and the shell', () => {
+  it('names the groups: React, the other packages, the entry’s modules, the kit, the login page and the shell', () => {
     const groups = firstScreenGroups('/p');
-    const [core, kit, login, shell] = groups;
-    expect(core).toMatchObject({ name: 'core', tags: ['$initial'] });
+    const [react, lib, core, kit, login, shell] = groups;
+    const test = (g: (typeof groups)[number]) => (g as { test: RegExp | ((id: string) => boolean) }).test;
+    const takes = (g: (typeof groups)[number], id: string) => {
+      const t = test(g);
+      return t instanceof RegExp ? t.test(id) : t(id);
+    };
+    // Only what the entry loads at once: a package that only a page needs stays with that page.
+    for (const g of [react, lib, core]) expect(g).toMatchObject({ tags: ['$initial'] });
+    expect(takes(react!, '/p/node_modules/react-dom/cjs/react-dom-client.production.js')).toBe(true);
+    expect(takes(react!, '/p/node_modules/scheduler/index.js')).toBe(true);
+    expect(takes(react!, '/p/node_modules/react-is/index.js')).toBe(false);
+    expect(takes(lib!, '/p/node_modules/zod/v4/core/schemas.js')).toBe(true);
+    expect(takes(lib!, '/p/src/models/record.ts')).toBe(false);
+    expect(core).toMatchObject({ name: 'core' });
     const kitName = (kit as { name: (id: string, c: typeof ctx) => string | null }).name;
     expect(kitName('/p/src/base/base_state.tsx', ctx)).toBe('first-kit');
     expect(kitName('/p/src/widgets/form.tsx', ctx)).toBeNull();
     expect(kitName('/p/src/widgets/card.tsx', ctx)).toBeNull();
-    const test = (g: (typeof groups)[number]) => (g as { test: (id: string) => boolean }).test;
-    expect(test(login!)('/p/src/routes/pages/login/login_page.tsx')).toBe(true);
-    expect(test(login!)('/p/src/routes/pages/login/register_page.tsx')).toBe(false);
-    expect(test(shell!)('/p/src/routes/pages/index_tab/tabs.tsx')).toBe(true);
-    // The higher the priority, the earlier a group takes its modules: the kit before the pages.
-    expect(groups.map((g) => g.priority)).toEqual([4, 3, 2, 2]);
+    expect(takes(login!, '/p/src/routes/pages/login/login_page.tsx')).toBe(true);
+    expect(takes(login!, '/p/src/routes/pages/login/register_page.tsx')).toBe(false);
+    expect(takes(shell!, '/p/src/routes/pages/index_tab/tabs.tsx')).toBe(true);
+    // The higher the priority, the earlier a group takes its modules: React before the other
+    // packages, those before the app's own, the kit before the pages.
+    expect(groups.map((g) => g.priority)).toEqual([6, 5, 4, 3, 2, 2]);
   });
 });

@@ -60,12 +60,18 @@ const LOGIN_PAGE = 'src/routes/pages/login/login_page.tsx';
 const TAB_SHELL = 'src/routes/pages/index_tab/tabs.tsx';
 const endsWith = (path: string) => (id: string) => id.replaceAll('\\', '/').endsWith('/' + path);
 
+/** React and its renderer: the largest part of every first screen. */
+const REACT = /\/node_modules\/(react|react-dom|scheduler)\//;
+const PACKAGE = /\/node_modules\//;
+
 /**
- * The chunk groups of the first screens, ahead of the page families': what the entry loads at
- * once goes into the entry's chunk, the page kit that the login page and the tab shell share
- * into "first-kit", and each of the two with what it alone needs into "first-login" and
- * "first-shell". A first screen is then a few requests, not one per shared module, and neither
- * loads the other's code. `projectRoot` is the folder that holds src/.
+ * The chunk groups of the first screens, ahead of the page families'. What the entry loads at
+ * once is three files that the browser compiles side by side, each on a thread of its own: React
+ * ("first-react"), the other packages ("first-lib") and the app's own core (the entry's chunk).
+ * The page kit that the login page and the tab shell share goes into "first-kit", and each of the
+ * two with what it alone needs into "first-login" and "first-shell". A first screen is then a few
+ * requests, not one per shared module, and neither loads the other's code. `projectRoot` is the
+ * folder that holds src/.
  */
 export function firstScreenGroups(projectRoot: string) {
   let kit: Set<string> | undefined;
@@ -74,8 +80,11 @@ export function firstScreenGroups(projectRoot: string) {
       [LOGIN_PAGE, TAB_SHELL].map((p) => `${projectRoot}/${p}`),
       (id) => ctx.getModuleInfo(id)?.importedIds,
     ));
+  const initial = ['$initial' as const];
   return [
-    { name: 'core', tags: ['$initial' as const], priority: 4 },
+    { name: 'first-react', test: REACT, tags: initial, priority: 6 },
+    { name: 'first-lib', test: PACKAGE, tags: initial, priority: 5 },
+    { name: 'core', tags: initial, priority: 4 },
     {
       debugName: 'first-kit',
       name: (id: string, ctx: ChunkingContext) => (kitOf(ctx).has(id) ? 'first-kit' : null),

@@ -11,6 +11,11 @@
 //   records and lists of records only when present; local fields are never written.
 import * as z from 'zod/mini';
 
+// Records come a page at a time: generating parser code for each record kind at its first use
+// (zod's default) costs more than it saves, delays the first screen, which reads the stored
+// records, and needs `new Function`, which a strict content policy forbids.
+z.config({ jitless: true });
+
 export type JsonMap = Record<string, unknown>;
 
 export class RecordFormatError extends Error {

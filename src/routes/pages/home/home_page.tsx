@@ -1,7 +1,7 @@
 // The first tab of the shell: who and where the user is, today's date and staff on post, one
 // summary card per task kind, and six tabs of figures (five task kinds and the equipment
 // monitoring). It leads to the global search and, through "+", to the three submit forms.
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { useTabTap } from '../../../base/tab_tap';
 import { usePage } from '../../../base/page_kit';
@@ -47,7 +47,9 @@ export function HomePage() {
   const [collapsed, setCollapsed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [tabs] = useState(() => new TabController(6));
-  const [inset] = useState(topInset);
+  // Measured at the first scroll: measuring while the page is drawn would lay the page out once
+  // more before its first frame.
+  const inset = useRef<number | undefined>(undefined);
   // The tab views ask the server for their charts as soon as they are drawn: not while logged out
   // (under the login page of a first start), but after the login.
   const [loggedIn, setLoggedIn] = useState(hasLoginToken);
@@ -116,7 +118,7 @@ export function HomePage() {
     <div
       className="home-page"
       onScroll={(e) => {
-        const next = isCollapsed(e.currentTarget.scrollTop, inset);
+        const next = isCollapsed(e.currentTarget.scrollTop, (inset.current ??= topInset()));
         if (next !== collapsed) setCollapsed(next);
       }}
       style={{ height: '100%', overflowY: 'auto', background: '#fff' }}
