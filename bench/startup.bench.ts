@@ -161,6 +161,11 @@ try {
     console.log(
       `first drawn page   app ${a.toFixed(0)} ms   empty ${e.toFixed(0)} ms   ratio ${(a / e).toFixed(2)} (medians)`,
     );
+    // Each round loads every screen once, one right after another, so the two loads of a round
+    // meet much the same load of a shared machine: the median of the rounds' ratios moves least
+    // from one run to the next.
+    const paired = median(t.samples.map((s, i) => s.ms / emptyTarget.samples[i]!.ms));
+    console.log(`                   ratio ${paired.toFixed(2)} (median of each round's ratio)`);
     // A shared machine's load only ever adds time, so the fastest loads compare the code itself.
     console.log(
       `                   app ${aMin.toFixed(0)} ms   empty ${eMin.toFixed(0)} ms   ratio ${(aMin / eMin).toFixed(2)} (fastest loads)`,

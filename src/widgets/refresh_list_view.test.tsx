@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { usePagedList } from '../base/paged_list';
-import { RefreshListView } from './refresh_list_view';
+import { RefreshListView, rowBlocks } from './refresh_list_view';
 
 function List({ pages }: { pages: number[][] }) {
   const list = usePagedList({ load: async (page) => pages[page - 1] ?? [] });
@@ -39,6 +39,22 @@ describe('RefreshListView', () => {
     render(<List pages={[first, [10, 11]]} />);
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(12));
     expect(screen.queryByText('暂无数据')).toBeNull();
+    // In order, in contained blocks of ten: the second page fills a block of its own.
+    const blocks = [...document.querySelectorAll<HTMLElement>('.refresh-list-block')];
+    expect(blocks.map((b) => b.textContent)).toEqual([first.map((r) => `设备${r}`).join(''), '设备10设备11']);
+    expect(blocks.every((b) => b.style.contain === 'layout paint')).toBe(true);
+  });
+
+  it.each([
+    [0, []],
+    [9, [9]],
+    [10, [10]],
+    [25, [10, 10, 5]],
+  ])('puts %i rows in blocks of %j', (n, sizes) => {
+    const rows = Array.from({ length: n }, (_, i) => i);
+    const blocks = rowBlocks(rows);
+    expect(blocks.map((b) => b.length)).toEqual(sizes);
+    expect(blocks.flat()).toEqual(rows);
   });
 
   it('shows the empty state once a first page brought nothing', async () => {

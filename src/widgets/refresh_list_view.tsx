@@ -20,6 +20,21 @@ export interface RefreshListViewProps<T> {
   style?: CSSProperties;
 }
 
+/**
+ * Rows per block. A long list is drawn in blocks of rows, each with its own painting: while the
+ * list scrolls, the browser paints afresh only the blocks at the edges of the area it keeps
+ * painted ahead, and takes the others as they were. Drawn as one, every row in that area was
+ * painted again each time the area moved, often enough to miss frames in lists of hundreds.
+ */
+export const ROWS_PER_BLOCK = 10;
+
+/** The rows in blocks of `ROWS_PER_BLOCK`, in order. */
+export function rowBlocks<T>(rows: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < rows.length; i += ROWS_PER_BLOCK) out.push(rows.slice(i, i + ROWS_PER_BLOCK));
+  return out;
+}
+
 export function RefreshListView<T>({
   list,
   renderRow,
@@ -44,8 +59,15 @@ export function RefreshListView<T>({
       >
         {header}
         {list.loaded && list.rows.length === 0 ? empty : null}
-        {list.rows.map((row, i) => (
-          <div key={rowKey(row, i)}>{renderRow(row, i)}</div>
+        {rowBlocks(list.rows).map((block, b) => (
+          // Contained, a block is painted (and laid out) on its own; rows hold nothing that
+          // reaches outside their own box.
+          <div key={b} className="refresh-list-block" style={{ contain: 'layout paint' }}>
+            {block.map((row, j) => {
+              const i = b * ROWS_PER_BLOCK + j;
+              return <div key={rowKey(row, i)}>{renderRow(row, i)}</div>;
+            })}
+          </div>
         ))}
         <InfiniteScroll loadMore={list.loadMore} hasMore={canLoadMore} threshold={100}>
           {(hasMore) =>
