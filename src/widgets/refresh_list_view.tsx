@@ -9,6 +9,10 @@ import { px } from '../common/utils/screen_util';
 
 export interface RefreshListViewProps<T> {
   list: PagedList<T>;
+  /**
+   * One row. Rows are drawn in contained blocks (below), so a row keeps all it draws inside its
+   * own box: nothing fixed, sticky or overflowing, which the block would clip or hold in place.
+   */
   renderRow: (row: T, index: number) => ReactNode;
   rowKey: (row: T, index: number) => Key;
   /** Shown in place of the rows once a first page brought none. */
@@ -26,7 +30,7 @@ export interface RefreshListViewProps<T> {
  * painted ahead, and takes the others as they were. Drawn as one, every row in that area was
  * painted again each time the area moved, often enough to miss frames in lists of hundreds.
  */
-export const ROWS_PER_BLOCK = 10;
+const ROWS_PER_BLOCK = 10;
 
 /** The rows in blocks of `ROWS_PER_BLOCK`, in order. */
 export function rowBlocks<T>(rows: readonly T[]): T[][] {
@@ -60,8 +64,7 @@ export function RefreshListView<T>({
         {header}
         {list.loaded && list.rows.length === 0 ? empty : null}
         {rowBlocks(list.rows).map((block, b) => (
-          // Contained, a block is painted (and laid out) on its own; rows hold nothing that
-          // reaches outside their own box.
+          // Contained, a block is painted (and laid out) on its own.
           <div key={b} className="refresh-list-block" style={{ contain: 'layout paint' }}>
             {block.map((row, j) => {
               const i = b * ROWS_PER_BLOCK + j;
