@@ -64,8 +64,14 @@ describe('first screens', async () => {
 
   it('the start page preloads the chunks of both first screens, by their built names', () => {
     const html = String(indexHtml.source);
-    for (const name of ['first-kit', 'first-login', 'first-shell'])
-      expect(html).toContain(`./${named(all, name).fileName}`);
+    const preload = (name: string) => `<link rel="modulepreload" crossorigin href="./${named(all, name).fileName}">`;
+    // The shell's chunks and the kit for every start, as plain links.
+    for (const name of ['first-kit', 'first-shell']) expect(html).toContain(preload(name));
+    // The login page's only through the script, when the hint does not say the shell.
+    expect(html).not.toContain(preload('first-login'));
+    const script = /<script>([^<]*)<\/script>/.exec(html)![1]!;
+    expect(script).toContain(`./${named(all, 'first-login').fileName}`);
+    expect(script).not.toContain(named(all, 'first-shell').fileName);
     // Before the stylesheets, which a script after them would wait for.
     expect(html.indexOf('morvane.first_screen')).toBeLessThan(html.indexOf('rel="stylesheet"'));
   });

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_HINT_KEY } from '../src/platform/first_screen_hint';
-import { preloadScript } from './first_screen_preload';
+import { preloadScript, staticLinks } from './first_screen_preload';
 
-const FILES = {
-  login: { js: ['./assets/first-kit.js', './assets/first-login.js'], css: ['./assets/first-login.css'] },
-  shell: { js: ['./assets/first-kit.js', './assets/first-shell.js'], css: [] },
-};
+const LOGIN = { js: ['./assets/first-login.js'], css: ['./assets/first-login.css'] };
+const LOGIN_LINKS = ['modulepreload /assets/first-login.js', 'stylesheet /assets/first-login.css'];
 
 const links = () => [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${new URL(l.href).pathname}`);
 
@@ -16,35 +14,15 @@ afterEach(() => {
 
 describe('start page preload', () => {
   it.each([
-    ['shell', ['modulepreload /assets/first-kit.js', 'modulepreload /assets/first-shell.js']],
-    [
-      'login',
-      [
-        'modulepreload /assets/first-kit.js',
-        'modulepreload /assets/first-login.js',
-        'stylesheet /assets/first-login.css',
-      ],
-    ],
+    // The shell's own chunks are in the page already.
+    ['shell', []],
+    ['login', LOGIN_LINKS],
     // A fresh install, or a hint of another version: the login page.
-    [
-      undefined,
-      [
-        'modulepreload /assets/first-kit.js',
-        'modulepreload /assets/first-login.js',
-        'stylesheet /assets/first-login.css',
-      ],
-    ],
-    [
-      'tabs',
-      [
-        'modulepreload /assets/first-kit.js',
-        'modulepreload /assets/first-login.js',
-        'stylesheet /assets/first-login.css',
-      ],
-    ],
+    [undefined, LOGIN_LINKS],
+    ['tabs', LOGIN_LINKS],
   ])('hint %s: preloads %j', (hint, expected) => {
     if (hint !== undefined) localStorage.setItem(FIRST_SCREEN_HINT_KEY, hint);
-    new Function(preloadScript(FILES))();
+    new Function(preloadScript(LOGIN))();
     expect(links()).toEqual(expected);
     // Absolute addresses, as the entry's own preloading compares them.
     expect([...document.head.querySelectorAll('link')].every((l) => l.getAttribute('href')!.startsWith('http'))).toBe(
@@ -58,10 +36,23 @@ describe('start page preload', () => {
       throw new Error('denied');
     };
     try {
-      new Function(preloadScript(FILES))();
+      new Function(preloadScript(LOGIN))();
     } finally {
       Storage.prototype.getItem = get;
     }
-    expect(links()).toContain('modulepreload /assets/first-login.js');
+    expect(links()).toEqual(LOGIN_LINKS);
+  });
+
+  it('the links of every start are module preloads and stylesheets, one a line', () => {
+    document.head.innerHTML = staticLinks({
+      js: ['./assets/first-kit.js', './assets/first-shell.js'],
+      css: ['./assets/s.css'],
+    });
+    expect(links()).toEqual([
+      'modulepreload /assets/first-kit.js',
+      'modulepreload /assets/first-shell.js',
+      'stylesheet /assets/s.css',
+    ]);
+    expect([...document.head.querySelectorAll('link')].every((l) => l.crossOrigin === '')).toBe(true);
   });
 });
