@@ -50,7 +50,8 @@ export function firstScreenPreload(): Plugin {
         };
         // Ahead of the stylesheets, which a script after them would wait for; after the charset.
         const after = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
-        const end = html.search(/\n[ \t]*<\/head>/i);
+        // Before the whitespace that leads up to `</head>`, wherever that tag stands.
+        const end = html.search(/\s*<\/head>/i);
         if (!after || end < 0) return undefined;
         const at = after.index + after[0].length;
         const script = `\n    <script>${preloadScript(filesOf('first-login'))}</script>`;
