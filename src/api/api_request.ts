@@ -178,14 +178,20 @@ export class ApiRequest {
       (e: unknown) => unreachable('uploadImg', e),
     );
 }
-for (const [name, area] of Object.entries(AREA_OF) as [OperationName, Area][]) {
-  const call: Operation = (...args) =>
-    areaTable(area).then(
-      (table) => table[name]!(...args),
-      (e: unknown) => unreachable(name, e),
-    );
-  Object.defineProperty(ApiRequest.prototype, name, { value: call, writable: true, configurable: true });
-}
+// The operations are gathered in one plain object that the class's prototype inherits from:
+// adding 130 properties to a prototype one by one copies its property table at every step, a
+// few hundred kilobytes of garbage while the first screen is being drawn.
+const operations = Object.fromEntries(
+  (Object.entries(AREA_OF) as [OperationName, Area][]).map(([name, area]): [string, Operation] => [
+    name,
+    (...args) =>
+      areaTable(area).then(
+        (table) => table[name]!(...args),
+        (e: unknown) => unreachable(name, e),
+      ),
+  ]),
+);
+Object.setPrototypeOf(ApiRequest.prototype, operations);
 
 /** Every operation name of the catalogue. */
 export const apiRequestNames = (): string[] => Object.keys(AREA_OF);

@@ -48,11 +48,18 @@ export default definePage('/', function Tabs() {
     const timers = new ShellTimers();
     initThirdSDK(context, timers);
     timers.after(PRIVACY_DIALOG_DELAY_MS, () => void showInitDialog(context, timers));
-    if (hasLoginToken()) {
-      void new ApiRequest().getSysDictData();
-      void getMsgCount();
-    }
-    return () => timers.clear();
+    // Asked for once the first frame is on screen: the requests load the account area's module,
+    // which must not hold that frame up.
+    const cancel = hasLoginToken()
+      ? afterPaint(() => {
+          void new ApiRequest().getSysDictData();
+          void getMsgCount();
+        })
+      : undefined;
+    return () => {
+      timers.clear();
+      cancel?.();
+    };
   }, [context, getMsgCount]);
 
   useEffect(() => {
