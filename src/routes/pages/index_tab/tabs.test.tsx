@@ -115,6 +115,17 @@ describe('the unread badge', () => {
     expect(badgeText(count)).toBe(text);
   });
 
+  it('asks for the count and the dictionary only once the first frame is on screen', async () => {
+    resetNavigationForTest();
+    setTestPage('/', Tabs as never);
+    m = mountNavigator('/');
+    // The shell is drawn and its effects have run, but its first frame is not painted yet.
+    expect(document.querySelector('.tab-bar')).not.toBeNull();
+    expect([count.mock.calls.length, dict.mock.calls.length]).toEqual([0, 0]);
+    await waitFor(() => expect(badge()).toBe('4'));
+    expect([count.mock.calls.length, dict.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('shows the server count at start and follows every marking, also of a whole topic', async () => {
     await mountShell();
     expect([count.mock.calls, dict.mock.calls.length]).toEqual([[[{}]], 1]);
