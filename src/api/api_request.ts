@@ -179,8 +179,9 @@ export class ApiRequest {
     );
 }
 // The operations are gathered in one plain object that the class's prototype inherits from:
-// adding 130 properties to a prototype one by one copies its property table at every step, a
-// few hundred kilobytes of garbage while the first screen is being drawn.
+// adding over a hundred properties to a prototype one by one copies its property table at every
+// step, some 150 KB of garbage while the first screen is being drawn (enough to bring a
+// collection into it).
 const operations = Object.fromEntries(
   (Object.entries(AREA_OF) as [OperationName, Area][]).map(([name, area]): [string, Operation] => [
     name,
