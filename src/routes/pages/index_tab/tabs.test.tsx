@@ -89,11 +89,17 @@ afterEach(() => {
   Configure.env = Env.prod;
 });
 
-async function mountShell() {
+/** The shell mounted and its effects run, before its first frame. */
+function mountShellNow() {
   resetNavigationForTest();
   setTestPage('/', Tabs as never);
   setTestPage('/login', () => <div>login-page</div>);
   m = mountNavigator('/');
+  return m;
+}
+
+async function mountShell() {
+  mountShellNow();
   // The start-up requests of a stored login.
   await waitFor(() => expect(document.querySelector('.tab-badge')).not.toBeNull());
   return m;
@@ -116,9 +122,7 @@ describe('the unread badge', () => {
   });
 
   it('asks for the count and the dictionary only once the first frame is on screen', async () => {
-    resetNavigationForTest();
-    setTestPage('/', Tabs as never);
-    m = mountNavigator('/');
+    mountShellNow();
     // The shell is drawn and its effects have run, but its first frame is not painted yet.
     expect(document.querySelector('.tab-bar')).not.toBeNull();
     expect([count.mock.calls.length, dict.mock.calls.length]).toEqual([0, 0]);

@@ -42,6 +42,12 @@ export default definePage('/', function Tabs() {
     if (n !== undefined) setUnread(n);
   }, []);
 
+  /** What a login needs from the server at once: the dictionary and the unread count. */
+  const loadSessionData = useCallback(() => {
+    void new ApiRequest().getSysDictData();
+    void getMsgCount();
+  }, [getMsgCount]);
+
   useEffect(() => afterPaint(() => setLater(true)), []);
 
   useEffect(() => {
@@ -50,17 +56,12 @@ export default definePage('/', function Tabs() {
     timers.after(PRIVACY_DIALOG_DELAY_MS, () => void showInitDialog(context, timers));
     // Asked for once the first frame is on screen: the requests load the account area's module,
     // which must not hold that frame up.
-    const cancel = hasLoginToken()
-      ? afterPaint(() => {
-          void new ApiRequest().getSysDictData();
-          void getMsgCount();
-        })
-      : undefined;
+    const cancel = hasLoginToken() ? afterPaint(loadSessionData) : undefined;
     return () => {
       timers.clear();
       cancel?.();
     };
-  }, [context, getMsgCount]);
+  }, [context, loadSessionData]);
 
   useEffect(() => {
     const onTokenOverdue: EventListener<'action_token_overdue'> = () => {
@@ -75,10 +76,7 @@ export default definePage('/', function Tabs() {
       });
     };
     const onTabBackHome: EventListener<'action_tab_back_home'> = (arg) => setSelected(tabOf(arg));
-    const loginSuccess: EventListener<'action_login_success'> = () => {
-      void new ApiRequest().getSysDictData();
-      void getMsgCount();
-    };
+    const loginSuccess: EventListener<'action_login_success'> = () => loadSessionData();
     // Asked again after any marking, also after a whole topic: other topics may still hold unread messages.
     const msgCountRefresh: EventListener<'action_msg_count'> = () => void getMsgCount();
     EventBus.on('action_token_overdue', onTokenOverdue);
@@ -91,7 +89,7 @@ export default definePage('/', function Tabs() {
       EventBus.off('action_login_success', loginSuccess);
       EventBus.off('action_msg_count', msgCountRefresh);
     };
-  }, [context, expiry, getMsgCount]);
+  }, [context, expiry, getMsgCount, loadSessionData]);
 
   useEffect(
     () =>
