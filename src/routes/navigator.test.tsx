@@ -123,6 +123,66 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('a page closes only itself', () => {
+  /** Opens "/web" over the shell and returns its context and the value it closes with. */
+  function openWeb() {
+    const closed = nav(() => RoutersUtils.openWithParams(m!.top(), '/web', { url: 'https://h5.example/mend' }));
+    return { web: m!.top(), closed };
+  }
+
+  it('a covered page leaves the stack from under the page above, which stays untouched', async () => {
+    m = mountNavigator('/');
+    const { web, closed } = openWeb();
+    fireEvent.change(screen.getByLabelText('field'), { target: { value: '泵体异响' } });
+    const above = nav(() => RoutersUtils.open(web, '/changePhoneNumber'));
+    nav(() => RoutersUtils.finish(web, 'saved'));
+    await expect(closed).resolves.toBe('saved');
+    expect(m.nav.names()).toEqual(['/', '/changePhoneNumber']);
+    expect(MyNavigatorObserver.routeList).toEqual(['/changePhoneNumber', '/']);
+    expect(screen.queryByLabelText('field')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('pick')));
+    await expect(above).resolves.toBe('13800000000');
+    expect(m.nav.names()).toEqual(['/']);
+  });
+
+  it('a page under its own sheet closes, and the sheet stays open until it is closed itself', async () => {
+    m = mountNavigator('/');
+    const { web, closed } = openWeb();
+    const sheet = nav(() => m!.nav.pushModal(() => <div>sheet</div>));
+    const events = m.events.length;
+    nav(() => RoutersUtils.finish(web, 'done'));
+    await expect(closed).resolves.toBe('done');
+    expect(m.events.slice(events)).toEqual([]);
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    expect(m.nav.depth).toBe(2);
+    fireEvent.click(document.querySelector('.nav-barrier')!);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(m.nav.names()).toEqual(['/']);
+  });
+
+  it('the only page closes; a page already closed closes nothing', async () => {
+    m = mountNavigator('/');
+    const shell = m.top();
+    const { web, closed } = openWeb();
+    nav(() => RoutersUtils.finish(web, 'first'));
+    nav(() => RoutersUtils.finish(web, 'second'));
+    await expect(closed).resolves.toBe('first');
+    expect(m.nav.names()).toEqual(['/']);
+    nav(() => RoutersUtils.finish(shell));
+    expect(m.nav.depth).toBe(0);
+  });
+
+  it('a covered page replaced by another leaves its place, and the new page opens on top', () => {
+    m = mountNavigator('/');
+    const { web } = openWeb();
+    nav(() => m!.nav.pushModal(() => <div>sheet</div>));
+    nav(() => RoutersUtils.openAndPopSelf(web, '/login'));
+    expect(m.nav.names()).toEqual(['/', undefined, '/login']);
+    nav(() => RoutersUtils.openAndPopSelf(web, '/login'));
+    expect(m.nav.names()).toEqual(['/', undefined, '/login']);
+  });
+});
+
 describe('back action', () => {
   function back() {
     act(() => {

@@ -193,10 +193,13 @@ export class NavigatorController {
     return this.whenReady(settings, () => this.push(this.routes.generate(settings)));
   }
 
-  /** Closes the current page and opens `settings` in its place, once the new page can be drawn. */
-  replaceNamed(settings: RouteSettings): Promise<unknown> {
+  /**
+   * Closes `entry` and opens `settings` instead, once the new page can be drawn. An entry that
+   * has been closed meanwhile is not replaced: nothing opens.
+   */
+  replaceNamed(settings: RouteSettings, entry: StackEntry | undefined = this.top): Promise<unknown> {
     return this.whenReady(settings, () => {
-      this.pop();
+      if (entry === undefined || !this.close(entry)) return Promise.resolve(undefined);
       return this.push(this.routes.generate(settings));
     });
   }
@@ -247,6 +250,23 @@ export class NavigatorController {
     entry.backHandlers.length = 0;
     this.changed();
     this.observers.forEach((o) => o.didPop(entry, this.top ?? null));
+    entry.complete(result);
+    return true;
+  }
+
+  /**
+   * Closes `entry` with `result`. On top it is popped as usual; covered, it leaves the stack at
+   * once, without a transition, and what lies above it stays as it is. An entry that is no longer
+   * on the stack closes nothing. False when nothing was closed.
+   */
+  close(entry: StackEntry, result?: unknown): boolean {
+    if (this.top === entry) return this.pop(result);
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return false;
+    this.stack.splice(index, 1);
+    entry.backHandlers.length = 0;
+    this.changed();
+    this.observers.forEach((o) => o.didRemove(entry, this.stack[index - 1] ?? null));
     entry.complete(result);
     return true;
   }

@@ -1,5 +1,6 @@
-// Every page opens, closes and unwinds pages through these operations, never through the
-// navigator itself. `context` is the calling page's context (`usePageContext()`).
+// Opening, closing and unwinding pages by route name, for the page kit (base/page_kit), the
+// login manager and the sheets, which open through the navigator themselves. `context` is the
+// calling page's context (`usePageContext()`); closing acts on that page alone.
 import { createElement, type ComponentType } from 'react';
 import { ApiService } from '../../api/api_service';
 import { launcher } from '../../platform/launcher';
@@ -95,20 +96,24 @@ export const RoutersUtils = {
   open,
   openWithParams,
 
-  /** Closes the current page and opens `name` in its place; an empty name does nothing. */
+  /** Closes the page of `context` and opens `name` instead; an empty name does nothing. */
   openAndPopSelf(context: PageContext, name: ArglessRouteName | ExternalRouteName | ''): void {
     if (name === '') return;
-    void context.navigator.replaceNamed({ name });
+    void context.navigator.replaceNamed({ name }, context.entry);
   },
 
-  /** Closes the current page with `result`, without asking whether it can be closed. */
+  /**
+   * Closes the page of `context` with `result`, without asking whether it can be closed. Only
+   * that page: one that is covered leaves the stack from under the pages above it, and one that
+   * has already closed closes nothing.
+   */
   finish<N extends RouteName>(context: PageContext<N>, result?: ResultOf<N>): void {
-    context.navigator.pop(result);
+    context.navigator.close(context.entry, result);
   },
 
-  /** Closes the current page with `result` when there is a page below it. */
+  /** Closes the page of `context` with `result` when there is a page below it. */
   pop<N extends RouteName>(context: PageContext<N>, result?: ResultOf<N>): void {
-    if (context.navigator.canPop()) context.navigator.pop(result);
+    if (context.navigator.canPop()) context.navigator.close(context.entry, result);
   },
 
   /** Closes pages until the one named `name` is on top; a name not open unwinds to "/". */

@@ -85,8 +85,8 @@ describe('privacyClauseConfirmDialog', () => {
   it('"我同意" runs the action and leaves the dialog to it', async () => {
     mount();
     let closes = false;
-    const onAgree = vi.fn(() => {
-      if (closes) RoutersUtils.finish(m.page, 'agreed');
+    const onAgree = vi.fn((close: (result?: unknown) => void) => {
+      if (closes) close('agreed');
     });
     const closed = nav(() => UiDialogUtils.privacyClauseConfirmDialog(m.page, onAgree));
     tap('我同意');

@@ -136,7 +136,7 @@ function PrivacyModeDialog() {
   );
 }
 
-function PrivacyClauseDialog({ onAgree }: { onAgree: () => void }) {
+function PrivacyClauseDialog({ onAgree }: { onAgree: (close: (result?: unknown) => void) => void }) {
   const close = useOverlayClose();
   return (
     <ConsentDialog
@@ -149,7 +149,7 @@ function PrivacyClauseDialog({ onAgree }: { onAgree: () => void }) {
       agreeText="我同意"
       agreeBold={false}
       onRefuse={() => close()}
-      onAgree={onAgree}
+      onAgree={() => onAgree(close)}
     />
   );
 }
@@ -161,10 +161,14 @@ export const UiDialogUtils = {
   },
 
   /**
-   * The consent asked before login. "我同意" runs `onAgree` and leaves the dialog open for it
-   * to close; settles with whatever the dialog is closed with ("不同意" gives nothing).
+   * The consent asked before login. "我同意" runs `onAgree` with the dialog's own closer and
+   * leaves the dialog open for it to close; settles with whatever the dialog is closed with
+   * ("不同意" gives nothing).
    */
-  privacyClauseConfirmDialog(context: PageContext, onAgree: () => void): Promise<unknown> {
+  privacyClauseConfirmDialog(
+    context: PageContext,
+    onAgree: (close: (result?: unknown) => void) => void,
+  ): Promise<unknown> {
     return openDialog(context, () => <PrivacyClauseDialog onAgree={onAgree} />, { barrierDismissible: false });
   },
 

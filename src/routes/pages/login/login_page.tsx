@@ -76,9 +76,9 @@ export default definePage('/login', function LoginPage() {
     if (!filled) return;
     if (!agreed) {
       if (isIos()) {
-        await UiDialogUtils.privacyClauseConfirmDialog(page.context, () => {
+        await UiDialogUtils.privacyClauseConfirmDialog(page.context, (close) => {
           setAgreed(true);
-          RoutersUtils.finish(page.context);
+          close();
         });
       } else {
         showToast('您还没有同意隐私协议和用户协议');
