@@ -60,6 +60,7 @@ export function useBaseState(options: BaseStateOptions = {}): BaseState {
     if (!mounted.current) return;
     setLoading(false);
   }, []);
+  const isMounted = useCallback(() => mounted.current, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -123,7 +124,7 @@ export function useBaseState(options: BaseStateOptions = {}): BaseState {
     hideLoading,
     showToast: funsShowToast,
     setOverlayBackdrop: setBackdrop,
-    isMounted: () => mounted.current,
+    isMounted,
     loadingWidget,
     build,
   };

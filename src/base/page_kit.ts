@@ -7,7 +7,7 @@
 //     ...
 //     return page.state.build(<>...</>);
 //   });
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { RoutersUtils } from '../common/utils/routers_utils';
 import { usePageContext, type PageContext } from '../routes/navigator';
 import {
@@ -40,6 +40,19 @@ export interface PageKit<N extends RouteName> {
   finish(result?: ResultOf<N>): void;
   /** Shows the loading overlay while `request` runs, and hides it however the request ends. */
   withLoading<T>(request: () => Promise<T>): Promise<T>;
+  /**
+   * True while the page is mounted and still on the stack (on top or covered): what a page asks
+   * after an await before it shows, opens or closes anything.
+   */
+  alive(): boolean;
+  /**
+   * Runs `action` unless another submit of this page is still running, which drops it: a second
+   * tap sends nothing twice. The page is `busy` meanwhile, and free again however the run ends
+   * (a failure passes on).
+   */
+  submit(action: () => unknown): Promise<void>;
+  /** A submit is running. */
+  readonly busy: boolean;
 }
 
 /** The frame of the page of route `route`; call it once, at the top of the page component. */
@@ -50,7 +63,9 @@ export function usePage<N extends RouteName>(route: N, options?: BaseStateOption
   if (import.meta.env.DEV && shown !== undefined && shown !== route) {
     console.warn(`usePage('${route}') is used by the page of '${shown}'`);
   }
-  const { showLoading, hideLoading } = state;
+  const { showLoading, hideLoading, isMounted } = state;
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
   const frame = useMemo(() => {
     const raw = context.entry.settings.arguments;
     const map = raw != null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {};
@@ -68,9 +83,21 @@ export function usePage<N extends RouteName>(route: N, options?: BaseStateOption
           hideLoading();
         }
       },
+      alive: () => isMounted() && context.navigator.isOpen(context.entry),
+      async submit(action: () => unknown): Promise<void> {
+        if (running.current) return;
+        running.current = true;
+        setBusy(true);
+        try {
+          await action();
+        } finally {
+          running.current = false;
+          if (isMounted()) setBusy(false);
+        }
+      },
     };
-  }, [context, route, showLoading, hideLoading]);
-  return { context, state, ...frame };
+  }, [context, route, showLoading, hideLoading, isMounted]);
+  return { context, state, busy, ...frame };
 }
 
 /** Marks a page component with its route, which the route table checks against the route it loads it for. */

@@ -162,6 +162,11 @@ export class NavigatorController {
     return this.stack.map((e) => e.settings.name);
   }
 
+  /** True while `entry` is on the stack (on top or covered), not closed or closing. */
+  isOpen(entry: StackEntry): boolean {
+    return this.stack.includes(entry);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }

@@ -46,5 +46,5 @@ export function useOverlayClose(): (result?: unknown) => void {
 
 /** True while the entry of `context` is still open (on top or covered), not closed or closing. */
 export function isOpen(context: PageContext): boolean {
-  return context.entry.phase !== 'exiting' && context.navigator.getSnapshot().includes(context.entry);
+  return context.navigator.isOpen(context.entry);
 }
