@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './build/eslint_layers.js';
+import pageKit from './build/eslint_page_kit.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', '.ci-out', 'e2e-out', 'bench-out', 'coverage'] },
@@ -28,5 +29,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { morvane: layers },
     rules: { 'morvane/layers': 'error' },
+  },
+  {
+    // Pages do the common acts one way, through the page kit (build/eslint_page_kit.js).
+    files: ['src/routes/pages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*_test_kit.{ts,tsx}'],
+    plugins: { 'morvane-pages': pageKit },
+    rules: { 'morvane-pages/page-kit': 'error' },
   },
 );

@@ -18,6 +18,7 @@ import { EventBus, type EventListener } from '../common/utils/eventbus';
 import { px } from '../common/utils/screen_util';
 import { BallCircleOpacityLoading } from '../loading_indicator/ball_circle_opacity_loading';
 import { BallType, Curves, type BallStyle } from '../loading_indicator/ball_frames';
+import { useOptionalPageContext } from '../routes/navigator';
 
 export const INIT_DATA_DELAY_MS = 200;
 
@@ -36,10 +37,28 @@ export interface BaseState {
   /** The overlay's backdrop is white only when this is false; `showLoading` clears it. */
   setOverlayBackdrop(flag: boolean | undefined): void;
   isMounted(): boolean;
+  /** Mounted, and its page (or overlay) still on the stack: what a view asks after an await. */
+  alive(): boolean;
   /** The loading overlay alone (nothing while hidden). */
   loadingWidget: ReactElement | null;
   /** The page: its body with the loading overlay over it. */
   build(body: ReactNode): ReactElement;
+}
+
+/**
+ * For a view without a base state of its own (a sheet's or dialog's content): true while it is
+ * mounted and its entry is still on the stack.
+ */
+export function useAlive(): () => boolean {
+  const context = useOptionalPageContext();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && (context === null || context.navigator.isOpen(context.entry)), [context]);
 }
 
 export function useBaseState(options: BaseStateOptions = {}): BaseState {
@@ -61,6 +80,11 @@ export function useBaseState(options: BaseStateOptions = {}): BaseState {
     setLoading(false);
   }, []);
   const isMounted = useCallback(() => mounted.current, []);
+  const context = useOptionalPageContext();
+  const alive = useCallback(
+    () => mounted.current && (context === null || context.navigator.isOpen(context.entry)),
+    [context],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -125,6 +149,7 @@ export function useBaseState(options: BaseStateOptions = {}): BaseState {
     showToast: funsShowToast,
     setOverlayBackdrop: setBackdrop,
     isMounted,
+    alive,
     loadingWidget,
     build,
   };

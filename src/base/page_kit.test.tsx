@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   mountNavigator,
@@ -10,11 +11,15 @@ import {
 import { usePage, type PageKit } from './page_kit';
 
 let m: MountedNavigator | undefined;
-let about: PageKit<'/about'> | undefined;
+// The kit of the page last drawn, for the test to call.
+const drawn: { kit?: PageKit<'/about'> } = {};
 
 function AboutPage() {
-  about = usePage('/about');
-  return <div data-testid="busy">{String(about.busy)}</div>;
+  const page = usePage('/about');
+  useLayoutEffect(() => {
+    drawn.kit = page;
+  });
+  return <div data-testid="busy">{String(page.busy)}</div>;
 }
 
 beforeEach(() => {
@@ -28,7 +33,7 @@ beforeEach(() => {
 afterEach(() => {
   m?.unmount();
   m = undefined;
-  about = undefined;
+  drawn.kit = undefined;
 });
 
 function deferred() {
@@ -43,7 +48,7 @@ function deferred() {
 
 describe('page.alive()', () => {
   it('holds on top and while covered, and not once the page has closed or gone', () => {
-    const page = about!;
+    const page = drawn.kit!;
     expect(page.alive()).toBe(true);
     nav(() => page.open('/feedback'));
     expect(page.alive()).toBe(true);
@@ -66,9 +71,9 @@ describe('page.submit()', () => {
     };
     let running!: Promise<void>;
     act(() => {
-      running = about!.submit(action);
+      running = drawn.kit!.submit(action);
     });
-    await act(async () => about!.submit(action));
+    await act(async () => drawn.kit!.submit(action));
     expect(runs).toBe(1);
     expect(screen.getByTestId('busy')).toHaveTextContent('true');
     await act(async () => {
@@ -76,7 +81,7 @@ describe('page.submit()', () => {
       await running;
     });
     expect(screen.getByTestId('busy')).toHaveTextContent('false');
-    await act(async () => about!.submit(action));
+    await act(async () => drawn.kit!.submit(action));
     expect(runs).toBe(2);
   });
 
@@ -84,7 +89,7 @@ describe('page.submit()', () => {
     const failing = deferred();
     let running!: Promise<void>;
     act(() => {
-      running = about!.submit(() => failing.promise);
+      running = drawn.kit!.submit(() => failing.promise);
     });
     await act(async () => {
       failing.reject(new Error('offline'));
@@ -93,7 +98,7 @@ describe('page.submit()', () => {
     expect(screen.getByTestId('busy')).toHaveTextContent('false');
     let ran = false;
     await act(async () =>
-      about!.submit(() => {
+      drawn.kit!.submit(() => {
         ran = true;
       }),
     );

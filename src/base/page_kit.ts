@@ -12,7 +12,10 @@ import { RoutersUtils } from '../common/utils/routers_utils';
 import { usePageContext, type PageContext } from '../routes/navigator';
 import {
   routeArgKind,
+  type AnyRouteName,
   type ArglessRouteName,
+  type ExternalRouteName,
+  type RouteArgs,
   type ArgsOf,
   type MapRouteName,
   type PageComponent,
@@ -22,10 +25,22 @@ import {
 } from '../routes/routes';
 import { useBaseState, type BaseState, type BaseStateOptions } from './base_state';
 
-/** Opens a route of the table: without arguments, or with the argument map its route declares. */
+/**
+ * Opens a route of the table: without arguments, or with the argument map its route declares.
+ * A name read from the server or an H5 page (`externalRoute`) is checked only by the table.
+ */
 export interface OpenRoute {
   <M extends ArglessRouteName>(name: M): Promise<ResultOf<M> | undefined>;
   <M extends MapRouteName>(name: M, args: ArgsOf<M>): Promise<ResultOf<M> | undefined>;
+  (name: ExternalRouteName, args?: RouteArgs): Promise<unknown>;
+}
+
+/** `page.open` for a view or helper of a page that holds only the page's context. */
+export function openFrom(context: PageContext): OpenRoute {
+  return ((name: AnyRouteName, args?: unknown) =>
+    args === undefined
+      ? RoutersUtils.open(context, name as ExternalRouteName)
+      : RoutersUtils.openWithParams(context, name as ExternalRouteName, args as RouteArgs)) as OpenRoute;
 }
 
 /** The arguments a page reads: its route's map (empty when opened from outside without one). */
@@ -63,17 +78,15 @@ export function usePage<N extends RouteName>(route: N, options?: BaseStateOption
   if (import.meta.env.DEV && shown !== undefined && shown !== route) {
     console.warn(`usePage('${route}') is used by the page of '${shown}'`);
   }
-  const { showLoading, hideLoading, isMounted } = state;
+  const { showLoading, hideLoading, isMounted, alive } = state;
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const frame = useMemo(() => {
     const raw = context.entry.settings.arguments;
     const map = raw != null && typeof raw === 'object' && !Array.isArray(raw) ? raw : {};
-    const open = ((name: RouteName, mapArgs?: unknown) =>
-      context.navigator.pushNamed(mapArgs === undefined ? { name } : { name, arguments: mapArgs })) as OpenRoute;
     return {
       args: (routeArgKind(route) === 'map' ? map : undefined) as PageArgs<N>,
-      open,
+      open: openFrom(context),
       finish: (result?: ResultOf<N>) => RoutersUtils.finish(context, result),
       async withLoading<T>(request: () => Promise<T>): Promise<T> {
         showLoading();
@@ -83,7 +96,7 @@ export function usePage<N extends RouteName>(route: N, options?: BaseStateOption
           hideLoading();
         }
       },
-      alive: () => isMounted() && context.navigator.isOpen(context.entry),
+      alive,
       async submit(action: () => unknown): Promise<void> {
         if (running.current) return;
         running.current = true;
@@ -96,7 +109,7 @@ export function usePage<N extends RouteName>(route: N, options?: BaseStateOption
         }
       },
     };
-  }, [context, route, showLoading, hideLoading, isMounted]);
+  }, [context, route, showLoading, hideLoading, isMounted, alive]);
   return { context, state, busy, ...frame };
 }
 

@@ -319,6 +319,11 @@ export function usePageContext<N extends RouteName = RouteName>(): PageContext<N
   return ctx as PageContext<N>;
 }
 
+/** The calling view's place in the stack, or null outside a navigator (a view tested alone). */
+export function useOptionalPageContext(): PageContext | null {
+  return useContext(PageContextImpl);
+}
+
 /** Lets a page (or the tab shell) deal with the back action while it is on top. */
 export function useBackHandler(handler: BackHandler): void {
   const { entry } = usePageContext();

@@ -2,7 +2,7 @@
 // kind's cards, and the main button pinned to the bottom edge. Beside it the two actions the
 // kinds share: the claim of a task by the logged-in user (`useTaskClaim`, with the server's
 // refusal in an alert) and the submission of a form (`useTaskSubmit`: checks, send, unwind).
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import type { ClaimBody } from '../../../api/params/claim_params';
 import type { PageKit } from '../../../base/page_kit';
@@ -14,8 +14,6 @@ import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { px } from '../../../common/utils/screen_util';
 import { Global } from '../../../global';
 import type { RouteName } from '../../routes';
-import { FunctionIntercept } from '../../../widgets/function_intercept';
-import { isOpen } from '../../../widgets/overlay';
 import { TitleBar } from '../../../widgets/titlebar';
 import { FilledButton } from '../action_buttons';
 import type { DeviceListRoute, TaskEventName } from './task_flow_config';
@@ -100,7 +98,6 @@ export interface TaskClaimOptions {
  * "取消" and "确定"; "确定" unwinds and sends the event with false, and opens nothing.
  */
 export function useTaskClaim(page: PageKit<RouteName>, { listRoute, event }: TaskClaimOptions) {
-  const [key] = useState(() => ({}));
   const unwind = () => {
     RoutersUtils.popUntil(page.context, listRoute);
     EventBus.emit(event, false);
@@ -111,7 +108,7 @@ export function useTaskClaim(page: PageKit<RouteName>, { listRoute, event }: Tas
     });
   };
   return (taskId: string, onClaimed: () => void) =>
-    new FunctionIntercept(async () => {
+    page.submit(async () => {
       const user = Global.user;
       const body: ClaimBody = {
         id: taskId,
@@ -120,10 +117,10 @@ export function useTaskClaim(page: PageKit<RouteName>, { listRoute, event }: Tas
         leaderUserName: user?.userName ?? null,
       };
       const claimed = await page.withLoading(() => new ApiRequest().submitPersonnel2(body, onRefused));
-      if (!claimed || !isOpen(page.context)) return;
+      if (!claimed || !page.alive()) return;
       unwind();
       onClaimed();
-    }, key).throttle();
+    });
 }
 
 export interface TaskSubmitOptions<B> {
@@ -141,16 +138,15 @@ export interface TaskSubmitOptions<B> {
 
 /** Submits a completion form once at a time; a failure keeps every input for another try. */
 export function useTaskSubmit<B>(page: PageKit<RouteName>, options: TaskSubmitOptions<B>) {
-  const [key] = useState(() => ({}));
   return () => {
     const problem = options.validate();
     if (problem) {
       showToast(problem);
       return;
     }
-    void new FunctionIntercept(async () => {
+    void page.submit(async () => {
       const ok = await page.withLoading(() => options.send(options.body()));
-      if (!ok || !isOpen(page.context)) return;
+      if (!ok || !page.alive()) return;
       if (options.onSent) {
         options.onSent();
         return;
@@ -158,6 +154,6 @@ export function useTaskSubmit<B>(page: PageKit<RouteName>, options: TaskSubmitOp
       showToast(SUBMITTED);
       RoutersUtils.popUntil(page.context, options.listRoute);
       EventBus.emit(options.event);
-    }, key).throttle();
+    });
   };
 }

@@ -2,7 +2,7 @@
 // and more at the end of the list. A hit opens the page that fits its kind and status.
 import { useRef, useState, type FormEvent } from 'react';
 import { ApiRequest } from '../../../api/api_request';
-import { definePage, usePage } from '../../../base/page_kit';
+import { definePage, openFrom, usePage } from '../../../base/page_kit';
 import { usePagedList } from '../../../base/paged_list';
 import { cssColor, PavColors } from '../../../common/colors';
 import { deleteFocusNode } from '../../../common/funs';
@@ -20,11 +20,9 @@ import { NFC_FIRST_TEXT, searchTarget, type SearchTarget } from './search_routin
 
 export const PAGE_SIZE = 10;
 
-const openRoute = RoutersUtils.openWithParams as (
-  context: PageContext,
-  name: MapRouteName,
-  args: unknown,
-) => Promise<unknown>;
+// A search target carries a route with the arguments that route declares, paired in its type.
+const openRoute = (context: PageContext, name: MapRouteName, args: unknown) =>
+  (openFrom(context) as (name: MapRouteName, args: unknown) => Promise<unknown>)(name, args);
 
 /** Opens what a tap on a hit leads to; the list does not reload when it closes. */
 export function openSearchTarget(context: PageContext, target: SearchTarget): void {

@@ -6,7 +6,6 @@ import { ApiRequest } from '../../../api/api_request';
 import { useTabTap } from '../../../base/tab_tap';
 import { usePage } from '../../../base/page_kit';
 import { EventBus, type EventListener } from '../../../common/utils/eventbus';
-import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { px } from '../../../common/utils/screen_util';
 import { Global, hasCurrentProject, hasLoginToken } from '../../../global';
 import type { DataOvervieWbenchesHeadVos, HomeModel } from '../../../models/home_model';
@@ -99,7 +98,7 @@ export function HomePage() {
   const context = page.context;
   const open = (route: ArglessRouteName) => () => {
     closeSheetOver(context);
-    void RoutersUtils.open(context, route);
+    void page.open(route);
   };
   // The sheets' module comes with the first tap: the first screen does without it.
   const onAdd = () =>

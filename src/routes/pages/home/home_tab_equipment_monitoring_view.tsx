@@ -1,10 +1,10 @@
 // The equipment-monitoring tab: the devices by state, the way into condition monitoring, and
 // the two equipment charts.
+import { openFrom } from '../../../base/page_kit';
 import { useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { useBaseState } from '../../../base/base_state';
 import { cssColor, PavColors, Styles } from '../../../common/colors';
-import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { px } from '../../../common/utils/screen_util';
 import type { ConditionMonitoringCount } from '../../../models/condition_monitoring_model';
 import { usePageContext } from '../../navigator';
@@ -48,7 +48,7 @@ export function HomeTabEquipmentMonitoringView() {
   const state = useBaseState({
     initData: async () => {
       const reply = await new ApiRequest().getConditionMonitoringCount();
-      if (state.isMounted()) setCounts(reply);
+      if (state.alive()) setCounts(reply);
     },
   });
   return state.build(
@@ -69,7 +69,7 @@ export function HomeTabEquipmentMonitoringView() {
           <DeviceNum
             label="设备总数"
             value={counts?.totalNumber}
-            onShow={() => void RoutersUtils.open(context, '/conditionMonitoring')}
+            onShow={() => void openFrom(context)('/conditionMonitoring')}
           />
           <DeviceNum label="生产设备" value={counts?.runNumber} />
           <DeviceNum label="停产设备" value={counts?.haltNumber} />

@@ -4,7 +4,7 @@
 // the app came back to the foreground. The login page opens over it.
 import { useCallback, useEffect, useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
-import { definePage } from '../../../base/page_kit';
+import { definePage, openFrom } from '../../../base/page_kit';
 import { TabTapHost, TabTaps } from '../../../base/tab_tap';
 import { showToast } from '../../../common/funs';
 import { afterPaint } from '../../../common/utils/after_paint';
@@ -72,7 +72,7 @@ export default definePage('/', function Tabs() {
       void import('../../../common/utils/login_manager').then(({ LoginManager }) => {
         LoginManager.clear();
         if (!openLogin) return;
-        void RoutersUtils.open(context, '/login').finally(() => (expiry.opening = false));
+        void openFrom(context)('/login').finally(() => (expiry.opening = false));
       });
     };
     const onTabBackHome: EventListener<'action_tab_back_home'> = (arg) => setSelected(tabOf(arg));

@@ -1,12 +1,10 @@
 // A new login phone number, proved with an SMS code sent to it; closes with the new number.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { cssColor, PavColors } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
 import { Global } from '../../../global';
 import { definePage, usePage } from '../../../base/page_kit';
-import { FunctionIntercept } from '../../../widgets/function_intercept';
-import { isOpen } from '../../../widgets/overlay';
 import { TitleBar } from '../../../widgets/titlebar';
 import {
   AccountFormRow,
@@ -24,7 +22,6 @@ export default definePage('/changePhoneNumber', function ChangePhoneNumberPage()
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const countdown = useSmsCountdown();
-  const guard = useRef({});
   const filled = allFilled(phone, code);
 
   const submit = async () => {
@@ -33,7 +30,7 @@ export default definePage('/changePhoneNumber', function ChangePhoneNumberPage()
     if (!user) return;
     const body = { userId: user.userId, phonenumber: phone, authCode: code };
     if (!(await new ApiRequest().saveUserinfo(body))) return;
-    if (isOpen(page.context)) page.finish(phone);
+    if (page.alive()) page.finish(phone);
   };
 
   return page.state.build(
@@ -65,11 +62,7 @@ export default definePage('/changePhoneNumber', function ChangePhoneNumberPage()
             <SmsCodeControl countdown={countdown} phone={phone} />
           </div>
         </AccountFormRow>
-        <AccountSubmitButton
-          text="完成"
-          active={filled}
-          onPress={() => void new FunctionIntercept(submit, guard.current).throttle()}
-        />
+        <AccountSubmitButton text="完成" active={filled} onPress={() => void page.submit(submit)} />
       </div>
     </div>,
   );

@@ -1,12 +1,10 @@
 // The logged-in user's new password, with the current one; opened from the personnel page.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { showToast } from '../../../common/funs';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { Global } from '../../../global';
 import { definePage, usePage } from '../../../base/page_kit';
-import { FunctionIntercept } from '../../../widgets/function_intercept';
-import { isOpen } from '../../../widgets/overlay';
 import { TitleBar } from '../../../widgets/titlebar';
 import {
   AccountFormRow,
@@ -23,7 +21,6 @@ export default definePage('/changePwd', function ChangePwdPage() {
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const guard = useRef({});
   const filled = allFilled(oldPassword, password, again);
 
   const submit = async () => {
@@ -33,7 +30,7 @@ export default definePage('/changePwd', function ChangePwdPage() {
     if (!(await new ApiRequest().saveUserinfo({ userId: user.userId, oldPassword, password }))) return;
     showToast('修改成功');
     void LoginManager.setPwd();
-    if (isOpen(page.context)) page.finish();
+    if (page.alive()) page.finish();
   };
 
   return page.state.build(
@@ -74,11 +71,7 @@ export default definePage('/changePwd', function ChangePwdPage() {
             onChangeText={setAgain}
           />
         </AccountFormRow>
-        <AccountSubmitButton
-          text="保存"
-          active={filled}
-          onPress={() => void new FunctionIntercept(submit, guard.current).throttle()}
-        />
+        <AccountSubmitButton text="保存" active={filled} onPress={() => void page.submit(submit)} />
       </div>
     </div>,
   );

@@ -1,13 +1,11 @@
 // A new password for the account of a phone number, proved with an SMS code. Opened over the
 // login page, which it uncovers after the reset.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { cssColor, PavColors } from '../../../common/colors';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { px } from '../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../base/page_kit';
-import { FunctionIntercept } from '../../../widgets/function_intercept';
-import { isOpen } from '../../../widgets/overlay';
 import { TitleBar } from '../../../widgets/titlebar';
 import {
   AccountFormRow,
@@ -28,12 +26,11 @@ export default definePage('/forgetPwd', function ForgetPwdPage() {
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
   const countdown = useSmsCountdown();
-  const guard = useRef({});
   const filled = allFilled(phone, code, password, again);
 
   const submit = async () => {
     if (!filled || !checkPhone(phone) || !checkSmsCode(code) || !checkNewPassword(password, again)) return;
-    if (!(await new ApiRequest().forgetPwd(phone, code, password)) || !isOpen(page.context)) return;
+    if (!(await new ApiRequest().forgetPwd(phone, code, password)) || !page.alive()) return;
     void LoginManager.setPwd();
     page.finish();
   };
@@ -85,11 +82,7 @@ export default definePage('/forgetPwd', function ForgetPwdPage() {
             onChangeText={setAgain}
           />
         </AccountFormRow>
-        <AccountSubmitButton
-          text="完成"
-          active={filled}
-          onPress={() => void new FunctionIntercept(submit, guard.current).throttle()}
-        />
+        <AccountSubmitButton text="完成" active={filled} onPress={() => void page.submit(submit)} />
       </div>
     </div>,
   );

@@ -18,8 +18,6 @@ import { isIos } from '../../../platform/device';
 import { UiDialogUtils } from '../../utils/ui_dialog_utils';
 import { definePage, usePage } from '../../../base/page_kit';
 import { FormattedInput } from '../../../widgets/formatted_input';
-import { FunctionIntercept } from '../../../widgets/function_intercept';
-import { isOpen } from '../../../widgets/overlay';
 import { useStatusBarContent } from '../../../widgets/status_bar_style';
 import { allFilled, PASSWORD_RULE, PHONE_RULE, SMS_CODE_RULE } from './account_form';
 import { AgreementRow } from './agreement_row';
@@ -57,7 +55,6 @@ export default definePage('/login', function LoginPage() {
   useEffect(() => {
     overShell.current = RoutersUtils.containsRouterName('/');
   }, []);
-  const guard = useRef({});
 
   const pwdMode = way.code === LoginWay.pwdLogin.code;
   const first = pwdMode ? kept.account : kept.phone;
@@ -96,7 +93,7 @@ export default definePage('/login', function LoginPage() {
       }
     }
     const ok = await page.withLoading(() => new ApiRequest().login(way, first, second));
-    if (!ok || !isOpen(page.context)) return;
+    if (!ok || !page.alive()) return;
     showToast('登录成功');
     const saved = Global.globalConfig ?? GlobalConfig.create();
     saved.isCheckPwd = remember;
@@ -110,7 +107,7 @@ export default definePage('/login', function LoginPage() {
       return;
     }
     const pwdIsSet = await LoginManager.isSetPwd();
-    if (isOpen(page.context)) RoutersUtils.openAndPopSelf(page.context, pwdIsSet ? '/' : '/setPwd');
+    if (page.alive()) RoutersUtils.openAndPopSelf(page.context, pwdIsSet ? '/' : '/setPwd');
   };
 
   return page.state.build(
@@ -219,7 +216,7 @@ export default definePage('/login', function LoginPage() {
             type="button"
             className="login-button"
             data-active={filled ? 'true' : 'false'}
-            onClick={() => void new FunctionIntercept(login, guard.current).throttle()}
+            onClick={() => void page.submit(login)}
             style={{
               display: 'block',
               width: '100%',

@@ -1,11 +1,9 @@
 // Registration with a phone number and a new password typed twice. No page of the app opens it;
 // a server menu or another caller may name its route.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { definePage, usePage } from '../../../base/page_kit';
-import { FunctionIntercept } from '../../../widgets/function_intercept';
-import { isOpen } from '../../../widgets/overlay';
 import { TitleBar } from '../../../widgets/titlebar';
 import {
   AccountFormRow,
@@ -22,12 +20,11 @@ export default definePage('/register', function RegisterPage() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const guard = useRef({});
   const filled = allFilled(phone, password, again);
 
   const submit = async () => {
     if (!filled || !checkPhone(phone) || !checkNewPassword(password, again)) return;
-    if (!(await new ApiRequest().register(phone, password)) || !isOpen(page.context)) return;
+    if (!(await new ApiRequest().register(phone, password)) || !page.alive()) return;
     void LoginManager.setPwd();
     page.finish();
   };
@@ -66,11 +63,7 @@ export default definePage('/register', function RegisterPage() {
             onChangeText={setAgain}
           />
         </AccountFormRow>
-        <AccountSubmitButton
-          text="完成"
-          active={filled}
-          onPress={() => void new FunctionIntercept(submit, guard.current).throttle()}
-        />
+        <AccountSubmitButton text="完成" active={filled} onPress={() => void page.submit(submit)} />
       </div>
     </div>,
   );

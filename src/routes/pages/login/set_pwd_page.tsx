@@ -5,8 +5,6 @@ import { PavColors } from '../../../common/colors';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { definePage, usePage } from '../../../base/page_kit';
-import { FunctionIntercept } from '../../../widgets/function_intercept';
-import { isOpen } from '../../../widgets/overlay';
 import { TitleBar } from '../../../widgets/titlebar';
 import { AccountFormRow, AccountInput, AccountSubmitButton, allFilled, NEW_PASSWORD_RULE } from './account_form';
 import { checkNewPassword } from './account_checks';
@@ -20,12 +18,11 @@ export default definePage('/setPwd', function SetPwdPage() {
   useEffect(() => {
     overShell.current = RoutersUtils.containsRouterName('/');
   }, []);
-  const guard = useRef({});
   const filled = allFilled(password, again);
 
   /** To the tab shell: over a shell the page closes first, so no second shell stays below. */
   const toShell = () => {
-    if (overShell.current) RoutersUtils.finish(page.context);
+    if (overShell.current) page.finish();
     RoutersUtils.openAndPopSelf(page.context, '/');
   };
 
@@ -33,7 +30,7 @@ export default definePage('/setPwd', function SetPwdPage() {
     if (!filled || !checkNewPassword(password, again)) return;
     if (!(await new ApiRequest().saveUserinfo({ password }))) return;
     void LoginManager.setPwd();
-    if (isOpen(page.context)) toShell();
+    if (page.alive()) toShell();
   };
 
   return page.state.build(
@@ -67,11 +64,7 @@ export default definePage('/setPwd', function SetPwdPage() {
             onChangeText={setAgain}
           />
         </AccountFormRow>
-        <AccountSubmitButton
-          text="完成"
-          active={filled}
-          onPress={() => void new FunctionIntercept(submit, guard.current).throttle()}
-        />
+        <AccountSubmitButton text="完成" active={filled} onPress={() => void page.submit(submit)} />
       </div>
     </div>,
   );

@@ -10,7 +10,7 @@ import { localImageSrc, media, MediaError, type PickedPhoto } from '../../../pla
 import { usePageContext, type PageContext } from '../../navigator';
 import { provideHostedView, type ChooseHeadPicBottomPopWindowViewProps } from '../../utils/hosted_views';
 import { DividerView } from '../../../widgets/divider_view';
-import { closeOverlay, isOpen } from '../../../widgets/overlay';
+import { closeOverlay } from '../../../widgets/overlay';
 import { cropSquare } from './avatar_crop_page';
 
 export type HeadPicSource = 'camera' | 'gallery';
@@ -53,7 +53,7 @@ export function ChooseHeadPicBottomPopWindowView({ onResult }: ChooseHeadPicBott
     const url = await selectImage(sheet, source);
     if (url === undefined) return;
     onResult(url);
-    if (isOpen(sheet)) closeOverlay(sheet);
+    closeOverlay(sheet);
   };
   const row = (text: string, onTap: () => void, hint = false) => (
     <button

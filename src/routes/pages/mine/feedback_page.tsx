@@ -1,6 +1,6 @@
 // A problem report of at most 200 characters with optional photos, sent in one request; the
 // page closes after the server took it.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { cssColor, PavColors } from '../../../common/colors';
 import { deleteFocusNode, showToast } from '../../../common/funs';
@@ -9,8 +9,6 @@ import { px } from '../../../common/utils/screen_util';
 import { Global } from '../../../global';
 import { definePage, usePage } from '../../../base/page_kit';
 import { FormattedTextArea } from '../../../widgets/formatted_input';
-import { FunctionIntercept } from '../../../widgets/function_intercept';
-import { isOpen } from '../../../widgets/overlay';
 import { TitleBar } from '../../../widgets/titlebar';
 import { MultiImgPickerGridView } from '../../components/multi_img_picker_grid_view';
 import { PickerImgWay } from '../../../constant/picker_img_way';
@@ -25,7 +23,6 @@ export default definePage('/feedback', function FeedbackPage() {
   // The grid changes these lists in place, as the photos come and go.
   const [photos] = useState(() => ({ urls: [] as string[], ossIds: [] as string[] }));
   const [, redraw] = useState(0);
-  const guard = useRef({});
 
   const submit = async () => {
     if (text.length === 0) {
@@ -34,7 +31,7 @@ export default definePage('/feedback', function FeedbackPage() {
     }
     const body = { userId: Global.user?.userId, feedbackContent: text, feedbackOssUrls: photos.ossIds.join(',') };
     const sent = await page.withLoading(() => new ApiRequest().submitFeedback(body));
-    if (sent && isOpen(page.context)) page.finish();
+    if (sent && page.alive()) page.finish();
   };
 
   return page.state.build(
@@ -73,7 +70,7 @@ export default definePage('/feedback', function FeedbackPage() {
         <button
           type="button"
           className="feedback-submit"
-          onClick={() => void new FunctionIntercept(submit, guard.current).throttle()}
+          onClick={() => void page.submit(submit)}
           style={{
             display: 'block',
             width: `calc(100% - ${px(20)})`,

@@ -2,6 +2,7 @@
 // collapses into the pinned bar, the project switch, the user's own pages and the logout. The
 // shell builds it once; it also lives under the login page after a start without a login, so
 // it asks the server nothing until a login is there.
+import { openFrom } from '../../../base/page_kit';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { useBaseState } from '../../../base/base_state';
@@ -9,7 +10,6 @@ import { cssColor, PavColors } from '../../../common/colors';
 import { DialogUtil } from '../../../common/utils/dialogutil';
 import { EventBus } from '../../../common/utils/eventbus';
 import { LoginManager } from '../../../common/utils/login_manager';
-import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { px, w } from '../../../common/utils/screen_util';
 import { SharedPreferencesUtil } from '../../../common/utils/shared_preferences_util';
 import { TextUtils } from '../../../common/utils/text_utils';
@@ -118,13 +118,13 @@ export function MinePage() {
   const projectName = shown.project?.name ?? '暂无项目权限';
 
   const openPersonnelInfo = async () => {
-    await RoutersUtils.open(context, '/personnelInfo');
+    await openFrom(context)('/personnelInfo');
     showUser();
   };
   const openGroup = () => {
     const me = Global.user;
     if (!me) return;
-    void RoutersUtils.openWithParams(context, '/organizationList', {
+    void openFrom(context)('/organizationList', {
       deptId: (me.deptId ?? undefined) as ServerId | undefined,
       isGroup: true,
     });
@@ -173,8 +173,7 @@ export function MinePage() {
             className="mine-avatar"
             aria-label="查看头像"
             onClick={() => {
-              if (TextUtils.isNotEmpty(avatar))
-                void RoutersUtils.openWithParams(context, '/userInfoAvatar', { avatar });
+              if (TextUtils.isNotEmpty(avatar)) void openFrom(context)('/userInfoAvatar', { avatar });
             }}
             style={{
               flexShrink: 0,
@@ -255,18 +254,10 @@ export function MinePage() {
         <MenuItem
           label="提醒设置"
           icon="images/icon_mine_txsz.png"
-          onTap={() => void RoutersUtils.open(context, '/remindSetting')}
+          onTap={() => void openFrom(context)('/remindSetting')}
         />
-        <MenuItem
-          label="问题反馈"
-          icon="images/icon_mine_wtfk.png"
-          onTap={() => void RoutersUtils.open(context, '/feedback')}
-        />
-        <MenuItem
-          label="关于"
-          icon="images/icon_mine_about.png"
-          onTap={() => void RoutersUtils.open(context, '/about')}
-        />
+        <MenuItem label="问题反馈" icon="images/icon_mine_wtfk.png" onTap={() => void openFrom(context)('/feedback')} />
+        <MenuItem label="关于" icon="images/icon_mine_about.png" onTap={() => void openFrom(context)('/about')} />
         <button
           type="button"
           className="mine-logout"

@@ -1,4 +1,5 @@
 // What a message opens, by its notice type: the task list of its device, or an H5 list.
+import { openFrom } from '../../../base/page_kit';
 import { ApiService } from '../../../api/api_service';
 import { RoutersUtils } from '../../../common/utils/routers_utils';
 import type { MsgDetailModel } from '../../../models/msg_detail_model';
@@ -13,25 +14,25 @@ export function openMessageTarget(context: PageContext, msg: MsgDetailModel): vo
       void RoutersUtils.goPointInspectionListPage(context, deviceId, name);
       return;
     case 2:
-      void RoutersUtils.openWithParams(context, '/maintenanceTaskList', { id: deviceId });
+      void openFrom(context)('/maintenanceTaskList', { id: deviceId });
       return;
     case 3:
-      void RoutersUtils.openWithParams(context, '/regularCheckTaskList', { id: deviceId });
+      void openFrom(context)('/regularCheckTaskList', { id: deviceId });
       return;
     case 4:
-      void RoutersUtils.openWithParams(context, '/inspectionTaskList', { id: deviceId, deviceName: name });
+      void openFrom(context)('/inspectionTaskList', { id: deviceId, deviceName: name });
       return;
     case 5:
       void RoutersUtils.goPendingTransferPage(context);
       return;
     case 6:
-      void RoutersUtils.openWithParams(context, '/web', { url: ApiService.urlH5WaitHandle });
+      void openFrom(context)('/web', { url: ApiService.urlH5WaitHandle });
       return;
     case 7:
       void RoutersUtils.goMaintainPage(context);
       return;
     case 8:
-      void RoutersUtils.open(context, '/checkAccept');
+      void openFrom(context)('/checkAccept');
       return;
     default:
   }

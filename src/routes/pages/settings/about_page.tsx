@@ -17,7 +17,7 @@ export default definePage('/about', function AboutPage() {
   const page = usePage('/about', {
     initData: async () => {
       const name = await AppInfo.getAppVersionName();
-      if (page.state.isMounted()) setVersion(name);
+      if (page.alive()) setVersion(name);
     },
   });
   useNavigationMixin('/about', {

@@ -1,8 +1,8 @@
 // An icon grid of the workbench: five columns of menu entries. A tap opens the entry's route, or
 // one of the three H5 lists; a route's page closing runs the grid's after-open callback.
+import { openFrom } from '../../../base/page_kit';
 import { ApiService } from '../../../api/api_service';
 import { cssColor, PavColors, Styles } from '../../../common/colors';
-import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { px } from '../../../common/utils/screen_util';
 import type { PageContext } from '../../navigator';
 import { externalRoute } from '../../routes';
@@ -12,13 +12,13 @@ import { menuIcon, type MenuEntry } from './workbench_menu';
 export function openMenuEntry(context: PageContext, entry: MenuEntry, afterOpen?: () => void): void {
   const path = entry.path ?? '';
   if (path === '/waitTransfer') {
-    void RoutersUtils.openWithParams(context, '/web', { url: ApiService.urlH5WaitMove, tab: true });
+    void openFrom(context)('/web', { url: ApiService.urlH5WaitMove, tab: true });
   } else if (path === '/maintain') {
-    void RoutersUtils.openWithParams(context, '/web', { url: ApiService.urlH5Mend });
+    void openFrom(context)('/web', { url: ApiService.urlH5Mend });
   } else if (path === '/waitHandle') {
-    void RoutersUtils.openWithParams(context, '/web', { url: ApiService.urlH5WaitHandle });
+    void openFrom(context)('/web', { url: ApiService.urlH5WaitHandle });
   } else {
-    void RoutersUtils.open(context, externalRoute(path)).then(() => afterOpen?.());
+    void openFrom(context)(externalRoute(path)).then(() => afterOpen?.());
   }
 }
 

@@ -8,7 +8,6 @@ import { usePage } from '../../../base/page_kit';
 import { useTabTap } from '../../../base/tab_tap';
 import { cssColor, PavColors, Styles } from '../../../common/colors';
 import { EventBus } from '../../../common/utils/eventbus';
-import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { px } from '../../../common/utils/screen_util';
 import { hasLoginToken } from '../../../global';
 import type { MaintainBannerModel } from '../../../models/maintain_banner_model';
@@ -30,32 +29,33 @@ export function WorkBenchPage() {
       if (hasLoginToken()) loadAll();
     },
   });
-  const { showLoading, hideLoading, isMounted } = page.state;
+  const { showLoading, hideLoading } = page.state;
+  const { alive } = page;
 
   const getList = useCallback(async () => {
     showLoading();
     const menus = workbenchMenus(await new ApiRequest().getWorkBenchList({}));
-    if (menus && isMounted()) {
+    if (menus && alive()) {
       setMineMenuList(menus.mine);
       setAllMenuList(menus.all);
     }
     hideLoading();
-  }, [showLoading, hideLoading, isMounted]);
+  }, [showLoading, hideLoading, alive]);
 
   const getData = useCallback(
     async (fromTab = false) => {
       if (fromTab && countersHeld.current) return;
       const model = await new ApiRequest().getWorkbenchTaskNum();
       countersHeld.current = model !== undefined;
-      if (isMounted()) setTaskNumModel(model);
+      if (alive()) setTaskNumModel(model);
     },
-    [isMounted],
+    [alive],
   );
 
   const getMaintainBannerList = useCallback(async () => {
     const list = await new ApiRequest().getMaintainBannerList({});
-    if (list && list.length > 0 && isMounted()) setBannerList(list);
-  }, [isMounted]);
+    if (list && list.length > 0 && alive()) setBannerList(list);
+  }, [alive]);
 
   const loadAll = useCallback(() => {
     void getList();
@@ -82,10 +82,7 @@ export function WorkBenchPage() {
         draggable={false}
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: px(161) }}
       />
-      <WorkbenchTopBar
-        onSearch={() => void RoutersUtils.open(context, '/globalSearch')}
-        onNfc={() => void RoutersUtils.open(context, '/nfc')}
-      />
+      <WorkbenchTopBar onSearch={() => void page.open('/globalSearch')} onNfc={() => void page.open('/nfc')} />
       <div style={{ position: 'relative', paddingBottom: px(30) }}>
         <TodayTasks model={taskNumModel} />
         {bannerList.length > 0 ? <WorkbenchBanner context={context} banners={bannerList} /> : null}

@@ -9,7 +9,6 @@ import { showToast } from '../../../../common/funs';
 import type { TaskMaintainModel } from '../../../../models/task_maintain_model';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '../../../../widgets/sliver_header_delegate';
 import { TitleBar } from '../../../../widgets/titlebar';
-import { isOpen } from '../../../../widgets/overlay';
 import { CheckAcceptDetailHeader, CheckAcceptDetailTabBar, TAB_BAR_HEIGHT } from './check_accept_detail_header';
 import { CheckAcceptOrderTab } from './check_accept_order_tab';
 import { useCheckAcceptVerdicts } from './check_accept_verdict';
@@ -28,14 +27,14 @@ export default definePage('/checkAcceptDetail', function CheckAcceptDetailPage()
 
   /** Closes the page with `result`, and whatever is still open over it first. */
   const close = (result?: true) => {
-    if (!isOpen(page.context)) return;
+    if (!page.alive()) return;
     page.context.navigator.popUntil((entry) => entry === page.context.entry);
     page.finish(result);
   };
 
   const getData = async () => {
     const loaded = await page.withLoading(() => new ApiRequest().getCheckAcceptDetail(id));
-    if (!page.state.isMounted()) return;
+    if (!page.alive()) return;
     if (!loaded) {
       showToast(NO_ORDER);
       close();

@@ -47,7 +47,7 @@ export default definePage('/checkAcceptFilter', function CheckAcceptFilterPage()
   const pickDevice = async () => {
     if (devices.current.length === 0) {
       devices.current = (await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: 1000 }))) ?? [];
-      if (!page.state.isMounted()) return;
+      if (!page.alive()) return;
       if (devices.current.length === 0) {
         showToast(NO_DEVICES);
         return;

@@ -2,15 +2,15 @@
 // reject sheet with its reason, the rating sheet with the five sub-items and the remark, and the
 // one PUT that carries either. A verdict sent once is not sent again by a second tap while its
 // request runs: the sheets above the loading overlay stay live.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { CheckAcceptBody, CheckAcceptItem } from '../../../../api/params/equipment_params';
 import { showToast } from '../../../../common/funs';
+import type { PageKit } from '../../../../base/page_kit';
 import type { PageContext, StackEntry } from '../../../navigator';
+import type { RouteName } from '../../../routes';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import type { RatingItem } from '../../../utils/hosted_views';
-import { isOpen } from '../../../../widgets/overlay';
-import { FunctionIntercept } from '../../../../widgets/function_intercept';
 
 /** `acceptanceStatus` of a pass and of a rejection. */
 export const AcceptanceStatus = { pass: 150, reject: 200 } as const;
@@ -28,10 +28,7 @@ export function passBody(taskId: unknown, remark: string, items: readonly Rating
   return { taskId, rejectCause: remark, acceptanceStatus: AcceptanceStatus.pass, checkAcceptItem };
 }
 
-export interface VerdictPage {
-  context: PageContext;
-  withLoading<T>(request: () => Promise<T>): Promise<T>;
-}
+export type VerdictPage = Pick<PageKit<RouteName>, 'context' | 'withLoading' | 'alive' | 'submit'>;
 
 export interface Verdicts {
   /** "验收通过" / "驳回" first, then the sheet of the choice (the list's "验收"). */
@@ -63,18 +60,16 @@ export function useCheckAcceptVerdicts(page: VerdictPage, onDone: () => void): V
   useLayoutEffect(() => {
     latest.current = { page, onDone };
   });
-  // One verdict request at a time per page: the key of its guard.
-  const [busyKey] = useState(() => ({}));
-
+  // One verdict request at a time per page.
   const send = (sheet: StackEntry | undefined, body: CheckAcceptBody, toast?: string) =>
-    new FunctionIntercept(async () => {
+    latest.current.page.submit(async () => {
       const { page } = latest.current;
       const ok = await page.withLoading(() => new ApiRequest().checkAccept(body));
-      if (!ok || !isOpen(page.context)) return;
+      if (!ok || !page.alive()) return;
       if (toast) showToast(toast);
       closeIfOnTop(page.context, sheet);
       latest.current.onDone();
-    }, busyKey).throttle();
+    });
 
   const reject = (taskId: unknown) => {
     const { context } = latest.current.page;

@@ -42,7 +42,7 @@ export default definePage('/chooseExePersonnel', function ChooseExePersonnelPage
       // The group list comes from the current project, so the people do too (after a project switch
       // the user's department may belong to another one).
       const list = await new ApiRequest().getExePersonnelList({ projectId: Global.project?.id, deptId });
-      if (list && list.length > 0 && page.state.isMounted()) setPeople((shown) => [...shown, ...list]);
+      if (list && list.length > 0 && page.alive()) setPeople((shown) => [...shown, ...list]);
     });
 
   const locked = (p: ExeSysUserModel) => taken.some((t) => t.userId != null && String(t.userId) === String(p.userId));

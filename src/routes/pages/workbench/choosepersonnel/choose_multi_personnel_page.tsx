@@ -31,7 +31,7 @@ export default definePage('/chooseMultiPersonnel', function ChooseMultiPersonnel
   const load = (): Promise<void> =>
     page.withLoading(async () => {
       const reply = await new ApiRequest().getPersonnelList(deptId, { majorType, taskId });
-      if (!page.state.isMounted()) return;
+      if (!page.alive()) return;
       setModel(reply);
       const list = reply?.sysUserWorkOrders ?? [];
       if (list.length > 0) setPeople((shown) => [...shown, ...list]);

@@ -31,7 +31,7 @@ export function ChoosePersonnelBottomPopWindow({
     initData: async () => {
       const model = await new ApiRequest().getPersonnelList(groupId, { majorType, taskId });
       const list = model?.sysUserWorkOrders ?? [];
-      if (list.length > 0 && state.isMounted()) setPeople(list);
+      if (list.length > 0 && state.alive()) setPeople(list);
     },
   });
 

@@ -24,7 +24,7 @@ export default definePage('/choosePersonnel', function ChoosePersonnelPage() {
     page.withLoading(async () => {
       const model = await new ApiRequest().getPersonnelList(deptId, { majorType, taskId });
       const list = model?.sysUserWorkOrders ?? [];
-      if (list.length > 0 && page.state.isMounted()) setPeople((shown) => [...shown, ...list]);
+      if (list.length > 0 && page.alive()) setPeople((shown) => [...shown, ...list]);
     });
 
   const tap = (index: number) => {

@@ -45,7 +45,7 @@ export async function sendClaim<N extends RouteName>(
     });
   };
   const ok = await page.withLoading(() => new ApiRequest().submitPersonnel2(body, refused));
-  if (!ok || !page.state.isMounted()) return;
+  if (!ok || !page.alive()) return;
   unwind();
-  void RoutersUtils.openWithParams(context, flow.complete, { taskId: body.taskId });
+  void page.open(flow.complete, { taskId: body.taskId });
 }

@@ -1,6 +1,5 @@
 // "设备数据展示": a card per monitored variable of one device, with its safe threshold, its
 // current value and a small chart of its recorded values against the thresholds.
-import { useEffect } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { DevicePageQuery } from '../../../../api/params/equipment_params';
 import { definePage, usePage } from '../../../../base/page_kit';
@@ -57,7 +56,7 @@ function VariableCard({ variable }: { variable: ConditionMonitoringEleModel }) {
 }
 
 export default definePage('/conditionMonitoringDataShow', function ConditionMonitoringDataShowPage() {
-  const page = usePage('/conditionMonitoringDataShow');
+  const page = usePage('/conditionMonitoringDataShow', { initData: () => void list.refresh() });
   const deviceId = page.args.deviceId == null ? '' : String(page.args.deviceId);
   const list = usePagedList<ConditionMonitoringEleModel>({
     load: (pageNum, pageSize) =>
@@ -66,8 +65,6 @@ export default definePage('/conditionMonitoringDataShow', function ConditionMoni
       ),
     onRefreshFailure: 'clear',
   });
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page as the page starts
-  useEffect(() => void list.refresh(), []);
 
   return page.state.build(
     <div

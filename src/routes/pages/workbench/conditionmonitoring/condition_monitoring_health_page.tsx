@@ -1,6 +1,5 @@
 // "设备健康度优化": one monitored device's health score and the fault records condition
 // monitoring raised for it; a record with a viewable open work order links to it.
-import { useEffect } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { DevicePageQuery } from '../../../../api/params/equipment_params';
 import { definePage, usePage } from '../../../../base/page_kit';
@@ -86,7 +85,7 @@ function HealthRecord({ record, onWorkOrder }: { record: ConditionMonitoringHeal
 }
 
 export default definePage('/conditionMonitoringHealth', function ConditionMonitoringHealthPage() {
-  const page = usePage('/conditionMonitoringHealth');
+  const page = usePage('/conditionMonitoringHealth', { initData: () => void list.refresh() });
   const score = typeof page.args.healthLevel === 'number' ? page.args.healthLevel : 0;
   const deviceId = page.args.deviceId == null ? '' : String(page.args.deviceId);
   const list = usePagedList<ConditionMonitoringHealthModel>({
@@ -96,8 +95,6 @@ export default definePage('/conditionMonitoringHealth', function ConditionMonito
       ),
     onRefreshFailure: 'clear',
   });
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page as the page starts
-  useEffect(() => void list.refresh(), []);
 
   return page.state.build(
     <div

@@ -64,7 +64,7 @@ export default definePage('/conditionMonitoring', function ConditionMonitoringPa
 
   const getData = async () => {
     const reply = await new ApiRequest().getConditionMonitoringCount();
-    if (reply && page.state.isMounted()) setCount(reply);
+    if (reply && page.alive()) setCount(reply);
   };
 
   return page.state.build(

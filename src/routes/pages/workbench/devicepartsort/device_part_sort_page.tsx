@@ -42,7 +42,7 @@ export default definePage('/devicePartSort', function DevicePartSortPage() {
   const load = (): Promise<void> =>
     page.withLoading(async () => {
       const list = await new ApiRequest().getInspectionTaskNumList({});
-      if (list && list.length > 0 && page.state.isMounted()) setRows(list);
+      if (list && list.length > 0 && page.alive()) setRows(list);
     });
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {

@@ -53,7 +53,7 @@ export default definePage('/equipmentData', function EquipmentDataPage() {
   const getList = () =>
     page.withLoading(async () => {
       const reply = await new ApiRequest().getEquipmentTaskTotalCountList({ deviceId });
-      if (reply && reply.length > 0 && page.state.isMounted()) setList((l) => [...l, ...reply]);
+      if (reply && reply.length > 0 && page.alive()) setList((l) => [...l, ...reply]);
     });
 
   const openReport = () => void page.open('/equipmentDataReport', { id: deviceId, list });

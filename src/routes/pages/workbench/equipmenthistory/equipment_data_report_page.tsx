@@ -48,7 +48,7 @@ export default definePage('/equipmentDataReport', function EquipmentDataReportPa
     page.withLoading(async () => {
       filter.current.deviceId = deviceId;
       const reply = await new ApiRequest().getEchartsTaskCount(filter.current);
-      if (page.state.isMounted()) setChart((c) => appendReply(c, reply));
+      if (page.alive()) setChart((c) => appendReply(c, reply));
     });
 
   const openFilter = async () => {

@@ -29,7 +29,7 @@ export default definePage('/equipmentDataStatistics', function EquipmentDataStat
   const getList = () =>
     page.withLoading(async () => {
       const reply = await new ApiRequest().getEchartsTaskCount(query.current);
-      if (page.state.isMounted()) setChart((c) => appendReply(c, reply));
+      if (page.alive()) setChart((c) => appendReply(c, reply));
     });
 
   const confirm = () => {

@@ -1,5 +1,6 @@
 // A task tab of the equipment data page: the device's tasks of one kind; a row opens the task's
 // read-only detail (an H5 page for point inspections and repairs).
+import { openFrom } from '../../../../base/page_kit';
 import { ApiRequest } from '../../../../api/api_request';
 import type { EquipmentTaskListQuery } from '../../../../api/params/equipment_params';
 import { RoutersUtils } from '../../../../common/utils/routers_utils';
@@ -27,13 +28,13 @@ function openTask(context: PageContext, kind: TaskType, task: TaskModel): void {
       void RoutersUtils.goPointInspectionDetailPage(context, id, task.name ?? '');
       break;
     case TaskType.regularCheck:
-      void RoutersUtils.openWithParams(context, '/regularCheckTaskDetail', { id, isComplete: true });
+      void openFrom(context)('/regularCheckTaskDetail', { id, isComplete: true });
       break;
     case TaskType.inspection:
-      void RoutersUtils.openWithParams(context, '/inspectionTaskDetail', { id, detailId: id, isComplete: true });
+      void openFrom(context)('/inspectionTaskDetail', { id, detailId: id, isComplete: true });
       break;
     case TaskType.maintenance:
-      void RoutersUtils.openWithParams(context, '/maintenanceTaskDetail', { id, isComplete: true });
+      void openFrom(context)('/maintenanceTaskDetail', { id, isComplete: true });
       break;
     default:
       void RoutersUtils.goMaintainDetailPage(context, id);

@@ -40,7 +40,7 @@ export default definePage('/equipmentHistoryListFilter', function EquipmentHisto
       types.current =
         (await page.withLoading(() => new ApiRequest().getDeviceTypeList({ pageSize: WHOLE_LIST }))) ?? [];
     }
-    if (!page.state.isMounted()) return;
+    if (!page.alive()) return;
     const list = types.current;
     if (list.length === 0) {
       showToast(NO_TYPES);
@@ -70,7 +70,7 @@ export default definePage('/equipmentHistoryListFilter', function EquipmentHisto
           new ApiRequest().getDeviceModelList({ pageSize: WHOLE_LIST, deviceTypeId: type.id }),
         )) ?? [];
     }
-    if (!page.state.isMounted()) return;
+    if (!page.alive()) return;
     const list = models.current;
     const index = await showSinglePicker(
       page.context,

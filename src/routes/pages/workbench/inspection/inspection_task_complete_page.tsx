@@ -40,7 +40,7 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
   const load = () =>
     page.withLoading(async () => {
       const reply = await new ApiRequest().getInspectionTaskDetail(id, detailId);
-      if (page.state.isMounted()) setRecord(reply);
+      if (page.alive()) setRecord(reply);
     });
 
   const [normal, setNormal] = useState(true);
@@ -81,7 +81,7 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
 
   const pickTime = async () => {
     const picked = await pickFaultTime(page.context);
-    if (picked && page.state.isMounted()) setFaultTime(picked);
+    if (picked && page.alive()) setFaultTime(picked);
   };
 
   const row = { padding: `${px(8)} ${px(15)}` };

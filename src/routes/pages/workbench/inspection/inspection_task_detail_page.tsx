@@ -29,7 +29,7 @@ export default definePage('/inspectionTaskDetail', function InspectionTaskDetail
   const load = () =>
     page.withLoading(async () => {
       const reply = await new ApiRequest().getInspectionTaskDetail(id, detailId);
-      if (page.state.isMounted()) setRecord(reply);
+      if (page.alive()) setRecord(reply);
     });
   const claim = useTaskClaim(page, { listRoute: '/inspectionTaskList', event: 'action_complete_inspection' });
 

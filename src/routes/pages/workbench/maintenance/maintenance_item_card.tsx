@@ -1,9 +1,9 @@
 // The card of one maintenance item, in its two forms: as the task detail shows it (with what was
 // recorded once the task is finished) and as the execution form lets the leader carry it out
 // (two ticks, spare parts, description, photos and a scheme, on editable items only).
+import { openFrom } from '../../../../base/page_kit';
 import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
-import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import { px } from '../../../../common/utils/screen_util';
 import { TextIconButtonType } from '../../../../constant/enum';
 import type { TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
@@ -185,7 +185,7 @@ export function DetailItemCard({ context, completed, ...position }: DetailItemCa
         hideArrow={!scheme}
         isGrayTitle
         onTap={() => {
-          if (scheme) void RoutersUtils.openWithParams(context, '/schemeLibDetail', { id: String(scheme.id ?? '') });
+          if (scheme) void openFrom(context)('/schemeLibDetail', { id: String(scheme.id ?? '') });
         }}
       />
     </Card>
@@ -251,14 +251,14 @@ export function FormItemCard({ context, deviceId, onChanged, ...position }: Form
   const schemeText = scheme?.name ? scheme.name : editable ? '选择检修方案' : '无';
 
   const pickScheme = async () => {
-    const picked = await RoutersUtils.openWithParams(context, '/schemeLibList', { isSelect: true, isSingle: true });
+    const picked = await openFrom(context)('/schemeLibList', { isSelect: true, isSingle: true });
     const first = Array.isArray(picked) ? picked[0] : undefined;
     if (!first) return;
     chooseScheme(fault, first);
     onChanged();
   };
   const openScheme = () => {
-    if (scheme) void RoutersUtils.openWithParams(context, '/schemeLibDetail', { id: String(scheme.id ?? '') });
+    if (scheme) void openFrom(context)('/schemeLibDetail', { id: String(scheme.id ?? '') });
   };
 
   return (

@@ -14,8 +14,6 @@ import { px } from '../../../../common/utils/screen_util';
 import { Global } from '../../../../global';
 import type { SysUserWorkOrders } from '../../../../models/choose_personnel_model';
 import { FilledButton } from '../../../components/action_buttons';
-import { FunctionIntercept } from '../../../../widgets/function_intercept';
-import { isOpen } from '../../../../widgets/overlay';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { precautionsOf } from './maintenance_form';
 
@@ -75,7 +73,6 @@ export default definePage('/maintenanceTaskConfirm', function MaintenanceTaskCon
     typeof page.args.maintenanceAnnouncements === 'string' ? page.args.maintenanceAnnouncements : '';
   const [items, setItems] = useState<string[]>([]);
   const [ticked, setTicked] = useState<number[]>([]);
-  const [submitKey] = useState(() => ({}));
 
   const toggle = (i: number) => setTicked((t) => (t.includes(i) ? t.filter((x) => x !== i) : [...t, i]));
 
@@ -94,14 +91,14 @@ export default definePage('/maintenanceTaskConfirm', function MaintenanceTaskCon
       showToast(NOT_ALL_TICKED);
       return;
     }
-    void new FunctionIntercept(async () => {
+    void page.submit(async () => {
       const ok = await page.withLoading(() =>
         new ApiRequest().submitPersonnel(confirmClaimBody(taskId, participants), onRefused),
       );
-      if (!ok || !isOpen(page.context)) return;
+      if (!ok || !page.alive()) return;
       unwind();
       void page.open('/maintenanceTaskComplete', { taskId });
-    }, submitKey).throttle();
+    });
   };
 
   return page.state.build(

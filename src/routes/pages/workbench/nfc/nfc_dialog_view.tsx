@@ -2,6 +2,7 @@
 // user meets the locked task. It reads from the moment it is shown; the first tag closes it, and
 // after "扫描成功" is confirmed the activation goes out with the tag's code. Its opener has made
 // sure that the phone can read tags.
+import { useAlive } from '../../../../base/base_state';
 import { useEffect, useRef } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
@@ -12,7 +13,7 @@ import { px } from '../../../../common/utils/screen_util';
 import type { NfcTag } from '../../../../platform/nfc';
 import { usePageContext } from '../../../navigator';
 import type { NfcDialogViewProps } from '../../../utils/hosted_views';
-import { closeOverlay, isOpen } from '../../../../widgets/overlay';
+import { closeOverlay } from '../../../../widgets/overlay';
 import { activationQuery, tagCodeOf } from './nfc_task_kinds';
 import { useNfcReading } from './nfc_reading';
 
@@ -21,6 +22,7 @@ export const SUCCESS_ALERT_DELAY_MS = 10;
 
 export function NfcDialogView({ type, deviceId, devicePartId, onResult }: NfcDialogViewProps) {
   const context = usePageContext();
+  const alive = useAlive();
   const reading = useNfcReading();
   // What the opener asked for; a hosted dialog is shown once with its arguments.
   const asked = useRef({ type, deviceId, devicePartId, onResult });
@@ -34,7 +36,7 @@ export function NfcDialogView({ type, deviceId, devicePartId, onResult }: NfcDia
     const onTag = (tag: NfcTag) => {
       reading.stop();
       // A tag while the dialog is already on its way out acts on nothing.
-      if (!isOpen(context)) return;
+      if (!alive()) return;
       LogUtil.d(tag.raw);
       const code = tagCodeOf(tag);
       LogUtil.d(code ?? 'no identifier');
@@ -54,7 +56,7 @@ export function NfcDialogView({ type, deviceId, devicePartId, onResult }: NfcDia
     reading.start(onTag);
     // Dismissed by a tap outside or the back key, or closed by a tag: the run ends with the dialog.
     return reading.stop;
-  }, [context, reading]);
+  }, [context, reading, alive]);
 
   return (
     <div

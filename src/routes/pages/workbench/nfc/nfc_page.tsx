@@ -10,7 +10,6 @@ import { px } from '../../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../../base/page_kit';
 import type { DevicePartTaskVoList, DevicePartVoList, NfcDeviceModel } from '../../../../models/nfc_device_model';
 import { nfcReader, type NfcTag } from '../../../../platform/nfc';
-import { isOpen } from '../../../../widgets/overlay';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { FILLED_GRADIENT } from '../../../components/action_buttons';
 import { SectionTitleView } from '../../../components/section_title_view';
@@ -184,7 +183,7 @@ export default definePage('/nfc', function NfcPage() {
     // One tag ends the run; the next one needs a new tap on "开始扫描".
     reading.stop();
     // The page is on its way out: the tag acts on nothing.
-    if (!isOpen(page.context)) return;
+    if (!page.alive()) return;
     setIdle(true);
     LogUtil.d(tag.raw);
     const code = tagCodeOf(tag);
@@ -208,7 +207,7 @@ export default definePage('/nfc', function NfcPage() {
     } finally {
       asking.current = false;
     }
-    if (!page.state.isMounted()) return;
+    if (!page.alive()) return;
     if (!available) {
       void DialogUtil.showAlertDialog(page.context, '当前设备不支持NFC功能', { isSingleButton: true });
       return;
@@ -220,7 +219,7 @@ export default definePage('/nfc', function NfcPage() {
 
   const getScanNfcData = async (code: string) => {
     const found = await page.withLoading(() => new ApiRequest().getScanNFCData({ nfcCode: code }));
-    if (!page.state.isMounted() || !found) return;
+    if (!page.alive() || !found) return;
     const list = found.devicePartVoList ?? [];
     setDevice(found);
     setParts(list);
@@ -233,7 +232,7 @@ export default definePage('/nfc', function NfcPage() {
         activationQuery(tagCode.current, shown.deviceId, part.devicePartId, count.type),
       ),
     );
-    if (!page.state.isMounted()) return;
+    if (!page.alive()) return;
     if (ok) openTaskListOf(page.context, count.type, shown);
     else page.state.showToast('nfc激活失败');
   };

@@ -1,8 +1,8 @@
 // What the NFC page does per task kind of a count row: the row's text and the device task list
 // that a successful activation opens, with the arguments taken from the scanned device.
+import { openFrom } from '../../../../base/page_kit';
 import { TaskType } from '../../../../constant/enum';
 import type { PageContext } from '../../../navigator';
-import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import type { NfcDeviceModel } from '../../../../models/nfc_device_model';
 import { nfcCodeOf } from '../../../../models/nfc_device_model';
 import type { NfcTag } from '../../../../platform/nfc';
@@ -30,16 +30,16 @@ export function openTaskListOf(context: PageContext, type: number | null | undef
   const id = idText(device.deviceId);
   switch (kindOfCount(type)) {
     case TaskType.pointInspection:
-      void RoutersUtils.openWithParams(context, '/pointInspectionTaskList', { id });
+      void openFrom(context)('/pointInspectionTaskList', { id });
       return;
     case TaskType.maintenance:
-      void RoutersUtils.openWithParams(context, '/maintenanceTaskList', { id });
+      void openFrom(context)('/maintenanceTaskList', { id });
       return;
     case TaskType.regularCheck:
-      void RoutersUtils.openWithParams(context, '/regularCheckTaskList', { id });
+      void openFrom(context)('/regularCheckTaskList', { id });
       return;
     case TaskType.inspection:
-      void RoutersUtils.openWithParams(context, '/inspectionTaskList', {
+      void openFrom(context)('/inspectionTaskList', {
         id,
         configId: idText(device.configId),
         deviceName: device.deviceName ?? '',

@@ -43,13 +43,13 @@ export default definePage('/organizationList', function OrganizationListPage() {
           new ApiRequest().getOrganizationPersonnelList({ deptId, authorityFlag: isGroup, pageSize: WHOLE_LIST }),
         )
         .then((list) => {
-          if (list && page.state.isMounted()) setPeople((shown) => [...shown, ...list]);
+          if (list && page.alive()) setPeople((shown) => [...shown, ...list]);
         });
     }
     void page
       .withLoading(() => new ApiRequest().getOrganizationDeptList({ parentId: deptId, authorityFlag: isGroup }))
       .then((list) => {
-        if (list && page.state.isMounted()) setDepts((shown) => [...shown, ...list]);
+        if (list && page.alive()) setDepts((shown) => [...shown, ...list]);
       });
   };
 

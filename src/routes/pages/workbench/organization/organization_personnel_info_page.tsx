@@ -18,7 +18,7 @@ export default definePage('/organizationPersonnelInfo', function OrganizationPer
 
   const load = async () => {
     const info = await page.withLoading(() => new ApiRequest().getOrganizationPersonnelInfo(page.args.userId ?? ''));
-    if (page.state.isMounted()) setPerson(info);
+    if (page.alive()) setPerson(info);
   };
 
   const line = (label: string, value: ReactNode) => (

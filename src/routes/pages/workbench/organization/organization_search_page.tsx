@@ -27,7 +27,7 @@ export default definePage('/organizationSearch', function OrganizationSearchPage
     const list = await page.withLoading(() =>
       new ApiRequest().getOrganizationPersonnelList({ keyword, pageSize: WHOLE_LIST }, { isSearch: true }),
     );
-    if (mine !== turn.current || !page.state.isMounted()) return;
+    if (mine !== turn.current || !page.alive()) return;
     setResults(list ?? []);
   };
 

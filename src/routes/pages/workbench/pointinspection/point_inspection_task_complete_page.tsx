@@ -32,7 +32,7 @@ export default definePage('/pointInspectionTaskComplete', function PointInspecti
   const load = () =>
     page.withLoading(async () => {
       const reply = await new ApiRequest().getPointInspectionTaskDetail(taskId);
-      if (!page.state.isMounted()) return;
+      if (!page.alive()) return;
       const loaded = detailItems(reply);
       setDetail(reply);
       setItems({ items: withFaultRecords(loaded.items), dailyCount: loaded.dailyCount });

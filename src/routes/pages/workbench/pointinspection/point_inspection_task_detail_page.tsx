@@ -22,7 +22,7 @@ export default definePage('/pointInspectionTaskDetail', function PointInspection
   const load = () =>
     page.withLoading(async () => {
       const reply = await new ApiRequest().getPointInspectionTaskDetail(taskId);
-      if (!page.state.isMounted()) return;
+      if (!page.alive()) return;
       setDetail(reply);
       setItems(detailItems(reply));
     });

@@ -63,7 +63,7 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
   const load = () =>
     page.withLoading(async () => {
       const reply = await new ApiRequest().getPointInspectionTaskMergeMaintainDetail(taskId);
-      if (!page.state.isMounted()) return;
+      if (!page.alive()) return;
       setDetail(reply);
       setItems(abnormalItems(reply, majorCode));
       setLoaded(true);

@@ -2,7 +2,7 @@
 // its leader and the completion form opens over the device task list; with staff, the user
 // picks a maintenance group and then its members in the team chooser, which claims the task
 // and opens the completion form itself.
-import { RoutersUtils } from '../../../../common/utils/routers_utils';
+import { openFrom } from '../../../../base/page_kit';
 import type { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
 import type { PageContext, StackEntry } from '../../../navigator';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
@@ -47,11 +47,7 @@ export function showStartSheet(
         PopWindowUtils.showChooseGroupBottomPopWindow(
           context,
           (deptId) => {
-            void RoutersUtils.openWithParams(
-              context,
-              '/chooseMultiPersonnel',
-              teamChooserArgs(taskId, deptId, detail()),
-            );
+            void openFrom(context)('/chooseMultiPersonnel', teamChooserArgs(taskId, deptId, detail()));
           },
           title,
         );

@@ -33,7 +33,7 @@ export default definePage('/regularCheckTaskComplete', function RegularCheckTask
 
   const getData = async () => {
     const got = await page.withLoading(() => new ApiRequest().getRegularCheckTaskDetail2(taskId));
-    if (!page.state.isMounted()) return;
+    if (!page.alive()) return;
     setDetail(got);
     setList(itemListOf(got));
     setLoaded(got !== undefined);
@@ -49,7 +49,7 @@ export default definePage('/regularCheckTaskComplete', function RegularCheckTask
 
   const pickTime = async (item: RegularCheckItem) => {
     const time = await pickFaultTime(page.context);
-    if (!time || !page.state.isMounted()) return;
+    if (!time || !page.alive()) return;
     editFault(item, { faultTime: time.request, faultTimeText: time.display });
     redraw();
   };
@@ -57,7 +57,7 @@ export default definePage('/regularCheckTaskComplete', function RegularCheckTask
   const pickScheme = async (item: RegularCheckItem) => {
     const picked = await page.open('/schemeLibList', { isSelect: true, isSingle: true });
     const first = Array.isArray(picked) ? picked[0] : undefined;
-    if (!first || !page.state.isMounted()) return;
+    if (!first || !page.alive()) return;
     setScheme(item, first);
     redraw();
   };

@@ -23,7 +23,7 @@ export default definePage('/regularCheckTaskDetail', function RegularCheckTaskDe
 
   const getData = async () => {
     const got = await page.withLoading(() => new ApiRequest().getRegularCheckTaskDetail2(taskId));
-    if (!page.state.isMounted()) return;
+    if (!page.alive()) return;
     loaded.current = got;
     setDetail(got);
     setList(itemListOf(got));

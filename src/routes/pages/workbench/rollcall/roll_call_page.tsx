@@ -41,7 +41,7 @@ export default definePage('/rollCall', function RollCallPage() {
   const getCount = async () => {
     const turn = ++countTurn.current;
     const reply = await new ApiRequest().getRollCallUserCount({ deptId });
-    if (!reply || turn !== countTurn.current || !state.isMounted()) return;
+    if (!reply || turn !== countTurn.current || !state.alive()) return;
     if (reply.rsignInNum != null && reply.rsignInNum !== held.current.rsignInNum) {
       EventBus.emit('action_sign_in_count', reply.rsignInNum);
     }
@@ -53,7 +53,7 @@ export default definePage('/rollCall', function RollCallPage() {
   const getList = async () => {
     const turn = ++listTurn.current;
     const list = await page.withLoading(() => new ApiRequest().getRollCallList({ deptId }));
-    if (turn !== listTurn.current || !state.isMounted()) return;
+    if (turn !== listTurn.current || !state.alive()) return;
     // An empty reply keeps the people already shown.
     if (list && list.length > 0) setRows(list);
   };
@@ -62,7 +62,7 @@ export default definePage('/rollCall', function RollCallPage() {
     if (finished || attendanceOf(row.signIn) === 'dispatched') return;
     const signIn = row.signIn === 1 ? 0 : 1;
     const ok = await new ApiRequest().rollCallSign({ id: row.id, userId: row.userId, signIn });
-    if (!ok || !state.isMounted()) return;
+    if (!ok || !state.alive()) return;
     setRows((all) => all.map((r) => (r.id === row.id ? { ...r, signIn } : r)));
     void getCount();
   };
@@ -72,7 +72,7 @@ export default definePage('/rollCall', function RollCallPage() {
     finishing.current = true;
     try {
       if ((await DialogUtil.showAlertDialog(page.context, '确定要完成点名？')) !== true) return;
-      if (!(await new ApiRequest().rollCallComplete()) || !state.isMounted()) return;
+      if (!(await new ApiRequest().rollCallComplete()) || !state.alive()) return;
       setFinished(true);
       void getList();
     } finally {

@@ -34,7 +34,7 @@ export default definePage('/rollCallRecord', function RollCallRecordPage() {
         createDate: LumDateUtil.formatDate(day, 'yyyy-MM-dd'),
       }),
     );
-    if (mine !== turn.current || !state.isMounted()) return;
+    if (mine !== turn.current || !state.alive()) return;
     // Counters belong to their day: a day without them (or a failed request) shows none.
     setCount(record?.eamUserSignInCountVo);
     setRows(record?.eamUserSignInVos ?? []);

@@ -15,8 +15,6 @@ import { newHiddenDanger, type TaskSecurityControlInfoVoList } from '../../../..
 import { FilledButton } from '../../../components/action_buttons';
 import { MultiImgPickerGridView } from '../../../components/multi_img_picker_grid_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
-import { FunctionIntercept } from '../../../../widgets/function_intercept';
-import { isOpen } from '../../../../widgets/overlay';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { HiddenDangerCard } from './hidden_danger_card';
 import { completionBody, completionProblem, SUBMITTED, type PhotoLists } from './safe_manage_complete_form';
@@ -43,7 +41,6 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
   const [hazards, setHazards] = useState<FormHazard[]>([]);
   const nextKey = useRef(1);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [submitKey] = useState(() => ({}));
 
   const addHazard = () => setHazards((list) => [...list, { key: nextKey.current++, hazard: newHiddenDanger() }]);
   const deleteHazard = (key: number) => setHazards((list) => list.filter((h) => h.key !== key));
@@ -62,15 +59,15 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
       return;
     }
     // One submission at a time: the button stays under the overlay only once it is drawn.
-    void new FunctionIntercept(async () => {
+    void page.submit(async () => {
       const ok = await page.withLoading(() =>
         new ApiRequest().submitSafeManage(completionBody(id, permits, site, list)),
       );
-      if (!ok || !isOpen(page.context)) return;
+      if (!ok || !page.alive()) return;
       showToast(SUBMITTED);
       EventBus.emit('action_complete_safeManage', id);
       RoutersUtils.popUntil(page.context, '/safeManageList');
-    }, submitKey).throttle();
+    });
   };
 
   return page.state.build(

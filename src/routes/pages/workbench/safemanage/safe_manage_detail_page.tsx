@@ -81,7 +81,7 @@ export default definePage('/safeManageDetail', function SafeManageDetailPage() {
 
   const getData = async () => {
     const loaded = await page.withLoading(() => new ApiRequest().getSafeManageDetail(id));
-    if (page.state.isMounted()) setTask(loaded);
+    if (page.alive()) setTask(loaded);
   };
 
   const officerCalled = task?.securityPeopleFlag === 1;

@@ -23,7 +23,7 @@ export default definePage('/schemeLibDetail', function SchemeLibDetailPage() {
     const args: Partial<Record<string, unknown>> = { ...page.args };
     const id = args.id == null ? '' : String(args.id);
     const record = await page.withLoading(() => new ApiRequest().getSchemeLibDetail(id));
-    if (page.state.isMounted()) setScheme(record);
+    if (page.alive()) setScheme(record);
   };
 
   // A video without an address has nothing to play: the one on screen only pauses.

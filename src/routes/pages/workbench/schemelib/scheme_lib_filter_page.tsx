@@ -43,7 +43,7 @@ export default definePage('/schemeLibFilter', function SchemeLibFilterPage() {
     if (!industries.current?.length) {
       industries.current = await page.withLoading(() => new ApiRequest().getSchemeIndustryTypeList({}));
     }
-    if (!page.state.isMounted()) return;
+    if (!page.alive()) return;
     const list = industries.current;
     if (!list?.length) return toast('没有查询到相关行业类型');
     const index = await showSinglePicker(
@@ -68,7 +68,7 @@ export default definePage('/schemeLibFilter', function SchemeLibFilterPage() {
         new ApiRequest().getDeviceTypeList({ pageSize: 1000, deviceIndustryIdList: [industry.id] }),
       );
     }
-    if (!page.state.isMounted()) return;
+    if (!page.alive()) return;
     const list = deviceTypes.current;
     if (!list?.length) return toast('没有查询到相关设备类型');
     const index = await showSinglePicker(

@@ -44,7 +44,7 @@ export default definePage('/schemeLibList', function SchemeLibListPage() {
   const start = () => {
     if (!mode.isSelect) {
       void new ApiRequest().getSchemeLibNum().then((c) => {
-        if (page.state.isMounted()) setCounts(c);
+        if (page.alive()) setCounts(c);
       });
     }
     void list.refresh();

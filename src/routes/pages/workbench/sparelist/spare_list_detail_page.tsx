@@ -32,7 +32,7 @@ export default definePage('/spareListDetail', function SpareListDetailPage() {
   const load = async () => {
     const id = page.args?.id;
     const record = await page.withLoading(() => new ApiRequest().getSpareListDetail(id ?? ''));
-    if (page.state.isMounted()) setSpare(record);
+    if (page.alive()) setSpare(record);
   };
   return page.state.build(
     <div

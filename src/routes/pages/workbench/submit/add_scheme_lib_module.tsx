@@ -1,9 +1,9 @@
 // The block "检修方案：" of the repair forms: schemes picked in the scheme library, as chips that
 // open the scheme and can be removed. It edits the form's own list in place; a scheme already
 // in the list is not added twice.
+import { openFrom } from '../../../../base/page_kit';
 import { useReducer } from 'react';
 import { cssColor, PavColors } from '../../../../common/colors';
-import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import { px } from '../../../../common/utils/screen_util';
 import { DARK, Icon, Icons, OneLine, text } from '../../../components/form_row_kit';
 import { usePageContext } from '../../../navigator';
@@ -24,7 +24,7 @@ export function AddSchemeLibModule({ schemeList }: { title?: string; schemeList:
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const add = async () => {
-    const picks = await RoutersUtils.openWithParams(context, '/schemeLibList', { isSelect: true });
+    const picks = await openFrom(context)('/schemeLibList', { isSelect: true });
     if (!Array.isArray(picks)) return;
     addSchemes(schemeList, picks);
     redraw();
@@ -46,7 +46,7 @@ export function AddSchemeLibModule({ schemeList }: { title?: string; schemeList:
                 key={`${s.schemeId}-${i}`}
                 className="scheme-chip"
                 role="button"
-                onClick={() => void RoutersUtils.openWithParams(context, '/schemeLibDetail', { id: s.schemeId })}
+                onClick={() => void openFrom(context)('/schemeLibDetail', { id: s.schemeId })}
                 style={{
                   maxWidth: '100%',
                   boxSizing: 'border-box',

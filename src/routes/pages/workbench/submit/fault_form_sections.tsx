@@ -13,15 +13,11 @@ import { NormalTimeRequiredSingleRowBorderView } from '../../../components/norma
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import type { RouteName } from '../../../routes';
-import { isOpen } from '../../../../widgets/overlay';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { showSubmitTimePicker } from './submit_time_picker';
 import { FAULT_LEVELS, FAULT_TYPES, isAfterNow, timeTexts, update, type FaultForm } from './submit_form_rules';
 
 const PICK = '请选择';
-
-/** Still the page in front of the user (or under a sheet of its own): a late reply is dropped otherwise. */
-export const shown = <N extends RouteName>(page: PageKit<N>): boolean => page.state.isMounted() && isOpen(page.context);
 
 /** What the picker shows for a device: its name, its code for one without. */
 const deviceLabel = (name: string | null | undefined, code: string | null | undefined) =>
@@ -45,7 +41,7 @@ export function faultChoices<N extends RouteName>(page: PageKit<N>, form: FaultF
           deviceList: await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: '1000' })),
         });
       }
-      if (!shown(page)) return;
+      if (!page.alive()) return;
       const list = form.deviceList;
       if (!list || list.length === 0) {
         page.state.showToast('没有查询到相关设备');
@@ -80,7 +76,7 @@ export function faultChoices<N extends RouteName>(page: PageKit<N>, form: FaultF
 
     async chooseTime(set, notAfterNow) {
       const parts = await showSubmitTimePicker(page.context);
-      if (!parts || !shown(page)) return;
+      if (!parts || !page.alive()) return;
       if (notAfterNow && isAfterNow(parts)) {
         page.state.showToast('选择的时间不能超过当前时间');
         return;

@@ -1,6 +1,6 @@
 // The one form behind "提巡检单" and "提维修单": the device, the part, the fault and its photos;
 // the repair request adds the schemes. A failed submit leaves everything as it was, to try again.
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { PageKit } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
@@ -12,16 +12,7 @@ import { TextEditingController } from '../../../components/text_editing_controll
 import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
-import {
-  DeviceSection,
-  faultChoices,
-  FormRow,
-  LevelRow,
-  PartRow,
-  shown,
-  TimeRow,
-  TradeRow,
-} from './fault_form_sections';
+import { DeviceSection, faultChoices, FormRow, LevelRow, PartRow, TimeRow, TradeRow } from './fault_form_sections';
 import { SubmitButton } from './submit_button';
 import { emptyFaultForm, faultReportBody, faultReportProblem, update } from './submit_form_rules';
 
@@ -44,27 +35,24 @@ export function FaultReportForm({
     faultContent: new TextEditingController(),
   }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const sending = useRef(false);
   const choices = faultChoices(page, form, redraw);
   const setFaultTime = (sent: string, shownText: string) => {
     update(form, { faultTime: sent, faultTimeText: shownText });
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    update(form, { faultName: texts.faultName.text, faultContent: texts.faultContent.text });
-    const problem = faultReportProblem(form);
-    if (problem) {
-      page.state.showToast(problem);
-      return;
-    }
-    sending.current = true;
-    const ok = await page.withLoading(() => new ApiRequest().submitTask(faultReportBody(kind.taskType, form)));
-    sending.current = false;
-    if (!ok || !shown(page)) return;
-    page.state.showToast('提交成功');
-    page.finish();
-  };
+  const submit = () =>
+    page.submit(async () => {
+      update(form, { faultName: texts.faultName.text, faultContent: texts.faultContent.text });
+      const problem = faultReportProblem(form);
+      if (problem) {
+        page.state.showToast(problem);
+        return;
+      }
+      const ok = await page.withLoading(() => new ApiRequest().submitTask(faultReportBody(kind.taskType, form)));
+      if (!ok || !page.alive()) return;
+      page.state.showToast('提交成功');
+      page.finish();
+    });
 
   return page.state.build(
     <div

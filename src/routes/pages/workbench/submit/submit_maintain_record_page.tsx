@@ -1,7 +1,7 @@
 // "补交维修记录": a repair carried out already, filed afterwards with its fault, cause and
 // solution, the repair's start and finish, photos before and after, schemes and spare parts, and
 // the group and people who did it. A failed submit leaves everything as it was, to try again.
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
@@ -19,16 +19,7 @@ import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
-import {
-  DeviceSection,
-  faultChoices,
-  FormRow,
-  LevelRow,
-  PartRow,
-  shown,
-  TimeRow,
-  TradeRow,
-} from './fault_form_sections';
+import { DeviceSection, faultChoices, FormRow, LevelRow, PartRow, TimeRow, TradeRow } from './fault_form_sections';
 import { SubmitButton } from './submit_button';
 import {
   emptyRepairRecordForm,
@@ -52,7 +43,6 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
     prevention: new TextEditingController(),
   }));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const sending = useRef(false);
   const choices = faultChoices(page, form, redraw);
 
   const chooseTimeFrame = async () => {
@@ -66,7 +56,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
     if (!form.faultCauseTypeList || form.faultCauseTypeList.length === 0) {
       update(form, { faultCauseTypeList: await page.withLoading(() => new ApiRequest().getFaultCauseTypeList()) });
     }
-    if (!shown(page)) return;
+    if (!page.alive()) return;
     const list = form.faultCauseTypeList;
     if (!list || list.length === 0) {
       page.state.showToast('没有获取到相关故障原因类型');
@@ -84,7 +74,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
       const projectId: unknown = Global.project?.id;
       update(form, { groupList: await page.withLoading(() => new ApiRequest().getExeGroupList({ projectId })) });
     }
-    if (!shown(page)) return;
+    if (!page.alive()) return;
     const list = form.groupList;
     if (!list || list.length === 0) {
       page.state.showToast('没有获取到执行班组');
@@ -102,27 +92,25 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
     redraw();
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    update(form, {
-      faultName: texts.faultName.text,
-      faultContent: texts.faultContent.text,
-      faultCause: texts.faultCause.text,
-      schemeDetail: texts.schemeDetail.text,
-      prevention: texts.prevention.text,
+  const submit = () =>
+    page.submit(async () => {
+      update(form, {
+        faultName: texts.faultName.text,
+        faultContent: texts.faultContent.text,
+        faultCause: texts.faultCause.text,
+        schemeDetail: texts.schemeDetail.text,
+        prevention: texts.prevention.text,
+      });
+      const problem = repairRecordProblem(form);
+      if (problem) {
+        page.state.showToast(problem);
+        return;
+      }
+      const ok = await page.withLoading(() => new ApiRequest().submitTask(repairRecordBody(form)));
+      if (!ok || !page.alive()) return;
+      page.state.showToast('提交成功');
+      page.finish();
     });
-    const problem = repairRecordProblem(form);
-    if (problem) {
-      page.state.showToast(problem);
-      return;
-    }
-    sending.current = true;
-    const ok = await page.withLoading(() => new ApiRequest().submitTask(repairRecordBody(form)));
-    sending.current = false;
-    if (!ok || !shown(page)) return;
-    page.state.showToast('提交成功');
-    page.finish();
-  };
 
   const groupId = form.group ? idText(form.group.deptId) : undefined;
   return page.state.build(

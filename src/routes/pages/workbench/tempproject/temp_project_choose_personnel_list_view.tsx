@@ -43,7 +43,7 @@ export function TempProjectChoosePersonnelListView({
       projectTempId: projectId,
       pageSize: WHOLE_LIST,
     });
-    if (list && state.isMounted()) setPeople((shown) => [...shown, ...list]);
+    if (list && state.alive()) setPeople((shown) => [...shown, ...list]);
     state.hideLoading();
   };
 

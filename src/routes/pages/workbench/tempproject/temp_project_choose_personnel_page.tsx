@@ -31,22 +31,19 @@ export default definePage('/tempProjectChoosePersonnel', function TempProjectCho
   // Fixed for the page's life: who already works on one of the project's trade lines.
   const [assigned] = useState(() => TRADES.flatMap((t) => listOf(args[t.listArg])));
   const touchX = useRef<number | null>(null);
-  const sending = useRef(false);
 
   const select = (key: TradeKey, people: EmployeesModel[]) => setSelections((s) => ({ ...s, [key]: people }));
 
-  const submit = async () => {
-    if (sending.current) return;
-    const body = submitBody(projectId, args, selections);
-    if (!body) {
-      page.state.showToast('请先选择人员');
-      return;
-    }
-    sending.current = true;
-    const ok = await page.withLoading(() => new ApiRequest().submitTempProjectChoosePersonnel(body));
-    sending.current = false;
-    if (ok && page.state.isMounted()) page.finish(true);
-  };
+  const submit = () =>
+    page.submit(async () => {
+      const body = submitBody(projectId, args, selections);
+      if (!body) {
+        page.state.showToast('请先选择人员');
+        return;
+      }
+      const ok = await page.withLoading(() => new ApiRequest().submitTempProjectChoosePersonnel(body));
+      if (ok && page.alive()) page.finish(true);
+    });
 
   const onTouchEnd = (e: TouchEvent) => {
     const x = e.changedTouches[0]?.clientX;

@@ -29,7 +29,7 @@ export default definePage('/tempProjectDetail', function TempProjectDetailPage()
   const getData = async () => {
     const mine = ++turn.current;
     const record = await page.withLoading(() => new ApiRequest().getTempProjectDetail(id));
-    if (mine === turn.current && page.state.isMounted()) setProject(record);
+    if (mine === turn.current && page.alive()) setProject(record);
   };
 
   const back = () => page.finish(changed.current);
@@ -50,7 +50,7 @@ export default definePage('/tempProjectDetail', function TempProjectDetailPage()
         if ((await page.open('/tempProjectChoosePersonnel', chooserArgs(id, project))) !== true) return;
         changed.current = true;
       }
-      if (page.state.isMounted()) await getData();
+      if (page.alive()) await getData();
     } finally {
       acting.current = false;
     }

@@ -66,7 +66,7 @@ export default definePage('/tempProjectFilter', function TempProjectFilterPage()
       projects.current = await page.withLoading(() => new ApiRequest().getLaunchProjectList());
     }
     const list = projects.current;
-    if (!list || list.length === 0 || !page.state.isMounted()) return;
+    if (!list || list.length === 0 || !page.alive()) return;
     const i = await showSinglePicker(
       page.context,
       list.map((p) => p.name ?? ''),

@@ -37,7 +37,7 @@ export default definePage('/tempProjectRecord', function TempProjectRecordPage()
           pageSize,
         }),
       );
-      if (mine === turn.current && page.state.isMounted()) setTotal(Math.trunc(Number(env?.total ?? 0)) || 0);
+      if (mine === turn.current && page.alive()) setTotal(Math.trunc(Number(env?.total ?? 0)) || 0);
       if (!env) return undefined;
       return (env.rows ?? []).flatMap((raw) => RecordPersonnelModel.tryFromJson(raw) ?? []);
     },
