@@ -81,23 +81,27 @@ interface CommentTexts {
   bottomText?: string;
 }
 
+/** A row's action; it gets the sheet's own closer, which closes the sheet and nothing else. */
+export type SheetAction = (close: () => void) => void;
+
 function CommentRows({
   onBottom,
   onCenter,
   onTop,
   texts,
 }: {
-  onBottom?: () => void;
-  onCenter?: () => void;
-  onTop?: () => void;
+  onBottom?: SheetAction;
+  onCenter?: SheetAction;
+  onTop?: SheetAction;
   texts: Required<CommentTexts>;
 }) {
   const close = useOverlayClose();
+  const closeSheet = () => close();
   return (
     <Rows>
-      <Row text={texts.topText} onTap={() => onTop?.()} divided />
-      <Row text={texts.centerText} onTap={() => onCenter?.()} divided />
-      <Row text={texts.bottomText} onTap={() => (onBottom ? onBottom() : close())} />
+      <Row text={texts.topText} onTap={() => onTop?.(closeSheet)} divided />
+      <Row text={texts.centerText} onTap={() => onCenter?.(closeSheet)} divided />
+      <Row text={texts.bottomText} onTap={() => (onBottom ? onBottom(closeSheet) : close())} />
     </Rows>
   );
 }
@@ -209,9 +213,9 @@ export const PopWindowUtils = {
    */
   showCommentBottomPopWindow(
     context: PageContext,
-    onBottom?: () => void,
-    onCenter?: () => void,
-    onTop?: () => void,
+    onBottom?: SheetAction,
+    onCenter?: SheetAction,
+    onTop?: SheetAction,
     { topText = '相机', centerText = '相册', bottomText = '取消' }: CommentTexts = {},
   ): void {
     void showBottomPopWindow(context, { height: 215, fullHeight: true }, () => (
