@@ -263,11 +263,9 @@ export class NavigatorController {
     return true;
   }
 
-  /**
-   * Closes entries from the top until `stop` holds for the top one (which stays); the bottom page
-   * and a permanent entry always stay.
-   */
+  /** Closes entries from the top until `stop` holds for the top one (which stays); the bottom page always stays. */
   popUntil(stop: (entry: StackEntry) => boolean): void {
+    // A permanent entry stays as well: the unwinding ends at it.
     while (this.stack.length > 1 && !stop(this.top!) && this.pop());
   }
 
