@@ -144,3 +144,19 @@ export async function openAppWithCredentials(
   await page.goto(stack.server.url + '/');
   return page;
 }
+
+/**
+ * Makes the demo back end offer a newer version than the app's own (its default offers none), for
+ * a test that needs the update dialog; a reset of the server takes it back.
+ */
+export async function raiseLatestVersion(
+  server: DemoServer,
+  version: { versionCode: number; versionName: string; forceUpdate?: 0 | 1 },
+): Promise<void> {
+  const reply = await fetch(`${server.url}/__control/latest-version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(version),
+  });
+  if (!reply.ok) throw new Error(`raising the latest version: HTTP ${reply.status}`);
+}

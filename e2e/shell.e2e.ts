@@ -17,8 +17,6 @@ after(async () => {
 });
 beforeEach(() => {
   stack.server.reset();
-  // The demo back end offers a newer version; these tests are not about the update dialog.
-  stack.server.controls.add({ mode: 'noData', path: '/app/versions/latest', count: 1000 });
 });
 
 /** Waits until `cond` holds on this side (the demo back end's log), for at most 10 s. */

@@ -34,8 +34,6 @@ after(async () => {
 beforeEach(() => {
   stack.server.reset();
   fixture.reset();
-  // The demo back end offers a newer version; these tests are not about the update dialog.
-  stack.server.controls.add({ mode: 'noData', path: '/app/versions/latest', count: 1000 });
 });
 
 const topSheet = (page: Page) => page.locator('.bottom-sheet').last();

@@ -3,10 +3,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { Controls, corruptFirstInteger, parseFailRule, type FailRule } from './control';
+import { Controls, corruptFirstInteger, parseFailRule, parseVersionRaise, type FailRule } from './control';
 import { decodePathPart, HttpError, Raw, Router, type Envelope, type Req, type UploadedFile } from './kit';
 import { controlRefusal, corsHeaders, loggedBody, readBody } from './http_guard';
 import { createWorld, type World } from './world/world';
+import { raisedVersion } from './world/account_world';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerTaskRoutes } from './routes/task_routes';
 import { registerEquipmentRoutes } from './routes/equipment_routes';
@@ -168,7 +169,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   registerAccountRoutes(router, getWorld, () => url);
   registerTaskRoutes(router, getWorld);
   registerEquipmentRoutes(router, getWorld, () => url);
-  registerAppPackageRoutes(router);
+  registerAppPackageRoutes(router, getWorld);
   registerH5Routes(router, getWorld);
 
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
@@ -216,6 +217,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return send(200, '{"ok":true}', JSON_TYPE);
     }
     if (path === '/__control/requests' && method === 'GET') return send(200, JSON.stringify(requests), JSON_TYPE);
+    if (path === '/__control/latest-version' && method === 'POST') {
+      const raise = parseVersionRaise(body);
+      if (!raise) throw new HttpError(400, 'not a version: { versionCode, versionName, forceUpdate? }');
+      world.account.latestVersion = raisedVersion(raise);
+      return send(200, '{"ok":true}', JSON_TYPE);
+    }
     return send(404, '{}', JSON_TYPE);
   }
 

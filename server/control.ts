@@ -41,6 +41,25 @@ export function parseFailRule(v: unknown): FailRule | undefined {
   return r as unknown as FailRule;
 }
 
+/** A newer latest version, for a test that needs the update dialog (`/__control/latest-version`). */
+export interface VersionRaise {
+  versionCode: number;
+  /** Digits and dots, as the update package's name carries it. */
+  versionName: string;
+  /** 1: a forced update. */
+  forceUpdate?: 0 | 1;
+}
+
+/** The raise a `/__control/latest-version` body names, or undefined when it is not one. */
+export function parseVersionRaise(v: unknown): VersionRaise | undefined {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
+  const r = v as Record<string, unknown>;
+  if (!Number.isInteger(r.versionCode) || (r.versionCode as number) < 1) return undefined;
+  if (typeof r.versionName !== 'string' || !/^\d+(\.\d+)*$/.test(r.versionName)) return undefined;
+  if (r.forceUpdate !== undefined && r.forceUpdate !== 0 && r.forceUpdate !== 1) return undefined;
+  return { versionCode: r.versionCode as number, versionName: r.versionName, forceUpdate: r.forceUpdate };
+}
+
 export class Controls {
   private rules: FailRule[] = [];
 

@@ -286,8 +286,8 @@ export function registerAccountRoutes(router: Router, world: () => World, selfUr
 
   router.get('/app/versions/latest', () => {
     const v = world().account.latestVersion;
-    const downloadUrl = v.downloadUrl.startsWith('/') ? selfUrl() + v.downloadUrl : v.downloadUrl;
-    return reply.ok({ ...v, downloadUrl });
+    const own = (address: string) => (address.startsWith('/') ? selfUrl() + address : address);
+    return reply.ok({ ...v, downloadUrl: own(v.downloadUrl), appStoreUrl: own(v.appStoreUrl) });
   });
 
   router.get(

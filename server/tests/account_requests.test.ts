@@ -4,6 +4,7 @@ import { Toast } from 'antd-mobile';
 import { withDemoBackend } from './harness';
 import { Raw } from '../kit';
 import { DEMO_SMS_CODE } from '../world/account_world';
+import { version as appVersion, versionCode as appVersionCode } from '../../package.json';
 import { ApiRequest } from '../../src/api/api_request';
 import { ApiService } from '../../src/api/api_service';
 import { uploadImg } from '../../src/api/requests/account_requests';
@@ -305,9 +306,9 @@ describe('user, projects, dictionary', () => {
 });
 
 describe('app version and update download', () => {
-  it('checkAppUpdate reads the latest version', async () => {
+  it("checkAppUpdate reads the latest version, by default the app's own", async () => {
     const v = await api().checkAppUpdate();
-    expect(v).toMatchObject({ versionCode: 20, versionName: '2.3.0', forceUpdate: 0 });
+    expect(v).toMatchObject({ versionCode: appVersionCode, versionName: appVersion, forceUpdate: 0 });
   });
 
   it('a fraction where an integer belongs empties the result', async () => {

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDemoBackend } from './harness';
 import { PACKAGE_SIZE } from '../routes/app_package_routes';
+import { version } from '../../package.json';
 import { ApiRequest } from '../../src/api/api_request';
 import { memoryFiles } from '../../src/platform/files';
 import { packageInstaller } from '../../src/platform/package_installer';
@@ -13,7 +14,7 @@ beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 describe('the update package', () => {
   it('downloads with its total size in every progress report and passes the package check', async () => {
     const v = (await new ApiRequest().checkAppUpdate())!;
-    expect(v.downloadUrl).toBe(`${be.server.url}/resource/app/morvane-2.3.0.apk`);
+    expect(v.downloadUrl).toBe(`${be.server.url}/resource/app/morvane-${version}.apk`);
     const progress: [number, number][] = [];
     const onSuccess = vi.fn();
     await new ApiRequest().downloadAPK(v.downloadUrl!, '/tmp/rivEvo.apk', {

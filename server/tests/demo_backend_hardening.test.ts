@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { DemoServer } from '../app';
 import { LOGGED_BODY_BYTES, MAX_BODY_BYTES } from '../http_guard';
 import { withDemoBackend, withLogin } from './harness';
+import { version as appVersion, versionCode as appVersionCode } from '../../package.json';
 
 // The built app's folder, as `npm start` serves it beside the API.
 const dist = mkdtempSync(join(tmpdir(), 'morvane-dist-'));
@@ -219,6 +220,40 @@ describe('the test controls answer only the harness on the loopback address', ()
     expect(server.world()).not.toBe(world);
     expect(server.requests).toEqual([]);
   });
+
+  it("raises the latest version for a test that needs the update dialog; a reset brings back the app's own", async () => {
+    const latest = async () =>
+      (JSON.parse((await send('GET', '/app/versions/latest')).text) as { data: Record<string, unknown> }).data;
+    expect(await latest()).toMatchObject({ versionCode: appVersionCode, versionName: appVersion, forceUpdate: 0 });
+
+    const raise = JSON.stringify({ versionCode: appVersionCode + 1, versionName: '9.1.0', forceUpdate: 1 });
+    expect((await send('POST', '/__control/latest-version', json, raise)).status).toBe(200);
+    expect(await latest()).toMatchObject({
+      versionCode: appVersionCode + 1,
+      versionName: '9.1.0',
+      forceUpdate: 1,
+      forceUpdateFlag: true,
+      downloadUrl: `${server.url}/resource/app/morvane-9.1.0.apk`,
+    });
+    const store = await send('GET', '/resource/app/store');
+    expect([store.status, store.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(store.text).toContain('V9.1.0');
+
+    expect((await send('POST', '/__control/reset', json, '{}')).status).toBe(200);
+    expect(await latest()).toMatchObject({ versionCode: appVersionCode, versionName: appVersion, forceUpdate: 0 });
+  });
+
+  it.each([
+    ['no body', ''],
+    ['no version name', '{"versionCode":30}'],
+    ['a fractional code', '{"versionCode":30.5,"versionName":"3.0.0"}'],
+    ['a name the package address cannot carry', '{"versionCode":30,"versionName":"3.0/../x"}'],
+    ['a forced flag other than 0 or 1', '{"versionCode":30,"versionName":"3.0.0","forceUpdate":true}'],
+  ])('refuses a version raise with %s, and the version stays', async (_what, body) => {
+    const before = server.world().account.latestVersion;
+    expect((await send('POST', '/__control/latest-version', json, body)).status).toBe(400);
+    expect(server.world().account.latestVersion).toBe(before);
+  });
 });
 
 describe('CORS and addresses of the REST API', () => {
@@ -248,9 +283,10 @@ describe('CORS and addresses of the REST API', () => {
   it('builds the update and upload addresses from its own address, not the Host header', async () => {
     const forged = { host: 'downloads.evil.example' };
     const version = JSON.parse((await send('GET', '/app/versions/latest', forged)).text) as {
-      data: { downloadUrl: string };
+      data: { downloadUrl: string; appStoreUrl: string };
     };
-    expect(version.data.downloadUrl).toBe(`${server.url}/resource/app/morvane-2.3.0.apk`);
+    expect(version.data.downloadUrl).toBe(`${server.url}/resource/app/morvane-${appVersion}.apk`);
+    expect(version.data.appStoreUrl).toBe(`${server.url}/resource/app/store`);
 
     const boundary = 'morvane-boundary';
     const body = [

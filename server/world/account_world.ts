@@ -2,6 +2,8 @@
 // uploaded files, feedback and the latest app version.
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
+import { version, versionCode } from '../../package.json';
+import type { VersionRaise } from '../control';
 import type { CoreWorld, DemoPerson } from './core_world';
 import { SPARE_DICTIONARY } from './equipment/spare_dictionary';
 
@@ -49,6 +51,41 @@ export interface LatestVersion {
   forceUpdate: number;
   forceUpdateFlag: boolean;
   remark: string | null;
+}
+
+/** The address of an update package the demo back end serves (relative to its own address). */
+export const packagePath = (versionName: string): string => `/resource/app/morvane-${versionName}.apk`;
+
+/** The demo's stand-in for the app's store page, which the update dialog opens outside Android. */
+export const STORE_PAGE_PATH = '/resource/app/store';
+
+/** The latest version the demo offers: the app's own, so a fresh start offers no update. */
+export function appOwnVersion(): LatestVersion {
+  return {
+    id: 12,
+    deptId: null,
+    userId: null,
+    versionCode,
+    versionName: version,
+    versionDescription: '1. 新增设备点检记录筛选\n2. 优化巡检任务加载速度\n3. 修复若干已知问题',
+    downloadUrl: packagePath(version),
+    appStoreUrl: STORE_PAGE_PATH,
+    forceUpdate: 0,
+    forceUpdateFlag: false,
+    remark: null,
+  };
+}
+
+/** The latest version after a test raised it; the rest stays the app's own. */
+export function raisedVersion({ versionCode, versionName, forceUpdate = 0 }: VersionRaise): LatestVersion {
+  return {
+    ...appOwnVersion(),
+    versionCode,
+    versionName,
+    downloadUrl: packagePath(versionName),
+    forceUpdate,
+    forceUpdateFlag: forceUpdate === 1,
+  };
 }
 
 export interface AccountWorld {
@@ -173,19 +210,7 @@ export function createAccountWorld(core: CoreWorld): AccountWorld {
     dictionary: createDictionary(),
     uploads: new Map(),
     feedback: [],
-    latestVersion: {
-      id: 12,
-      deptId: null,
-      userId: null,
-      versionCode: 20,
-      versionName: '2.3.0',
-      versionDescription: '1. 新增设备点检记录筛选\n2. 优化巡检任务加载速度\n3. 修复若干已知问题',
-      downloadUrl: '/resource/app/morvane-2.3.0.apk',
-      appStoreUrl: 'https://apps.example.com/app/morvane',
-      forceUpdate: 0,
-      forceUpdateFlag: false,
-      remark: null,
-    },
+    latestVersion: appOwnVersion(),
     people: () => [...core.people, ...registered],
     openSession(person) {
       const token = randomBytes(24).toString('hex');

@@ -1,5 +1,7 @@
 // The app's own package information.
 import { App } from '@capacitor/app';
+// The one setting of the version and the build number, which the native projects repeat.
+import { version, versionCode } from '../../package.json';
 import { isNative } from './device';
 
 export interface PackageInfo {
@@ -11,10 +13,10 @@ export interface PackageInfo {
   id: string;
 }
 
-/** What the browser build reports: the values the web bundle was built with. */
+/** What the browser build reports: the version and build number of the native projects. */
 const webInfo = (): PackageInfo => ({
-  build: String(import.meta.env.VITE_APP_BUILD ?? '1'),
-  version: String(import.meta.env.VITE_APP_VERSION ?? '1.0.0'),
+  build: String(versionCode),
+  version,
   id: String(import.meta.env.VITE_APP_ID ?? 'com.morvane.eam'),
 });
 

@@ -303,3 +303,63 @@ describe('pages loaded on their first push', () => {
     mounted.unmount();
   });
 });
+
+describe('layers', () => {
+  const host = (text: string) => screen.getByText(text).closest('.nav-entry')!;
+
+  it('only the top entry takes input: what lies under a page or an overlay is inert until it is on top again', () => {
+    m = mountNavigator('/');
+    expect(host('tabs')).not.toHaveAttribute('inert');
+    nav(() => RoutersUtils.open(m!.top(), '/login'));
+    nav(() => m!.nav.pushModal(() => <div>sheet</div>));
+    expect([host('tabs'), host('login'), host('sheet')].map((e) => e.hasAttribute('inert'))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    nav(() => m!.nav.pop());
+    expect(host('login')).not.toHaveAttribute('inert');
+    expect(host('tabs')).toHaveAttribute('inert');
+  });
+
+  describe('a permanent modal', () => {
+    function mountWithPermanent() {
+      setTestPage('/feedback', () => <div>feedback</div>);
+      m = mountNavigator('/');
+      nav(() => RoutersUtils.open(m!.top(), '/login'));
+      const closed = nav(() =>
+        m!.nav.pushModal(() => <div>forced</div>, { barrierDismissible: false, permanent: true }),
+      );
+      let settled = false;
+      void closed.then(() => (settled = true));
+      return { closed: () => settled };
+    }
+
+    it.each([
+      ['a page below finishing (the top entry is closed)', () => m!.nav.pop('late')],
+      ['an unwinding', () => m!.nav.popUntil((e) => e.settings.name === '/')],
+      // Dealt with, all the same: the app must not end either.
+      ['a back action', () => expect(m!.nav.handleBack()).toBe(true)],
+    ])('stays through %s', async (_what, close) => {
+      const permanent = mountWithPermanent();
+      nav(close);
+      await act(async () => {});
+      expect(m!.nav.names()).toEqual(['/', '/login', undefined]);
+      expect(screen.getByText('forced')).toBeInTheDocument();
+      expect(permanent.closed()).toBe(false);
+    });
+
+    it('lets no page open over it; a dialog over it closes back to it', async () => {
+      mountWithPermanent();
+      const page = nav(() => RoutersUtils.open(m!.top(), '/feedback'));
+      await expect(page).resolves.toBeUndefined();
+      expect(screen.queryByText('feedback')).toBeNull();
+      const alert = nav(() => m!.nav.pushModal(() => <div>alert</div>));
+      expect(m!.nav.depth).toBe(4);
+      nav(() => m!.nav.pop(true));
+      await expect(alert).resolves.toBe(true);
+      expect(m!.nav.depth).toBe(3);
+      expect(m!.nav.top?.modal?.permanent).toBe(true);
+    });
+  });
+});

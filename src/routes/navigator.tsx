@@ -35,6 +35,12 @@ export interface ModalOptions {
   barrierColor?: string;
   /** 'fade' (dialogs, the default) or 'slideUp' (bottom sheets: the content rises from the bottom edge). */
   transition?: ModalTransition;
+  /**
+   * Nothing but the end of the app takes it away (a forced update): a pop meant for a page below
+   * it (a late reply finishing its page, an unwinding) leaves it in place, and no page is pushed
+   * over it. Dialogs may still open over it and close themselves.
+   */
+  permanent?: boolean;
 }
 
 export type ModalTransition = 'fade' | 'slideUp';
@@ -75,6 +81,7 @@ export class StackEntry {
             barrierDismissible: modal?.barrierDismissible ?? true,
             barrierColor: modal?.barrierColor ?? DEFAULT_BARRIER,
             transition: modal?.transition ?? 'fade',
+            permanent: modal?.permanent ?? false,
           }
         : undefined;
     this.phase = animated ? 'entering' : 'idle';
@@ -172,6 +179,11 @@ export class NavigatorController {
   }
 
   private pushEntry(entry: StackEntry): Promise<unknown> {
+    if (entry.kind === 'page' && this.stack.some((e) => e.modal?.permanent)) {
+      LogUtil.d(`页面未打开（有不可关闭的对话框）: ${entry.settings.name ?? ''}`);
+      entry.complete(undefined);
+      return entry.result;
+    }
     const previous = this.top ?? null;
     this.stack.push(entry);
     expectBack();
@@ -247,10 +259,10 @@ export class NavigatorController {
     return this.pushEntry(new StackEntry({ settings: {}, build }, 'modal', this.animate, options));
   }
 
-  /** Closes the top entry with `result`, whatever it is; false when the stack is empty. */
+  /** Closes the top entry with `result`, whatever it is; false when the stack is empty or the top is permanent. */
   pop(result?: unknown): boolean {
-    const entry = this.stack.pop();
-    if (!entry) return false;
+    if (!this.top || this.top.modal?.permanent) return false;
+    const entry = this.stack.pop()!;
     entry.phase = this.animate ? 'exiting' : 'idle';
     entry.backHandlers.length = 0;
     this.changed();
@@ -278,10 +290,14 @@ export class NavigatorController {
 
   /** Closes entries from the top until `stop` holds for the top one (which stays); the bottom page always stays. */
   popUntil(stop: (entry: StackEntry) => boolean): void {
-    while (this.stack.length > 1 && !stop(this.top!)) this.pop();
+    // A permanent entry stays as well: the unwinding ends at it.
+    while (this.stack.length > 1 && !stop(this.top!) && this.pop());
   }
 
-  /** The back key or the browser's back: the top page may deal with it, else it is closed. */
+  /**
+   * The back key or the browser's back: the top page may deal with it, else it is closed (a
+   * permanent one stays; the back action still counts as dealt with, so the app does not end).
+   */
   handleBack(): boolean {
     const top = this.top;
     if (!top) return false;
@@ -364,13 +380,15 @@ interface HostProps {
   entry: StackEntry;
   navigator: NavigatorController;
   phase: Phase;
+  /** Not the top of the stack: it takes no taps, no focus and no keys. */
+  inert: boolean;
   /** Fully covered by an opaque page: kept mounted but not painted. */
   hidden: boolean;
   /** A page above it is on screen (or sliding in): it sits shifted to the left. */
   shifted: boolean;
 }
 
-const EntryHost = memo(function EntryHost({ entry, navigator, phase, hidden, shifted }: HostProps) {
+const EntryHost = memo(function EntryHost({ entry, navigator, phase, inert, hidden, shifted }: HostProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [ctx] = useState<PageContext>(() => ({ navigator, entry }));
   const wasShifted = useRef(shifted);
@@ -427,6 +445,7 @@ const EntryHost = memo(function EntryHost({ entry, navigator, phase, hidden, shi
       ref={ref}
       className={className}
       data-route={entry.settings.name ?? ''}
+      inert={inert}
       aria-hidden={hidden || phase === 'exiting' ? true : undefined}
       style={shifted && !isModal ? { transform: `translateX(${PARALLAX})` } : undefined}
     >
@@ -485,6 +504,9 @@ export function AppNavigator({ initialRoute, observers, animate = true, routes =
     [nav],
   );
 
+  // Only the top of the stack takes input: what lies under an overlay (or a page sliding in, or
+  // sliding away) cannot be reached by a tap, the keyboard or a screen reader.
+  const top = nav.top;
   // The first opaque page from the top that has finished sliding in hides everything below it.
   let coverIndex = -1;
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -504,6 +526,7 @@ export function AppNavigator({ initialRoute, observers, animate = true, routes =
             entry={e}
             navigator={nav}
             phase={e.phase}
+            inert={e !== top}
             hidden={i < coverIndex}
             shifted={e.kind === 'page' && above.some((a) => a.kind === 'page' && a.phase !== 'exiting')}
           />

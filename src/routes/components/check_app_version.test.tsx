@@ -155,6 +155,28 @@ describe('forced and optional updates', () => {
     expect(dialog()).not.toBeNull();
     expect(m.nav.depth).toBe(2);
   });
+
+  // What pages below the dialog may still do: a late reply finishes its page or unwinds, or opens one.
+  const disturbances: [string, () => void][] = [
+    ['the page below finishing itself', () => m.nav.pop()],
+    ['an unwinding to the shell', () => m.nav.popUntil(() => false)],
+    ['a page pushed over it', () => void m.nav.pushUnnamed(() => <div>提维修单</div>)],
+  ];
+
+  it.each(disturbances)('a forced update stays on top through %s', async (_what, disturb) => {
+    setUp({ version: { forceUpdate: 1 } });
+    await check();
+    nav(disturb);
+    expect(dialog()).not.toBeNull();
+    expect(m.nav.depth).toBe(2);
+    expect(m.nav.top?.kind).toBe('modal');
+  });
+
+  it.each(disturbances)('an optional update gives way to %s', async (_what, disturb) => {
+    await check();
+    nav(disturb);
+    expect(m.nav.top?.kind).toBe('page');
+  });
 });
 
 describe('the Android download', () => {

@@ -90,7 +90,11 @@ export class CheckAppVersion {
   private showDialog(): void {
     const navigator = this.context?.navigator ?? navigatorKey.current;
     if (!navigator) return;
-    void navigator.pushModal(() => <AppUpdateDialog controller={this} />, { barrierDismissible: false });
+    // A forced update stays whatever the pages below it do, until the app is replaced or ended.
+    void navigator.pushModal(() => <AppUpdateDialog controller={this} />, {
+      barrierDismissible: false,
+      permanent: this.forceUpdate,
+    });
   }
 
   /** The main button; a tap while the action of an earlier one still runs is ignored. */
