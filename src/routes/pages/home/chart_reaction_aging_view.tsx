@@ -21,7 +21,9 @@ export function reactionAgingOption(xAxisData: readonly string[], seriesData: re
     grid: { top: 30, right: 0, bottom: 20 },
     xAxis: {
       name: '平均时效',
-      nameTextStyle: { color: AXIS_LABEL, padding: [7.5, 0, 0, -65], verticalAlign: 'top' },
+      // Pulled back from the axis's end far enough that the name's last character stays inside
+      // the box (at -65 it ended a pixel beyond it).
+      nameTextStyle: { color: AXIS_LABEL, padding: [7.5, 0, 0, -68], verticalAlign: 'top' },
       type: 'category',
       data: xAxisData,
       show: true,
