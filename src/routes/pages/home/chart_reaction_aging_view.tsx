@@ -18,12 +18,12 @@ export function lastWeek(now: Date = new Date()): DateRange {
 export function reactionAgingOption(xAxisData: readonly string[], seriesData: readonly unknown[]): string {
   return JSON.stringify({
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    grid: { top: 30, right: 0, bottom: 20 },
+    // The library narrows the grid until the axis names fit the chart's box; 2 px more on the
+    // right keep the x axis name's last character inside too (its ink ended a pixel beyond).
+    grid: { top: 30, right: 0, bottom: 20, outerBounds: { left: 0, right: 2, top: 0, bottom: 0 } },
     xAxis: {
       name: '平均时效',
-      // Pulled back from the axis's end far enough that the name's last character stays inside
-      // the box (at -65 it ended a pixel beyond it).
-      nameTextStyle: { color: AXIS_LABEL, padding: [7.5, 0, 0, -68], verticalAlign: 'top' },
+      nameTextStyle: { color: AXIS_LABEL, padding: [7.5, 0, 0, -65], verticalAlign: 'top' },
       type: 'category',
       data: xAxisData,
       show: true,

@@ -273,8 +273,9 @@ describe('reaction aging', () => {
     await flush();
     expect(request.mock.calls[0]![0]).toEqual(lastWeek());
     expect(option()).toBe(
-      '{"tooltip":{"trigger":"axis","axisPointer":{"type":"shadow"}},"grid":{"top":30,"right":0,"bottom":20},' +
-        '"xAxis":{"name":"平均时效","nameTextStyle":{"color":"#A0A0A0","padding":[7.5,0,0,-68],"verticalAlign":"top"},' +
+      '{"tooltip":{"trigger":"axis","axisPointer":{"type":"shadow"}},' +
+        '"grid":{"top":30,"right":0,"bottom":20,"outerBounds":{"left":0,"right":2,"top":0,"bottom":0}},' +
+        '"xAxis":{"name":"平均时效","nameTextStyle":{"color":"#A0A0A0","padding":[7.5,0,0,-65],"verticalAlign":"top"},' +
         '"type":"category","data":["机械","电气"],"show":true,"nameLocation":"end","axisTick":{"show":false},' +
         '"axisLine":{"lineStyle":{"color":"#D6D6D6"}},"axisLabel":{"color":"#A0A0A0"}},' +
         '"yAxis":{"name":"小时（h）","nameTextStyle":{"color":"#A0A0A0"},"type":"value",' +
