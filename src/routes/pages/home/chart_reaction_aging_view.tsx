@@ -18,7 +18,9 @@ export function lastWeek(now: Date = new Date()): DateRange {
 export function reactionAgingOption(xAxisData: readonly string[], seriesData: readonly unknown[]): string {
   return JSON.stringify({
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    grid: { top: 30, right: 0, bottom: 20 },
+    // The library narrows the grid until the axis names fit the chart's box; 2 px more on the
+    // right keep the x axis name's last character inside too (its ink ended a pixel beyond).
+    grid: { top: 30, right: 0, bottom: 20, outerBounds: { left: 0, right: 2, top: 0, bottom: 0 } },
     xAxis: {
       name: '平均时效',
       nameTextStyle: { color: AXIS_LABEL, padding: [7.5, 0, 0, -65], verticalAlign: 'top' },

@@ -18,7 +18,13 @@ import { ChartFaultAlarmCountView } from './chart_fault_alarm_count_view';
 import { ChartFaultIntervalView, legendBoxHeight } from './chart_fault_interval_view';
 import { ChartFinishingRateView } from './chart_finishing_rate_view';
 import { ChartReactionAgingView, lastWeek } from './chart_reaction_aging_view';
-import { ChartResultProportionView, sliceColor } from './chart_result_proportion_view';
+import {
+  ChartResultProportionView,
+  resultProportionOption,
+  ringRadius,
+  sliceColor,
+} from './chart_result_proportion_view';
+import { labelTextWidth } from '../../components/chart_label_room';
 import { ChartTaskCountStatisticsView } from './chart_task_count_statistics_view';
 
 // The chart view shows the option text it is handed; drawing it is the chart view's own test.
@@ -167,11 +173,11 @@ describe('result proportion', () => {
     expect(screen.getByText('2026-03-10 至 2026-03-10')).toBeInTheDocument();
     expect(option()).toBe(
       '{"tooltip":{"trigger":"item"},"legend":{"top":"5%","left":"center","show":false},' +
-        '"series":[{"type":"pie","radius":["40%","70%"],"avoidLabelOverlap":false,' +
+        '"series":[{"type":"pie","radius":["40%","70%"],"avoidLabelOverlap":true,' +
         '"label":{"show":true,"formatter":"{c}%"},' +
         '"emphasis":{"label":{"show":false,"fontSize":40,"fontWeight":"bold"},' +
         '"itemStyle":{"shadowBlur":10,"shadowOffsetX":0,"shadowColor":"rgba(0, 0, 0, 0.5)"}},' +
-        '"labelLine":{"show":true},' +
+        '"labelLine":{"show":true,"length":10,"length2":8},' +
         '"data":[{"value":"12.5","name":"异常"},{"value":"87.5","name":"正常"}]}],' +
         '"color":["#FF5050","#006EFF"]}',
     );
@@ -191,6 +197,42 @@ describe('result proportion', () => {
     [1, 8, '#006EFF'],
   ] as const)('task kind %i, slice code %s: %s', (taskType, type, colour) => {
     expect(sliceColor(taskType, type)).toBe(colour);
+  });
+
+  // The widest label, beside the ring where it reaches furthest out (at its side, past the two
+  // label lines and the library's gap of 5), must end inside the box.
+  const reach = (labels: string[], width: number, height: number) => {
+    const outer = (parseFloat(ringRadius(labels, width, height)[1]) / 100) * (Math.min(width, height) / 2);
+    return width / 2 + outer + 10 + 8 + 5 + Math.max(...labels.map((l) => labelTextWidth(l)));
+  };
+
+  it.each([
+    ['short labels at the design size', ['6%', '12%'], 250, 150, ['40%', '70%']],
+    ['no slices', [], 250, 150, ['40%', '70%']],
+    ['the demo sources at the design size', ['40.00%', '25.00%'], 250, 150, ['38.8%', '68%']],
+    ['the demo sources on a 360-wide screen', ['40.00%'], 240, 144, ['36.5%', '63.8%']],
+    ['long shares on a 360-wide screen', ['33.3333%', '66.6667%'], 240, 144, ['24.6%', '43%']],
+    ['labels too long for any ring', ['12.3456789012%'], 240, 144, ['20%', '35%']],
+  ])('with %s (%j in %i by %i) the ring has the radii %j', (_, labels, width, height, radii) => {
+    expect(ringRadius(labels, width, height)).toEqual(radii);
+  });
+
+  it.each([
+    [['40.00%', '25.00%', '20.00%', '15.00%'], 250, 150],
+    [['82.00%', '12.00%', '6.00%'], 240, 144],
+    [['33.3333%'], 240, 144],
+    [['100%'], 276, 166],
+  ])('labels %j fit beside the ring in a box of %i by %i', (labels, width, height) => {
+    expect(reach(labels, width, height)).toBeLessThanOrEqual(width - 3);
+  });
+
+  it('draws the ring smaller for wide labels, in the box it is given, its hole in the same proportion', () => {
+    const pie = slices([[6, '提维修单', '40.00']]);
+    expect(JSON.parse(resultProportionOption(5, pie)).series[0].radius).toEqual(['38.8%', '68%']);
+    expect(JSON.parse(resultProportionOption(5, pie, { width: 240, height: 144 })).series[0].radius).toEqual([
+      '36.5%',
+      '63.8%',
+    ]);
   });
 
   it('a new range shows at once and is asked for; a failed reply empties ring and legend', async () => {
@@ -231,7 +273,8 @@ describe('reaction aging', () => {
     await flush();
     expect(request.mock.calls[0]![0]).toEqual(lastWeek());
     expect(option()).toBe(
-      '{"tooltip":{"trigger":"axis","axisPointer":{"type":"shadow"}},"grid":{"top":30,"right":0,"bottom":20},' +
+      '{"tooltip":{"trigger":"axis","axisPointer":{"type":"shadow"}},' +
+        '"grid":{"top":30,"right":0,"bottom":20,"outerBounds":{"left":0,"right":2,"top":0,"bottom":0}},' +
         '"xAxis":{"name":"平均时效","nameTextStyle":{"color":"#A0A0A0","padding":[7.5,0,0,-65],"verticalAlign":"top"},' +
         '"type":"category","data":["机械","电气"],"show":true,"nameLocation":"end","axisTick":{"show":false},' +
         '"axisLine":{"lineStyle":{"color":"#D6D6D6"}},"axisLabel":{"color":"#A0A0A0"}},' +

@@ -5,13 +5,13 @@ import type { DevicePageQuery } from '../../../../api/params/equipment_params';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { usePagedList } from '../../../../base/paged_list';
 import { cssColor, PavColors } from '../../../../common/colors';
-import { px } from '../../../../common/utils/screen_util';
+import { px, w } from '../../../../common/utils/screen_util';
 import type { ConditionMonitoringEleModel } from '../../../../models/condition_monitoring_model';
 import { RefreshListView } from '../../../../widgets/refresh_list_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import { InViewChart } from './in_view_chart';
-import { monitoringChartOption, safeThreshold } from './monitoring_chart_option';
+import { MONITORING_CHART_HEIGHT, monitoringChartOption, safeThreshold } from './monitoring_chart_option';
 
 export function variablesQuery(deviceId: string, pageNum: number, pageSize: number): DevicePageQuery {
   return { deviceId, pageNum, pageSize };
@@ -48,8 +48,8 @@ function VariableCard({ variable }: { variable: ConditionMonitoringEleModel }) {
         </span>
       </div>
       <InViewChart
-        option={JSON.stringify(monitoringChartOption(variable))}
-        style={{ width: '100%', height: px(88), marginTop: px(8) }}
+        option={JSON.stringify(monitoringChartOption(variable, w(MONITORING_CHART_HEIGHT)))}
+        style={{ width: '100%', height: px(MONITORING_CHART_HEIGHT), marginTop: px(8) }}
       />
     </div>
   );
