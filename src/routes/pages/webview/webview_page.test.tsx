@@ -92,6 +92,42 @@ describe('the address the web page shows', () => {
   });
 });
 
+describe('an address that is not a web address', () => {
+  const refusal = () => document.querySelector('[data-route="/web"] .webview-refused');
+
+  it.each([
+    ['javascript:', 'javascript:localStorage.setItem("x", "1")'],
+    ['" JavaScript:"', ' JavaScript:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['no scheme', 'h5.example.com/#/pages/mend/index'],
+  ])('%s: nothing is loaded, "无法打开该地址" is shown and back closes the page', async (_name, url) => {
+    loginForTest();
+    t = openWebPage({ url, title: '' });
+    await flush();
+    expect(t.hosts).toEqual([]);
+    expect(refusal()?.textContent).toBe('无法打开该地址');
+    expect(cover()).toBeNull();
+    expect(titleText()).toBe('');
+    // A login that follows loads nothing either.
+    act(() => EventBus.emit('action_login_success'));
+    expect(t.hosts).toEqual([]);
+    act(() => fireEvent.click(screen.getByLabelText('返回')));
+    await flush();
+    expect(t.nav.depth).toBe(1);
+    await expect(t.result).resolves.toBeUndefined();
+  });
+
+  it('a web address with blanks around is shown as the parser reads it, with project and token', async () => {
+    loginForTest('tok', 'P1');
+    t = openWebPage({ url: `  ${MEND}  ` });
+    await flush();
+    expect(t.host().calls[0]).toMatch(
+      new RegExp(`^load:${MEND.replace(/[?/.]/g, '\\$&')}\\?projectId=P1&token=[^&]+$`),
+    );
+    expect(refusal()).toBeNull();
+  });
+});
+
 describe('the title', () => {
   it('is the document title with its quotes removed, taken when a page has loaded; the cover goes', async () => {
     t = openWebPage({ url: MEND });
