@@ -78,7 +78,12 @@ export function createIframeH5Host(options: H5HostOptions): H5Host {
         if (typeof text === 'string' && h5Window() === win) deliver(text);
       },
     };
-    win.addEventListener('hashchange', countNavigation);
+    // The page moved within itself: one more step to go back, and its title may be another one now.
+    win.addEventListener('hashchange', () => {
+      countNavigation();
+      options.onPageChanged();
+    });
+    win.addEventListener('popstate', () => options.onPageChanged());
   };
 
   const onLoad = () => {
@@ -101,6 +106,7 @@ export function createIframeH5Host(options: H5HostOptions): H5Host {
         title: typeof state.title === 'string' ? state.title : reported.title,
         canGoBack: typeof state.canGoBack === 'boolean' ? state.canGoBack : reported.canGoBack,
       };
+      options.onPageChanged();
     }
   };
   window.addEventListener('message', onWindowMessage);

@@ -80,6 +80,11 @@ export function WebviewPage({ args }: { args?: Partial<WebArgs> }) {
     return address.current;
   }, [given.url, given.shown]);
 
+  const firstLoaded = useRef(false);
+  /**
+   * Asks the H5 page for its title, and again every 2 seconds while it has none. Once the first
+   * page has loaded, a page without a title shows none rather than the loading text.
+   */
   const readTitle = useCallback(async function read() {
     clearTimeout(titleTimer.current);
     const answered = await hostRef.current?.title();
@@ -89,6 +94,7 @@ export function WebviewPage({ args }: { args?: Partial<WebArgs> }) {
       LogUtil.p(`title=${title}`);
       setDocumentTitle(title);
     } else {
+      if (firstLoaded.current) setDocumentTitle((shown) => (shown === LOADING_TITLE ? '' : shown));
       titleTimer.current = setTimeout(() => void read(), TITLE_RETRY_MS);
     }
   }, []);
@@ -151,7 +157,11 @@ export function WebviewPage({ args }: { args?: Partial<WebArgs> }) {
       if (message) JsBridgeUtil.executeMethod(context, message, bridgePage);
     },
     onPageFinished() {
+      firstLoaded.current = true;
       setLoaded(true);
+      void readTitle();
+    },
+    onPageChanged() {
       void readTitle();
     },
     onClosed() {
