@@ -96,11 +96,27 @@ const report = (native: Native, detail: Record<string, unknown>, id = 'wv1') =>
   native.fire('messageFromWebview', { id, detail });
 const message = (native: Native, text: string, key: string | undefined, id = 'wv1') =>
   report(native, { __jsbridge: 'message', text, ...(key === undefined ? {} : { key }) }, id);
+/** A view that has loaded an H5 page; `key` is what its main frame was given. */
+async function shownPage() {
+  const shown = setup();
+  shown.host.load(`${ORIGIN}/#/a`);
+  await settle();
+  return { ...shown, key: await loadPage(shown.native) };
+}
+
 /** What the main frame sends first once it has its key: its title, with the key. */
 const keyed = (native: Native, key: string | undefined, title = '维修工单') =>
   report(native, { __jsbridge: 'state', title, key });
 
-afterEach(() => setPlatformForTest(undefined));
+/** The page's globals, as the page scripts set them on this window. */
+const pageWindow = window as unknown as Record<string, unknown>;
+
+afterEach(() => {
+  setPlatformForTest(undefined);
+  delete pageWindow.mobileApp;
+  delete pageWindow.JsBridge;
+  delete pageWindow.__appReportsTitle;
+});
 
 describe('the native H5 web view', () => {
   it('opens below the title bar with the JsBridge user agent, the page script and debugging as asked', async () => {
@@ -123,10 +139,7 @@ describe('the native H5 web view', () => {
   });
 
   it('delivers channel messages in order, only while the view shows a page of the H5 origin', async () => {
-    const { native, host, events } = setup();
-    host.load(`${ORIGIN}/#/a`);
-    await settle();
-    const key = await loadPage(native);
+    const { native, events, key } = await shownPage();
     keyed(native, key);
     message(native, '{"method":"setTitle","data":{"title":"一"}}', key);
     message(native, '{"method":"setTitle","data":{"title":"二"}}', key);
@@ -254,64 +267,52 @@ describe('the native H5 web view', () => {
 
   it('the page script gives the page JsBridge over the plugin channel; what it posts waits for the key, once however often it runs', async () => {
     const sent: unknown[] = [];
-    const w = window as unknown as Record<string, unknown>;
+    const w = pageWindow;
     w.mobileApp = { postMessage: (m: unknown) => sent.push(m) };
     const bridge = () => w.JsBridge as { postMessage(t: unknown): void };
-    try {
-      document.title = '点检任务';
-      new Function(PAGE_SCRIPT)();
-      new Function(PAGE_SCRIPT)();
-      bridge().postMessage('{"method":"goHome"}');
-      bridge().postMessage({ method: 'goHome' });
-      bridge().postMessage('{"method":"login"}');
-      await settle();
-      expect(sent).toEqual([]);
-      new Function(keyScript(window.location.origin, 'k1'))();
-      document.title = '点检详情';
-      await settle();
-      bridge().postMessage('{"method":"logout"}');
-      expect(sent).toEqual([
-        { detail: { __jsbridge: 'state', title: '点检任务', key: 'k1' } },
-        { detail: { __jsbridge: 'message', text: '{"method":"goHome"}', key: 'k1' } },
-        { detail: { __jsbridge: 'message', text: '{"method":"login"}', key: 'k1' } },
-        { detail: { __jsbridge: 'state', title: '点检详情', key: 'k1' } },
-        { detail: { __jsbridge: 'message', text: '{"method":"logout"}', key: 'k1' } },
-      ]);
-      // A key script for another origin hands nothing over.
-      new Function(keyScript('https://h5.example.com', 'k2'))();
-      bridge().postMessage('{"method":"goHome"}');
-      expect(sent.at(-1)).toEqual({ detail: { __jsbridge: 'message', text: '{"method":"goHome"}', key: 'k1' } });
-    } finally {
-      delete w.mobileApp;
-      delete w.JsBridge;
-      delete w.__appReportsTitle;
-    }
+    document.title = '点检任务';
+    new Function(PAGE_SCRIPT)();
+    new Function(PAGE_SCRIPT)();
+    bridge().postMessage('{"method":"goHome"}');
+    bridge().postMessage({ method: 'goHome' });
+    bridge().postMessage('{"method":"login"}');
+    await settle();
+    expect(sent).toEqual([]);
+    new Function(keyScript(window.location.origin, 'k1'))();
+    document.title = '点检详情';
+    await settle();
+    bridge().postMessage('{"method":"logout"}');
+    expect(sent).toEqual([
+      { detail: { __jsbridge: 'state', title: '点检任务', key: 'k1' } },
+      { detail: { __jsbridge: 'message', text: '{"method":"goHome"}', key: 'k1' } },
+      { detail: { __jsbridge: 'message', text: '{"method":"login"}', key: 'k1' } },
+      { detail: { __jsbridge: 'state', title: '点检详情', key: 'k1' } },
+      { detail: { __jsbridge: 'message', text: '{"method":"logout"}', key: 'k1' } },
+    ]);
+    // A key script for another origin hands nothing over.
+    new Function(keyScript('https://h5.example.com', 'k2'))();
+    bridge().postMessage('{"method":"goHome"}');
+    expect(sent.at(-1)).toEqual({ detail: { __jsbridge: 'message', text: '{"method":"goHome"}', key: 'k1' } });
   });
 
   it("takes over the JsBridge that the H5 side's bridge script gave the page early, with what it holds", async () => {
     const sent: unknown[] = [];
-    const w = window as unknown as Record<string, unknown>;
+    const w = pageWindow;
     w.mobileApp = { postMessage: (m: unknown) => sent.push(m) };
-    try {
-      // As on Android: the H5 side's script runs first, the app's page script after the load.
-      new Function(readFileSync(resolve('server/h5/jsbridge.js'), 'utf8'))();
-      const early = w.JsBridge as { postMessage(t: unknown): void };
-      early.postMessage('{"method":"goHome"}');
-      expect(sent).toEqual([]);
-      new Function(PAGE_SCRIPT)();
-      // The page kept the object it was given: it now speaks through the app's script.
-      early.postMessage('{"method":"login"}');
-      new Function(keyScript(window.location.origin, 'k1'))();
-      expect(w.JsBridge).toBe(early);
-      expect(sent.slice(1)).toEqual([
-        { detail: { __jsbridge: 'message', text: '{"method":"goHome"}', key: 'k1' } },
-        { detail: { __jsbridge: 'message', text: '{"method":"login"}', key: 'k1' } },
-      ]);
-    } finally {
-      delete w.mobileApp;
-      delete w.JsBridge;
-      delete w.__appReportsTitle;
-    }
+    // As on Android: the H5 side's script runs first, the app's page script after the load.
+    new Function(readFileSync(resolve('server/h5/jsbridge.js'), 'utf8'))();
+    const early = w.JsBridge as { postMessage(t: unknown): void };
+    early.postMessage('{"method":"goHome"}');
+    expect(sent).toEqual([]);
+    new Function(PAGE_SCRIPT)();
+    // The page kept the object it was given: it now speaks through the app's script.
+    early.postMessage('{"method":"login"}');
+    new Function(keyScript(window.location.origin, 'k1'))();
+    expect(w.JsBridge).toBe(early);
+    expect(sent.slice(1)).toEqual([
+      { detail: { __jsbridge: 'message', text: '{"method":"goHome"}', key: 'k1' } },
+      { detail: { __jsbridge: 'message', text: '{"method":"login"}', key: 'k1' } },
+    ]);
   });
 });
 
@@ -328,44 +329,35 @@ describe('the key of the main frame', () => {
     // The page runs here, at the test's own origin; the plugin's channel leads to the host.
     const app = window.location.origin;
     const { native, host, events } = setup(app);
-    const w = window as unknown as Record<string, unknown>;
+    const w = pageWindow;
     w.mobileApp = {
       postMessage: (m: Record<string, unknown>) => native.fire('messageFromWebview', { id: 'wv1', ...m }),
     };
     vi.mocked(native.plugin.executeScript).mockImplementation(async ({ code }) => void new Function(code)());
     const bridge = () => w.JsBridge as { postMessage(t: string): void };
-    try {
-      document.title = '维修工单';
-      host.load(`${app}/#/pages/mend/index`);
-      await settle();
-      new Function(PAGE_SCRIPT)();
-      bridge().postMessage('{"method":"setTitle","data":{"title":"一"}}');
-      bridge().postMessage('{"method":"showLoading","data":{"isShow":true}}');
-      await settle();
-      expect(events.messages).toEqual([]);
-      await loadPage(native, `${app}/#/pages/mend/index`);
-      await settle();
-      bridge().postMessage('{"method":"showLoading","data":{"isShow":false}}');
-      await settle();
-      expect(events.messages).toEqual([
-        '{"method":"setTitle","data":{"title":"一"}}',
-        '{"method":"showLoading","data":{"isShow":true}}',
-        '{"method":"showLoading","data":{"isShow":false}}',
-      ]);
-      expect(await host.title()).toBe('维修工单');
-    } finally {
-      delete w.mobileApp;
-      delete w.JsBridge;
-      delete w.__appReportsTitle;
-    }
+    document.title = '维修工单';
+    host.load(`${app}/#/pages/mend/index`);
+    await settle();
+    new Function(PAGE_SCRIPT)();
+    bridge().postMessage('{"method":"setTitle","data":{"title":"一"}}');
+    bridge().postMessage('{"method":"showLoading","data":{"isShow":true}}');
+    await settle();
+    expect(events.messages).toEqual([]);
+    await loadPage(native, `${app}/#/pages/mend/index`);
+    await settle();
+    bridge().postMessage('{"method":"showLoading","data":{"isShow":false}}');
+    await settle();
+    expect(events.messages).toEqual([
+      '{"method":"setTitle","data":{"title":"一"}}',
+      '{"method":"showLoading","data":{"isShow":true}}',
+      '{"method":"showLoading","data":{"isShow":false}}',
+    ]);
+    expect(await host.title()).toBe('维修工单');
   });
 
   it("a nested frame's message never counts: it has no key, and a guessed one is not the page's", async () => {
     const logged = watchWarnings();
-    const { native, host, events } = setup();
-    host.load(`${ORIGIN}/#/a`);
-    await settle();
-    const key = await loadPage(native);
+    const { native, host, events, key } = await shownPage();
     // The frame posts before the main frame has used its key, and after.
     message(native, '{"method":"logout"}', undefined);
     message(native, '{"method":"logout"}', '0123456789abcdef0123456789abcdef');
@@ -384,10 +376,7 @@ describe('the key of the main frame', () => {
 
   it('a key of the load before is stale once the page sends its new one, and at once when the app loads another address', async () => {
     watchWarnings();
-    const { native, host, events } = setup();
-    host.load(`${ORIGIN}/#/a`);
-    await settle();
-    const first = await loadPage(native);
+    const { native, host, events, key: first } = await shownPage();
     keyed(native, first);
     message(native, '1', first);
     // The page reloads itself: a new document, a new key.
@@ -409,10 +398,7 @@ describe('the key of the main frame', () => {
 
   it('after the main frame has left the H5 origin nothing counts, not even with the key; a load back gives a new key', async () => {
     const logged = watchWarnings();
-    const { native, host, events } = setup();
-    host.load(`${ORIGIN}/#/a`);
-    await settle();
-    const key = await loadPage(native);
+    const { native, events, key } = await shownPage();
     keyed(native, key);
     message(native, '1', key);
     native.fire('urlChangeEvent', { id: 'wv1', url: 'https://evil.example.net/#/a' });
