@@ -245,4 +245,37 @@ describe('an H5 page in the web page', () => {
     await page.locator('#received', { hasText: '无' }).waitFor();
     await page.context().close();
   });
+
+  it('an H5 page of another origin cannot have the app run a script address: "/web" refuses it, and its back works', async () => {
+    const h5 = server.url.replace('127.0.0.1', 'localhost');
+    const page = await openLoggedIn({ key_env: 'Env.dev', key_dev_ip: server.url, key_dev_h5: `${h5}/h5` });
+    const first = await openMend(page);
+    // Each would leave what it read of the app's storage on the app's window, were it run there.
+    const addresses = [
+      "javascript:top.__ran=localStorage.getItem('capacitor-storage_key_auth_token')||'ran';void 0",
+      "data:text/html,<script>top.__ran='data'</script>",
+      " JavaScript:top.__ran=localStorage.getItem('capacitor-storage_key_auth_token')||'case';void 0",
+    ];
+    for (const [n, url] of addresses.entries()) {
+      const message = { method: 'openPage', data: { pageUrl: '/web', arguments: { url } } };
+      await first
+        .locator('body')
+        .evaluate((_body, m) => (window as unknown as { demo: { post(m: unknown): void } }).demo.post(m), message);
+      const refused = await top(page, 2);
+      await refused.web.locator('.webview-refused', { hasText: '无法打开该地址' }).waitFor();
+      await settled(page);
+      assert.equal(await refused.web.locator('iframe').count(), 0);
+      assert.equal(await page.evaluate(() => (window as unknown as { __ran?: unknown }).__ran), undefined);
+      if (n === 0) await screenshot(page, 'webview-refused');
+      await refused.web.getByLabel('返回').click();
+      await webPages(page).nth(1).waitFor({ state: 'detached' });
+      await first.locator('#received li').nth(n).waitFor();
+    }
+    assert.deepEqual(await received(first), ['getVembleValue(null)', 'getVembleValue(null)', 'getVembleValue(null)']);
+    // The H5 page is still heard, and nothing of the login was touched.
+    await first.getByRole('button', { name: '设置标题' }).click();
+    await (await top(page)).title.filter({ hasText: '标题来自H5' }).waitFor();
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('capacitor-storage_key_auth_token')), null);
+    await page.context().close();
+  });
 });

@@ -8,18 +8,21 @@
 // tells the app the document's title and whether the frame can go back. `data-app-origins`
 // (blank-separated) limits who may talk to the page; without it any parent may.
 // Inside the app's native web view on the phones the web view gives the page `JsBridge`; where
-// it can do so only once the page has loaded (Android), this script gives it one at once over
-// the same channel. A page that is neither framed nor in the app gets nothing.
+// it can do so only once the page has loaded (Android), this script gives it one at once that
+// holds what the page posts in `__waiting`: the app's own script takes it over when it comes and
+// sends it, in order, once the app has handed the page its key. A page that is neither framed
+// nor in the app gets nothing.
 (function () {
   'use strict';
   if (window.JsBridge && window.JsBridge.__app) return;
   if (window.parent === window) {
-    var app = window.mobileApp;
-    if (!app || !app.postMessage) return;
+    if (!window.mobileApp || !window.mobileApp.postMessage) return;
+    var waiting = [];
     window.JsBridge = {
       __app: true,
+      __waiting: waiting,
       postMessage: function (text) {
-        if (typeof text === 'string') app.postMessage({ detail: { __jsbridge: 'message', text: text } });
+        if (typeof text === 'string') waiting.push(text);
       },
     };
     return;

@@ -15,6 +15,8 @@ export interface FakeH5Host extends H5Host {
   post(text: string): void;
   /** The page shown has finished loading. */
   finishLoad(title?: string | null): void;
+  /** The page shown moved on within itself (or reported its title), now with `title` when given. */
+  changePage(title?: string | null): void;
 }
 
 /** A web view that records what the app asks of it; `hosts` collects every one made. */
@@ -59,6 +61,10 @@ export function fakeH5HostFactory(hosts: FakeH5Host[] = []): H5HostFactory {
       finishLoad(title) {
         if (title !== undefined) fake.documentTitle = title;
         options.onPageFinished();
+      },
+      changePage(title) {
+        if (title !== undefined) fake.documentTitle = title;
+        options.onPageChanged();
       },
     };
     hosts.push(fake);

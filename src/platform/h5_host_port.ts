@@ -27,6 +27,11 @@ export interface H5HostOptions {
   debugging: boolean;
   /** A page has finished loading. */
   onPageFinished(): void;
+  /**
+   * The page shown moved on within itself (a hash change, its history) or reported a new
+   * title: its title may have changed.
+   */
+  onPageChanged(): void;
   /** A text posted on the channel by a page of the H5 origin, in the order posted. */
   onMessage(text: string): void;
   /** The native view was closed by the system's back at the start of its history (Android). */

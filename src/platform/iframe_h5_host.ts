@@ -5,7 +5,14 @@
 // origin includes the bridge script of the H5 side, which speaks the messages below over
 // `window.postMessage`; the app accepts them only from its own frame and the H5 origin, and
 // sends answers only to that origin.
-import { H5_FUNCTION_NAME, orderedDelivery, type H5Argument, type H5Host, type H5HostOptions } from './h5_host_port';
+import {
+  H5_FUNCTION_NAME,
+  orderedDelivery,
+  originOf,
+  type H5Argument,
+  type H5Host,
+  type H5HostOptions,
+} from './h5_host_port';
 
 /** The tag of every message between the app and the bridge script of a cross-origin frame. */
 export const FRAME_PROTOCOL = '__jsbridge';
@@ -21,7 +28,18 @@ export type FrameCommand =
 type FrameWindow = Window & { JSON: JSON; navigation?: { canGoBack?: boolean } } & Record<string, unknown>;
 
 // Scripts and forms run; the frame may not navigate the app itself away.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+
+/**
+ * The frame's sandbox for `address`. A page of the app's own origin that keeps its origin and
+ * runs scripts would be the app itself (its storage, the login): it keeps its origin only when
+ * it is the H5 server's. Any other page keeps its own origin, which is not the app's.
+ */
+export function frameSandbox(address: string, h5Origin: string | undefined, appOrigin: string): string {
+  const origin = originOf(address);
+  const ownOrigin = origin !== undefined && (origin !== appOrigin || origin === h5Origin);
+  return ownOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
 
 export function createIframeH5Host(options: H5HostOptions): H5Host {
   const { container, h5Origin } = options;
@@ -60,7 +78,12 @@ export function createIframeH5Host(options: H5HostOptions): H5Host {
         if (typeof text === 'string' && h5Window() === win) deliver(text);
       },
     };
-    win.addEventListener('hashchange', countNavigation);
+    // The page moved within itself: one more step to go back, and its title may be another one now.
+    win.addEventListener('hashchange', () => {
+      countNavigation();
+      options.onPageChanged();
+    });
+    win.addEventListener('popstate', () => options.onPageChanged());
   };
 
   const onLoad = () => {
@@ -83,6 +106,7 @@ export function createIframeH5Host(options: H5HostOptions): H5Host {
         title: typeof state.title === 'string' ? state.title : reported.title,
         canGoBack: typeof state.canGoBack === 'boolean' ? state.canGoBack : reported.canGoBack,
       };
+      options.onPageChanged();
     }
   };
   window.addEventListener('message', onWindowMessage);
@@ -92,7 +116,7 @@ export function createIframeH5Host(options: H5HostOptions): H5Host {
     frame?.remove();
     const next = document.createElement('iframe');
     next.className = 'h5-frame';
-    next.setAttribute('sandbox', SANDBOX);
+    next.setAttribute('sandbox', frameSandbox(address, h5Origin, window.location.origin));
     next.style.cssText = 'display:block;width:100%;height:100%;border:0;';
     next.addEventListener('load', onLoad);
     // The address is set before the frame enters the page, so no blank document comes first.
@@ -110,8 +134,13 @@ export function createIframeH5Host(options: H5HostOptions): H5Host {
 
   return {
     load(address) {
-      if (!frame) open(address);
-      else frame.src = address;
+      if (!frame) {
+        open(address);
+        return;
+      }
+      // The sandbox applies from the frame's next navigation on: set it for this address first.
+      frame.setAttribute('sandbox', frameSandbox(address, h5Origin, window.location.origin));
+      frame.src = address;
     },
     reload(address) {
       // A browser page cannot clear its cache; a fresh frame at least keeps nothing of the old page.

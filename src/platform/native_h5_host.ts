@@ -1,8 +1,15 @@
 // The H5 web view of the phones: a native web view (@capgo/inappbrowser) laid over the place the
 // page keeps for it, below the app's own title bar. A small script put into every page it
-// shows gives the page `JsBridge.postMessage`, reports the document's title and runs answers;
-// the app accepts messages only while the view shows a page of the H5 origin, and every answer
-// checks that origin again inside the page before it runs.
+// shows gives the page `JsBridge.postMessage`, reports the document's title and runs answers.
+//
+// The plugin hands every frame of the page the same channel (Android: a JavaScript interface and
+// a message listener for all frames; iOS: one message handler for all frames, and the page
+// script at document start in all frames too), so a map or an advert framed inside an H5 page
+// could post as the page. Only the main frame can be told a secret: `executeScript` runs in the
+// main frame alone (Android evaluateJavascript, iOS evaluateJavaScript). After each page load,
+// once the view's address has the H5 origin, the main frame gets a fresh random key, and the page
+// script sends it with every report; the script holds what the page posts until it has the key.
+// A report without the key, or while the view shows a page of another origin, is ignored.
 import { InAppBrowser, type ToolBarType } from '@capgo/inappbrowser';
 import { isAndroid } from './device';
 import {
@@ -16,7 +23,8 @@ import {
 } from './h5_host_port';
 
 /** What the native view's page posts through the plugin's own channel (`window.mobileApp`). */
-type PageReport = { __jsbridge: 'message'; text: string } | { __jsbridge: 'state'; title?: string };
+type PageReport =
+  { __jsbridge: 'message'; text: string; key?: string } | { __jsbridge: 'state'; title?: string; key?: string };
 
 interface ListenerHandle {
   remove(): Promise<void>;
@@ -39,24 +47,42 @@ export interface NativeWebViewPlugin {
 
 /**
  * The script every page of the native view runs: at document start where the platform allows
- * it, else when the page has loaded (and again after each load). It never replaces a channel
- * the app put there (itself, or the H5 side's bridge script over the same channel).
+ * it, else when the page has loaded (and again after each load). It makes `JsBridge` once: what
+ * the page posts waits until the app hands over the key (`__key`), then goes out in order, the
+ * title report first, each report with the key. An early `JsBridge` of the H5 side's bridge
+ * script (one that only holds texts in `__waiting`) is taken over with what it holds.
  */
 export const PAGE_SCRIPT = `(function () {
-  function send(detail) {
-    if (window.mobileApp && window.mobileApp.postMessage) window.mobileApp.postMessage({ detail: detail });
-  }
-  if (!(window.JsBridge && window.JsBridge.__app)) {
-    window.JsBridge = {
-      __app: true,
-      postMessage: function (text) {
-        if (typeof text === 'string') send({ __jsbridge: 'message', text: text });
-      }
+  var bridge = window.JsBridge && window.JsBridge.__app ? window.JsBridge : (window.JsBridge = { __app: true });
+  if (typeof bridge.__key !== 'function') {
+    var key = null;
+    var title = null;
+    var waiting = Array.isArray(bridge.__waiting) ? bridge.__waiting : [];
+    delete bridge.__waiting;
+    var send = function (detail) {
+      detail.key = key;
+      if (window.mobileApp && window.mobileApp.postMessage) window.mobileApp.postMessage({ detail: detail });
+    };
+    bridge.postMessage = function (text) {
+      if (typeof text !== 'string') return;
+      if (key === null) waiting.push(text);
+      else send({ __jsbridge: 'message', text: text });
+    };
+    bridge.__title = function (text) {
+      title = text;
+      if (key !== null) send({ __jsbridge: 'state', title: text });
+    };
+    bridge.__key = function (given) {
+      key = given;
+      send({ __jsbridge: 'state', title: title === null ? document.title : title });
+      var held = waiting;
+      waiting = [];
+      for (var i = 0; i < held.length; i++) send({ __jsbridge: 'message', text: held[i] });
     };
   }
   if (window.__appReportsTitle) return;
   window.__appReportsTitle = true;
-  function report() { send({ __jsbridge: 'state', title: document.title }); }
+  function report() { bridge.__title(document.title); }
   function watchTitle() {
     report();
     var head = document.head || document.documentElement;
@@ -67,6 +93,22 @@ export const PAGE_SCRIPT = `(function () {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watchTitle);
   else watchTitle();
 })();`;
+
+/**
+ * The script that hands the page its key: run in the main frame only, and only while it shows
+ * a page of `origin`. The key is a JSON string literal.
+ */
+export function keyScript(origin: string, key: string): string {
+  return (
+    `(function () { if (location.origin !== ${JSON.stringify(origin)}) return; ` +
+    `var bridge = window.JsBridge; if (bridge && typeof bridge.__key === 'function') bridge.__key(${JSON.stringify(key)}); })();`
+  );
+}
+
+/** A new key for one page load: 128 random bits as hex. */
+function freshKey(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 /**
  * The script that runs one answer: the origin, the function name and the argument are JSON
@@ -101,27 +143,62 @@ export function createNativeH5Host(
   let covered = false;
   const handles: Promise<ListenerHandle>[] = [];
 
+  // The key the page now sends, and the one handed over after the last load and not yet seen.
+  // The channel keeps the page's order: once a report carries the new key, the old one is stale.
+  let key: string | undefined;
+  let offered: string | undefined;
+
   const mine = (event: Record<string, unknown>) => viewId !== undefined && event.id === viewId;
   const showsH5 = () => h5Origin !== undefined && originOf(currentUrl) === h5Origin;
+  const forgetKeys = () => {
+    key = undefined;
+    offered = undefined;
+  };
+  // Never the key itself, nor the text.
+  const ignore = (why: string, kind: unknown) => console.warn(`JsBridge: ignored a ${String(kind)} report ${why}`);
 
   const listen = (name: string, fn: (event: Record<string, unknown>) => void) => {
     handles.push(plugin.addListener(name, (event) => (mine(event) ? fn(event) : undefined)));
   };
   listen('urlChangeEvent', (e) => {
     currentUrl = typeof e.url === 'string' ? e.url : '';
-    title = null;
+    if (!showsH5()) {
+      forgetKeys();
+      title = null;
+    }
+    options.onPageChanged();
   });
   listen('browserPageLoaded', () => {
-    void withView((vid) => plugin.executeScript({ code: PAGE_SCRIPT, id: vid }));
+    if (showsH5() && h5Origin !== undefined) {
+      offered = freshKey();
+      const code = PAGE_SCRIPT + '\n' + keyScript(h5Origin, offered);
+      void withView((vid) => plugin.executeScript({ code, id: vid }));
+    } else {
+      void withView((vid) => plugin.executeScript({ code: PAGE_SCRIPT, id: vid }));
+    }
     options.onPageFinished();
   });
   listen('messageFromWebview', (e) => {
     const detail = e.detail as Partial<PageReport> | undefined;
     if (!detail || typeof detail !== 'object') return;
-    if (detail.__jsbridge === 'state') {
+    const kind = detail.__jsbridge;
+    if (kind !== 'state' && kind !== 'message') return;
+    if (!showsH5()) {
+      ignore('while the view shows no page of the H5 origin', kind);
+      return;
+    }
+    if (offered !== undefined && detail.key === offered) {
+      key = offered;
+      offered = undefined;
+    } else if (key === undefined || detail.key !== key) {
+      ignore('without the key of the H5 page', kind);
+      return;
+    }
+    if (kind === 'state') {
       const t = (detail as { title?: unknown }).title;
       if (typeof t === 'string') title = t;
-    } else if (detail.__jsbridge === 'message' && showsH5()) {
+      options.onPageChanged();
+    } else {
       const text = (detail as { text?: unknown }).text;
       if (typeof text === 'string') deliver(text);
     }
@@ -129,6 +206,7 @@ export function createNativeH5Host(
   listen('closeEvent', () => {
     viewId = undefined;
     id = undefined;
+    forgetKeys();
     options.onClosed();
   });
 
@@ -175,6 +253,8 @@ export function createNativeH5Host(
 
   return {
     load(address) {
+      // The page shown so far is left: nothing it still sends counts.
+      forgetKeys();
       if (!id) {
         id = open(address);
         return;
@@ -183,6 +263,7 @@ export function createNativeH5Host(
       void withView((vid) => plugin.setUrl({ url: address, id: vid }));
     },
     reload(address) {
+      forgetKeys();
       if (!id) {
         id = open(address);
         return;

@@ -6,6 +6,7 @@ import { originOf, type H5Host } from '../../../platform/h5_host_port';
 export interface H5HostEvents {
   onMessage(text: string): void;
   onPageFinished(): void;
+  onPageChanged(): void;
   onClosed(): void;
 }
 
@@ -35,6 +36,7 @@ export function useH5Host(
       debugging,
       onMessage: (text) => latest.current.onMessage(text),
       onPageFinished: () => latest.current.onPageFinished(),
+      onPageChanged: () => latest.current.onPageChanged(),
       onClosed: () => latest.current.onClosed(),
     });
     hostRef.current = made;

@@ -116,6 +116,20 @@ describe('pages and the navigator', () => {
     expect(t!.ran('getVembleValue', first)).toEqual([{ a: 1 }]);
   });
 
+  it('openPage of "/web" with a script address opens a page that loads nothing; its back answers null', async () => {
+    await open();
+    for (const url of ['javascript:parent.localStorage.clear()', 'data:text/html,<b>x</b>', ' JavaScript:alert(1)']) {
+      await t!.post({ method: 'openPage', data: { pageUrl: '/web', arguments: { url } } });
+      expect(names()).toEqual(['/', '/web', '/web']);
+      expect(document.querySelectorAll('.webview-refused')).toHaveLength(1);
+      act(() => fireEvent.click(screen.getAllByLabelText('返回').at(-1)!));
+      await flush();
+      expect(names()).toEqual(['/', '/web']);
+    }
+    expect(t!.hosts).toHaveLength(1);
+    expect(t!.ran('getVembleValue')).toEqual([null, null, null]);
+  });
+
   it('finish closes the web page with the whole data object, or with nothing', async () => {
     await open();
     await t!.post({ method: 'finish', data: { taskId: 'T1', done: true } });

@@ -92,6 +92,42 @@ describe('the address the web page shows', () => {
   });
 });
 
+describe('an address that is not a web address', () => {
+  const refusal = () => document.querySelector('[data-route="/web"] .webview-refused');
+
+  it.each([
+    ['javascript:', 'javascript:localStorage.setItem("x", "1")'],
+    ['" JavaScript:"', ' JavaScript:alert(1)'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['no scheme', 'h5.example.com/#/pages/mend/index'],
+  ])('%s: nothing is loaded, "无法打开该地址" is shown and back closes the page', async (_name, url) => {
+    loginForTest();
+    t = openWebPage({ url, title: '' });
+    await flush();
+    expect(t.hosts).toEqual([]);
+    expect(refusal()?.textContent).toBe('无法打开该地址');
+    expect(cover()).toBeNull();
+    expect(titleText()).toBe('');
+    // A login that follows loads nothing either.
+    act(() => EventBus.emit('action_login_success'));
+    expect(t.hosts).toEqual([]);
+    act(() => fireEvent.click(screen.getByLabelText('返回')));
+    await flush();
+    expect(t.nav.depth).toBe(1);
+    await expect(t.result).resolves.toBeUndefined();
+  });
+
+  it('a web address with blanks around is shown as the parser reads it, with project and token', async () => {
+    loginForTest('tok', 'P1');
+    t = openWebPage({ url: `  ${MEND}  ` });
+    await flush();
+    expect(t.host().calls[0]).toMatch(
+      new RegExp(`^load:${MEND.replace(/[?/.]/g, '\\$&')}\\?projectId=P1&token=[^&]+$`),
+    );
+    expect(refusal()).toBeNull();
+  });
+});
+
 describe('the title', () => {
   it('is the document title with its quotes removed, taken when a page has loaded; the cover goes', async () => {
     t = openWebPage({ url: MEND });
@@ -114,7 +150,8 @@ describe('the title', () => {
     expect(asked).toHaveBeenCalledTimes(1);
     await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
     expect(asked).toHaveBeenCalledTimes(2);
-    expect(titleText()).toBe('加载中...');
+    // The page has loaded: no title is no title, not the loading text.
+    expect(titleText()).toBe('');
     host.documentTitle = '巡检单';
     await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
     expect(titleText()).toBe('巡检单');
@@ -127,6 +164,53 @@ describe('the title', () => {
     nav(() => t!.nav.pop());
     await act(async () => void (await vi.advanceTimersByTimeAsync(10_000)));
     expect(asked).toHaveBeenCalledTimes(4);
+  });
+
+  it('is read again when the H5 page moves within itself', async () => {
+    t = openWebPage({ url: MEND });
+    act(() => t!.host().finishLoad('维修工单'));
+    await flush();
+    act(() => t!.host().changePage('维修详情'));
+    await flush();
+    expect(titleText()).toBe('维修详情');
+    // A page moved to that has no title keeps what the bar shows.
+    act(() => t!.host().changePage(''));
+    await flush();
+    expect(titleText()).toBe('维修详情');
+  });
+
+  it('a page without a title shows none once loaded, and a title that comes later shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    t = openWebPage({ url: MEND });
+    const host = t.host();
+    // Before the first load, an in-page change leaves the loading text.
+    act(() => host.changePage(null));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    expect(titleText()).toBe('加载中...');
+    act(() => host.finishLoad(null));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(10)));
+    expect(titleText()).toBe('');
+    host.documentTitle = '待转工单';
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    expect(titleText()).toBe('待转工单');
+  });
+
+  it("keeps setTitle's title when the page has none; the title argument wins over both", async () => {
+    t = openWebPage({ url: MEND });
+    act(() => t!.host().finishLoad(null));
+    await flush();
+    await t.post({ method: 'setTitle', data: { title: '工单详情' } });
+    act(() => t!.host().changePage(null));
+    await flush();
+    expect(titleText()).toBe('工单详情');
+    cleanUpWebPage(t);
+    t = openWebPage({ url: MEND, title: '用户协议' });
+    act(() => t!.host().finishLoad(null));
+    await flush();
+    expect(titleText()).toBe('用户协议');
+    act(() => t!.host().changePage('文档标题'));
+    await flush();
+    expect(titleText()).toBe('用户协议');
   });
 
   it('a title argument wins over the document title; an empty one does not', async () => {

@@ -20,9 +20,11 @@ import type { WebArgs } from '../../route_args';
 import { TabController } from '../../../widgets/tab_controller';
 import { TitleBar } from '../../../widgets/titlebar';
 import { currentH5Address, encipheredToken, h5Base } from './h5_address';
+import { webAddress } from './web_address';
 import { useH5Host } from './use_h5_host';
 
 export const LOADING_TITLE = '加载中...';
+export const REFUSED_ADDRESS = '无法打开该地址';
 export const FILTER_ICON = 'images/icon_title_filter.png';
 export const SEARCH_ICON = 'images/icon_title_search.png';
 const TITLE_RETRY_MS = 2000;
@@ -41,10 +43,15 @@ interface RightTitle {
   icon: string;
 }
 
-/** The arguments as they may arrive from outside the code: every key read only when it has its type. */
+/**
+ * The arguments as they may arrive from outside the code: every key read only when it has its
+ * type. `shown` is the web address to show ("" without `url`), undefined when `url` is refused.
+ */
 function readArgs(args: Partial<WebArgs> | undefined) {
+  const url = typeof args?.url === 'string' ? args.url : '';
   return {
-    url: typeof args?.url === 'string' ? args.url : '',
+    url,
+    shown: url ? webAddress(url) : '',
     title: typeof args?.title === 'string' ? args.title : '',
     tab: args?.tab === true,
   };
@@ -54,8 +61,9 @@ export function WebviewPage({ args }: { args?: Partial<WebArgs> }) {
   const page = usePage('/web');
   const { context, state } = page;
   const [given] = useState(() => readArgs(args));
+  const refused = given.shown === undefined;
   const address = useRef('');
-  const [documentTitle, setDocumentTitle] = useState(LOADING_TITLE);
+  const [documentTitle, setDocumentTitle] = useState(refused ? '' : LOADING_TITLE);
   const [showTab, setShowTab] = useState(given.tab);
   const [tabs, setTabs] = useState(() => (given.tab ? new TabController(2) : undefined));
   const [rightIcon, setRightIcon] = useState(false);
@@ -68,10 +76,15 @@ export function WebviewPage({ args }: { args?: Partial<WebArgs> }) {
 
   const firstAddress = useCallback(() => {
     LogUtil.p(`url=${given.url}`);
-    address.current = given.url ? currentH5Address(given.url) : '';
+    address.current = given.shown ? currentH5Address(given.shown) : '';
     return address.current;
-  }, [given.url]);
+  }, [given.url, given.shown]);
 
+  const firstLoaded = useRef(false);
+  /**
+   * Asks the H5 page for its title, and again every 2 seconds while it has none. Once the first
+   * page has loaded, a page without a title shows none rather than the loading text.
+   */
   const readTitle = useCallback(async function read() {
     clearTimeout(titleTimer.current);
     const answered = await hostRef.current?.title();
@@ -81,6 +94,7 @@ export function WebviewPage({ args }: { args?: Partial<WebArgs> }) {
       LogUtil.p(`title=${title}`);
       setDocumentTitle(title);
     } else {
+      if (firstLoaded.current) setDocumentTitle((shown) => (shown === LOADING_TITLE ? '' : shown));
       titleTimer.current = setTimeout(() => void read(), TITLE_RETRY_MS);
     }
   }, []);
@@ -143,7 +157,11 @@ export function WebviewPage({ args }: { args?: Partial<WebArgs> }) {
       if (message) JsBridgeUtil.executeMethod(context, message, bridgePage);
     },
     onPageFinished() {
+      firstLoaded.current = true;
       setLoaded(true);
+      void readTitle();
+    },
+    onPageChanged() {
       void readTitle();
     },
     onClosed() {
@@ -164,8 +182,8 @@ export function WebviewPage({ args }: { args?: Partial<WebArgs> }) {
     mounted.current = true;
     // A new login: the page is shown again for the new user's token and the current project.
     const onLogin = () => {
-      if (!given.url) return;
-      address.current = currentH5Address(given.url);
+      if (!given.shown) return;
+      address.current = currentH5Address(given.shown);
       if (mounted.current) hostRef.current?.reload(address.current);
     };
     EventBus.on('action_login_success', onLogin);
@@ -174,7 +192,11 @@ export function WebviewPage({ args }: { args?: Partial<WebArgs> }) {
       clearTimeout(titleTimer.current);
       EventBus.off('action_login_success', onLogin);
     };
-  }, [given.url]);
+  }, [given.shown]);
+
+  useEffect(() => {
+    if (refused) LogUtil.p(`url=${given.url} ${REFUSED_ADDRESS}`);
+  }, [refused, given.url]);
 
   // A native web view steps aside while anything of the app lies over it.
   const entries = useSyncExternalStore(context.navigator.subscribe, context.navigator.getSnapshot);
@@ -211,25 +233,37 @@ export function WebviewPage({ args }: { args?: Partial<WebArgs> }) {
           marginBottom: 'var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))',
         }}
       >
-        <div ref={placeRef} className="webview-host" style={{ position: 'absolute', inset: 0 }} />
-        {loaded ? null : (
-          <div
-            className="webview-cover"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: '#fff',
-              fontSize: px(14),
-              color: cssColor(PavColors.hintTxFountColor),
-            }}
-          >
-            {LOADING_TITLE}
-          </div>
+        {refused ? (
+          // A refused address: no web view is made, the page says so and its back closes it.
+          <Notice className="webview-refused" text={REFUSED_ADDRESS} />
+        ) : (
+          <>
+            <div ref={placeRef} className="webview-host" style={{ position: 'absolute', inset: 0 }} />
+            {loaded ? null : <Notice className="webview-cover" text={LOADING_TITLE} />}
+          </>
         )}
       </div>
     </div>,
+  );
+}
+
+/** A white cover of the web view's place with one centred line. */
+function Notice({ className, text }: { className: string; text: string }) {
+  return (
+    <div
+      className={className}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#fff',
+        fontSize: px(14),
+        color: cssColor(PavColors.hintTxFountColor),
+      }}
+    >
+      {text}
+    </div>
   );
 }
