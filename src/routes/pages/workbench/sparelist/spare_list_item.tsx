@@ -52,7 +52,8 @@ export function SpareListItem({ spare, onOpen }: { spare: SpareParts; onOpen: ()
             className="spare-em-tag"
             style={{
               ...oneLine,
-              visibility: em === '' ? 'hidden' : 'visible',
+              // Left to inherit otherwise: 'visible' would show through a page hidden under another.
+              visibility: em === '' ? 'hidden' : undefined,
               padding: `${px(1)} ${px(6)}`,
               borderRadius: px(3),
               fontSize: px(11),
