@@ -52,7 +52,7 @@ export function SpareListItem({ spare, onOpen }: { spare: SpareParts; onOpen: ()
             className="spare-em-tag"
             style={{
               ...oneLine,
-              // Left to inherit otherwise: 'visible' would show through a page hidden under another.
+              // Left to inherit otherwise: 'visible' would keep it drawn in a page hidden under another.
               visibility: em === '' ? 'hidden' : undefined,
               padding: `${px(1)} ${px(6)}`,
               borderRadius: px(3),
