@@ -202,10 +202,10 @@ async function repliesIn(atLeast: number) {
 
 /**
  * The text faults of the screen once the replies are in (none, or those still there after a
- * moment), checked again after any request that started meanwhile.
+ * moment), checked again after any request that started meanwhile (a few times at most).
  */
 async function textFaults(name: string, atLeast = 0): Promise<string[]> {
-  for (;;) {
+  for (let round = 0; ; round++) {
     await repliesIn(atLeast);
     const { started } = await requests();
     try {
@@ -216,6 +216,7 @@ async function textFaults(name: string, atLeast = 0): Promise<string[]> {
       return page.evaluate<string[]>(TEXT_FAULTS);
     }
     if ((await requests()).started === started) return [];
+    assert.ok(round < 5, `${name} keeps sending requests`);
   }
 }
 
