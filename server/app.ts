@@ -3,7 +3,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { Controls, corruptFirstInteger, parseFailRule, parseVersionRaise, type FailRule } from './control';
+import {
+  Controls,
+  corruptFirstInteger,
+  lengthenTexts,
+  parseFailRule,
+  parseVersionRaise,
+  type FailRule,
+} from './control';
 import { decodePathPart, HttpError, Raw, Router, type Envelope, type Req, type UploadedFile } from './kit';
 import { controlRefusal, corsHeaders, loggedBody, readBody } from './http_guard';
 import { createWorld, type World } from './world/world';
@@ -193,7 +200,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
   }
 
-  /** The test controls: reset, failure rules and the request log, for the harness only. */
+  /** The test controls: reset, failure rules, long texts and the request log, for the harness only. */
   async function control(req: IncomingMessage, method: string, path: string, send: Send): Promise<void> {
     const refused = controlRefusal(req, method);
     if (refused) throw refused;
@@ -214,6 +221,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       const rules = (Array.isArray(body) ? body : [body]).map(parseFailRule);
       if (rules.length === 0 || rules.some((r) => r === undefined)) throw new HttpError(400, 'not a failure rule');
       for (const r of rules) controls.add(r!);
+      return send(200, '{"ok":true}', JSON_TYPE);
+    }
+    if (path === '/__control/long-texts' && method === 'POST') {
+      const on = (body as { on?: unknown } | undefined)?.on;
+      if (typeof on !== 'boolean') throw new HttpError(400, 'the body is not {"on": true | false}');
+      controls.longTexts = on;
       return send(200, '{"ok":true}', JSON_TYPE);
     }
     if (path === '/__control/requests' && method === 'GET') return send(200, JSON.stringify(requests), JSON_TYPE);
@@ -289,7 +302,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
     const produce = async () => found.handler(r);
     const rule = controls.take(path);
-    sendEnvelope(send, rule ? await applyRule(rule, produce) : await produce());
+    const env = rule ? await applyRule(rule, produce) : await produce();
+    sendEnvelope(send, controls.longTexts && !(env instanceof Raw) ? lengthenTexts(env, path) : env);
   }
 
   /** Every request ends in a reply: a refused or failing one in its 4xx or 500 status. */

@@ -1,4 +1,5 @@
-// Failure injection for tests: the next replies of a path fail in a chosen way.
+// Test switches of the replies: the next replies of a path fail in a chosen way, and display
+// texts can be made long.
 import type { Envelope } from './kit';
 
 /** The ways a reply can be made to fail. */
@@ -62,6 +63,8 @@ export function parseVersionRaise(v: unknown): VersionRaise | undefined {
 
 export class Controls {
   private rules: FailRule[] = [];
+  /** While on, every display text of a reply is made long (`lengthenTexts`). */
+  longTexts = false;
 
   add(rule: FailRule): void {
     this.rules.push({ count: 1, ...rule });
@@ -69,6 +72,7 @@ export class Controls {
 
   clear(): void {
     this.rules = [];
+    this.longTexts = false;
   }
 
   /** Takes the first rule that applies to `path`, counting it down. */
@@ -103,5 +107,47 @@ export function corruptFirstInteger(env: Envelope): Envelope {
   if (copy.data !== undefined) copy.data = walk(copy.data);
   if (copy.rows !== undefined) copy.rows = walk(copy.rows) as unknown[];
   if (!done && copy.data === undefined && copy.rows === undefined) copy.msg = 7 as unknown as string;
+  return copy;
+}
+
+/** The length every display text of a reply is brought to while long texts are on. */
+export const LONG_TEXT_LENGTH = 60;
+
+// Display texts by key name: names, titles, contents, remarks and descriptions of any record.
+const DISPLAY_KEY =
+  /^(name|title|content|remark|describe|description)$|(Name|Title|Content|Remark|Desc|Describe|Description|Label)$/;
+// Keys that match but hold what the app reads as a value: a file's extension, a version number.
+const VALUE_KEYS = new Set(['fileName', 'fileOriginalName', 'versionName']);
+// Texts the app compares on particular replies (the equipment history counts by task kind).
+const COMPARED_KEYS: Record<string, readonly string[]> = { '/app/task/equipment-history-count': ['taskName'] };
+
+/** `text` repeated to `LONG_TEXT_LENGTH` characters; an empty text or an address stays as it is. */
+export function longText(text: string): string {
+  const chars = [...text];
+  if (chars.length === 0 || chars.length >= LONG_TEXT_LENGTH || /^https?:\/\//.test(text)) return text;
+  const out: string[] = [];
+  while (out.length < LONG_TEXT_LENGTH) out.push(...chars);
+  return out.slice(0, LONG_TEXT_LENGTH).join('');
+}
+
+/** Whether the key `key` of a reply to `path` holds a display text that long texts lengthen. */
+export function isDisplayKey(key: string, path: string): boolean {
+  return DISPLAY_KEY.test(key) && !VALUE_KEYS.has(key) && !(COMPARED_KEYS[path] ?? []).includes(key);
+}
+
+/** The envelope with every display text inside its data or rows lengthened (a copy). */
+export function lengthenTexts(env: Envelope, path: string): Envelope {
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (!v || typeof v !== 'object') return v;
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) {
+      out[k] = typeof x === 'string' && isDisplayKey(k, path) ? longText(x) : walk(x);
+    }
+    return out;
+  };
+  const copy: Envelope = { ...env };
+  if (env.data !== undefined) copy.data = walk(env.data);
+  if (env.rows !== undefined) copy.rows = walk(env.rows) as unknown[];
   return copy;
 }

@@ -7,6 +7,7 @@ import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DemoServer } from '../app';
+import { LONG_TEXT_LENGTH, longText } from '../control';
 import { LOGGED_BODY_BYTES, MAX_BODY_BYTES } from '../http_guard';
 import { withDemoBackend, withLogin } from './harness';
 import { version as appVersion, versionCode as appVersionCode } from '../../package.json';
@@ -253,6 +254,32 @@ describe('the test controls answer only the harness on the loopback address', ()
     const before = server.world().account.latestVersion;
     expect((await send('POST', '/__control/latest-version', json, body)).status).toBe(400);
     expect(server.world().account.latestVersion).toBe(before);
+  });
+
+  it('makes the display texts of every reply long on its switch, until the reset', async () => {
+    const auth = { ...json, authorization: `Bearer ${session.token}` };
+    const data = async (path: string, headers = json) => {
+      const env = JSON.parse((await send('GET', path, headers)).text) as { data?: unknown; rows?: unknown[] };
+      return (env.rows?.[0] ?? env.data) as Record<string, unknown>;
+    };
+    const topic = await data('/app/messageTop/list', auth);
+    const version = await data('/app/versions/latest');
+    expect((await send('POST', '/__control/long-texts', json, '{"on":"yes"}')).status).toBe(400);
+    expect((await send('POST', '/__control/long-texts', json, '{"on":true}')).status).toBe(200);
+
+    const longTopic = await data('/app/messageTop/list', auth);
+    expect(longTopic.messageTopName).toBe(longText(String(topic.messageTopName)));
+    expect([...String(longTopic.messageTopName)]).toHaveLength(LONG_TEXT_LENGTH);
+    expect(String(longTopic.messageTopName).startsWith(String(topic.messageTopName))).toBe(true);
+    // Ids, times, codes and numbers stay as they were.
+    for (const key of ['messageTopId', 'recentTopTime', 'topType', 'unreadNum']) {
+      expect({ key, value: longTopic[key] }).toEqual({ key, value: topic[key] });
+    }
+    const longVersion = await data('/app/versions/latest');
+    expect(longVersion).toEqual({ ...version, versionDescription: longText(String(version.versionDescription)) });
+
+    expect((await send('POST', '/__control/reset', json, '{}')).status).toBe(200);
+    expect(await data('/app/versions/latest')).toEqual(version);
   });
 });
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { cssColor, PavColors } from '../common/colors';
 import { DESIGN_WIDTH, px, w } from '../common/utils/screen_util';
 import { DropdownEvent, useDropdownState } from './drapdown_common';
+import { oneLine } from '../common/text_fit';
 
 export const HEADER_HEIGHT = 46;
 /** Between closing one panel and opening another, when the header runs the taps itself. */
@@ -164,10 +165,7 @@ export function DropdownHeader({
                 color,
               }}
             >
-              <span
-                className="dropdown-header-text"
-                style={{ fontSize: px(15), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-              >
+              <span className="dropdown-header-text" style={{ ...oneLine, fontSize: px(15) }}>
                 {text}
               </span>
               <Arrow up={active} color={color} />

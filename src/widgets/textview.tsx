@@ -15,11 +15,21 @@ export interface TextViewProps {
   onTap?: () => void;
   /** Cross-axis alignment of the row arrangements; the column arrangements always centre. */
   crossAxisAlignment?: 'start' | 'center' | 'end';
+  /** Further style of the whole view (its room in a row, say). */
+  style?: CSSProperties;
 }
 
 const ALIGN = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
 
-export function TextView({ type, image, text, spacing, onTap, crossAxisAlignment = 'center' }: TextViewProps) {
+export function TextView({
+  type,
+  image,
+  text,
+  spacing,
+  onTap,
+  crossAxisAlignment = 'center',
+  style: own,
+}: TextViewProps) {
   const column = type === TextIconButtonType.imageTop || type === TextIconButtonType.imageBottom;
   const imageFirst = type === TextIconButtonType.imageLeft || type === TextIconButtonType.imageTop;
   const gap = <span style={column ? { height: px(spacing) } : { width: px(spacing), flexShrink: 0 }} />;
@@ -27,6 +37,7 @@ export function TextView({ type, image, text, spacing, onTap, crossAxisAlignment
     display: 'inline-flex',
     flexDirection: column ? 'column' : 'row',
     alignItems: column ? 'center' : ALIGN[crossAxisAlignment],
+    ...own,
   };
   return (
     <div className="ink-response textview" style={style} onClick={onTap}>

@@ -10,6 +10,7 @@ import { PopWindowUtils } from '../utils/popwindow_utils';
 import { DottedLine } from '../../widgets/DottedLine';
 import { TextView } from '../../widgets/textview';
 import { DARK, Icon, Icons, text } from './form_row_kit';
+import { clampLines } from '../../common/text_fit';
 
 export interface ClassMultiListViewProps {
   groups: readonly AcceptanceCriteriaList[];
@@ -26,19 +27,7 @@ function CriterionLine({ criterion, first }: { criterion: EamSchemeAcceptanceSta
     );
   return (
     <div className="criterion" style={{ display: 'flex', alignItems: 'center', marginTop: px(first ? 15 : 20) }}>
-      <span
-        style={{
-          ...text(DARK),
-          maxWidth: px(200),
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {criterion.acceptanceItems ?? ''}
-      </span>
+      <span style={{ ...clampLines(2), ...text(DARK), maxWidth: px(200) }}>{criterion.acceptanceItems ?? ''}</span>
       <div style={{ flex: 1, minWidth: px(10), margin: `0 ${px(5)}` }}>
         <DottedLine thickness={1} color={PavColors.hintTxFountColor} />
       </div>

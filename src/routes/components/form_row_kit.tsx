@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
+import { oneLine } from '../../common/text_fit';
 
 export const Icons = {
   required: 'images/icon_mi.png',
@@ -85,17 +86,7 @@ export function Gap({ units }: { units: number }) {
 /** One line, ending in an ellipsis where it no longer fits. */
 export function OneLine({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <span
-      className="one-line"
-      style={{
-        display: 'block',
-        minWidth: 0,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-        ...style,
-      }}
-    >
+    <span className="one-line" style={{ ...oneLine, display: 'block', ...style }}>
       {children}
     </span>
   );

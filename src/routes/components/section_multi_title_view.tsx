@@ -1,6 +1,7 @@
 // A list item's title: a square accent bar beside the first line and the title on at most two lines.
 import { px } from '../../common/utils/screen_util';
 import { AccentBar, DARK, Gap, text } from './form_row_kit';
+import { clampLines } from '../../common/text_fit';
 
 export interface SectionMultiTitleViewProps {
   title: string;
@@ -13,19 +14,7 @@ export function SectionMultiTitleView({ title }: SectionMultiTitleViewProps) {
         <AccentBar square />
       </span>
       <Gap units={10} />
-      <span
-        className="two-lines"
-        style={{
-          ...text(DARK, 16, 700),
-          lineHeight: px(20),
-          minWidth: 0,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <span className="two-lines" style={{ ...clampLines(2), ...text(DARK, 16, 700), lineHeight: px(20) }}>
         {title}
       </span>
     </div>

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
 import { text } from './form_row_kit';
+import { clampLines } from '../../common/text_fit';
 
 /** One row: "left", "center" and "right" texts; a missing one shows empty. */
 export type TableRow = Partial<Record<'left' | 'center' | 'right', string>>;
@@ -33,19 +34,7 @@ export function TableRowListView({ rows }: { rows: readonly TableRow[] }) {
               background: cssColor(i === 0 ? PavColors.grayPopWindowBgColor : PavColors.sectionContainerBgColor),
             }}
           >
-            <span
-              style={{
-                ...cellText,
-                paddingLeft: px(30),
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {row.left ?? ''}
-            </span>
+            <span style={{ ...clampLines(2), ...cellText, paddingLeft: px(30) }}>{row.left ?? ''}</span>
             <span style={{ ...cellText, textAlign: 'center' }}>{row.center ?? ''}</span>
             <span style={{ ...cellText, textAlign: 'end', paddingRight: px(30) }}>{row.right ?? ''}</span>
           </div>

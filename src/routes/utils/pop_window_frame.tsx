@@ -6,6 +6,7 @@ import { px } from '../../common/utils/screen_util';
 import type { PageContext } from '../navigator';
 import { BottomSheetFrame } from '../../widgets/bottom_sheet';
 import { openSheet, useOverlayClose } from '../../widgets/overlay';
+import { oneLine } from '../../common/text_fit';
 
 export const CLOSE_ICON = 'images/icon_close_x.png';
 
@@ -39,15 +40,13 @@ export function PopWindowHead({ title }: { title: string }) {
     >
       <div
         style={{
+          ...oneLine,
           flex: 1,
           textAlign: 'center',
           fontSize: px(16),
           fontWeight: Styles.fontWeightBold,
           color: cssColor(PavColors.titleColor),
           padding: `0 ${px(44)}`,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
         }}
       >
         {title}

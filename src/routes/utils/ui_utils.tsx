@@ -2,6 +2,7 @@
 // and fault chips, chart legend entries, and the wheel picker over a dictionary type.
 import { cssColor, PavColors } from '../../common/colors';
 import { getSysDictDataList, showToast } from '../../common/funs';
+import { oneLine } from '../../common/text_fit';
 import { px } from '../../common/utils/screen_util';
 import { TextIconButtonType } from '../../constant/enum';
 import type { SysDictData } from '../../models/sys_dict_data';
@@ -60,7 +61,10 @@ export function buildFaultTextView(type: number | null | undefined, text: string
     <span
       className="fault-chip"
       style={{
+        ...oneLine,
         display: 'inline-block',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: `${px(2)} ${px(10)}`,
         borderRadius: px(245),
         borderWidth: px(1),
@@ -113,13 +117,17 @@ const TEMP_PROJECT_STATUS: Partial<Record<number, { image: string; label: string
 export function buildTempProjectStatusView(status: number | null | undefined, text?: string | null) {
   const entry = status == null ? undefined : TEMP_PROJECT_STATUS[status];
   if (!entry) return <span className="temp-project-status-empty" />;
+  // At the end of a line beside a name: at most half the line, a longer text ends in an ellipsis.
   return (
-    <TextView
-      type={TextIconButtonType.imageLeft}
-      image={statusIcon(entry.image)}
-      text={<span style={{ fontSize: px(15), color: cssColor(entry.color) }}>{text ?? entry.label}</span>}
-      spacing={2}
-    />
+    <span className="temp-project-status" style={{ display: 'flex', minWidth: 0, maxWidth: '50%' }}>
+      <TextView
+        type={TextIconButtonType.imageLeft}
+        image={statusIcon(entry.image)}
+        text={<span style={{ ...oneLine, fontSize: px(15), color: cssColor(entry.color) }}>{text ?? entry.label}</span>}
+        spacing={2}
+        style={{ minWidth: 0 }}
+      />
+    </span>
   );
 }
 

@@ -30,6 +30,7 @@ import type {
 } from './task_flow_config';
 import { useTaskEvent } from './use_task_event';
 import { textOf } from '../../../common/utils/text_utils';
+import { clampLines, oneLine } from '../../../common/text_fit';
 
 export const NFC_FIRST = '请先用NFC激活';
 
@@ -265,11 +266,7 @@ function PartRow<R extends DeviceListRoute>({
       <div style={{ display: 'flex', alignItems: 'center', gap: px(8), padding: `${px(12)} ${px(15)} 0` }}>
         <img src="images/icon_location.png" alt="" style={{ width: px(18), height: px(18) }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...Styles.middleFontStyle }}
-          >
-            {textOf(part.sourcePartName)}
-          </div>
+          <div style={{ ...oneLine, ...Styles.middleFontStyle }}>{textOf(part.sourcePartName)}</div>
           <div style={{ marginTop: px(4), ...Styles.hintMiddleTxFontStyle, fontWeight: 400 }}>
             {`装置编码：${textOf(part.sourcePartCode)}`}
           </div>
@@ -343,14 +340,7 @@ function TaskRow<R extends DeviceListRoute>({
           {config.badge ? <FaultLevelAlphabetView levelCode={task[config.badgeField ?? 'faultLevel']} /> : null}
           <span
             className="device-task-name"
-            style={{
-              fontSize: px(14),
-              color: cssColor(PavColors.boldFontColor),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
+            style={{ ...clampLines(2), fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}
           >
             {textOf(task.name)}
           </span>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { usePage } from '../../../base/page_kit';
 import { usePagedList } from '../../../base/paged_list';
 import { cssColor, PavColors, Styles } from '../../../common/colors';
+import { oneLine } from '../../../common/text_fit';
 import { px } from '../../../common/utils/screen_util';
 import type { TaskCountModel } from '../../../models/task_count_model';
 import type { TaskTotalCountModel } from '../../../models/task_total_count_model';
@@ -146,9 +147,7 @@ function TotalsCard({
           className="task-configuration"
           style={{ marginTop: px(10), padding: px(10), borderRadius: px(6), background: 'rgba(255,255,255,0.15)' }}
         >
-          <div style={{ fontSize: px(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {textOf(config?.configuredName)}
-          </div>
+          <div style={{ ...oneLine, fontSize: px(14) }}>{textOf(config?.configuredName)}</div>
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: px(6), fontSize: px(12) }}>
             <span>{`任务下发时间${textOf(config?.dailyDeliveryTime)}`}</span>
             <span>{`任务截止时间${textOf(config?.dailyEndTime)}`}</span>
@@ -198,9 +197,19 @@ function DeviceRow({ row, cells, onTap }: { row: TaskCountModel; cells: readonly
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: px(5), whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        <span style={Styles.middleFontStyle}>{textOf(row.deviceName)}</span>
-        <span style={{ fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}>{textOf(row.deviceCode)}</span>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: px(5) }}>
+        <span style={{ ...oneLine, ...Styles.middleFontStyle }}>{textOf(row.deviceName)}</span>
+        <span
+          style={{
+            ...oneLine,
+            flexShrink: 0,
+            maxWidth: '50%',
+            fontSize: px(12),
+            color: cssColor(PavColors.hintTxFountColor),
+          }}
+        >
+          {textOf(row.deviceCode)}
+        </span>
       </div>
       <div
         style={{

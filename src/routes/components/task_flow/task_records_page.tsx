@@ -15,6 +15,7 @@ import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
 import { FaultLevelAlphabetView } from '../fault_level_alphabet_view';
 import type { RecordsRoute, TaskRecordsPageProps } from './task_flow_config';
 import { textOf } from '../../../common/utils/text_utils';
+import { oneLine } from '../../../common/text_fit';
 
 /** Three ideographic spaces (U+3000) before the second and third count. */
 const GAP = '\u3000\u3000\u3000';
@@ -112,17 +113,7 @@ function RecordCard({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: px(5) }}>
         <FaultLevelAlphabetView levelCode={levelCode(record.checkLevel)} />
-        <span
-          style={{
-            flex: 1,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...Styles.middleFontStyle,
-          }}
-        >
-          {textOf(record.name)}
-        </span>
+        <span style={{ ...oneLine, flex: 1, ...Styles.middleFontStyle }}>{textOf(record.name)}</span>
         <img src="images/icon_tx_arrow_right.png" alt="" style={{ width: px(14), height: px(14) }} />
       </div>
       <div style={line}>{`${word}设备：${textOf(record.deviceName)}`}</div>

@@ -7,6 +7,7 @@ import { LumDateUtil } from '../../../common/time/time_util';
 import { px, w } from '../../../common/utils/screen_util';
 import { DefaultHeadPlaceholderView } from '../../../widgets/default_head_placeholder_view';
 import { NetworkImageView } from '../../../widgets/network_image_view';
+import { oneLine } from '../../../common/text_fit';
 
 /** The header when fully shown, and the bar's toolbar; design units. */
 export const HEADER_HEIGHT = 170;
@@ -73,13 +74,11 @@ export function HomeBar({ collapsed, avatar, projectName, onAdd }: HomeBarProps)
         <span
           className="home-project-name"
           style={{
+            ...oneLine,
             marginLeft: px(8),
             fontSize: px(18),
             fontWeight: Styles.fontWeightBold,
             color: cssColor(fg),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {projectName}

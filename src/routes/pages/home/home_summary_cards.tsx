@@ -1,6 +1,7 @@
 // Today's overview: one card per task kind with its total, a progress bar of the completed
 // share and the completed and open counts.
 import { cssColor, PavColors, Styles } from '../../../common/colors';
+import { oneLine } from '../../../common/text_fit';
 import { px } from '../../../common/utils/screen_util';
 import type { DataOvervieWbenchesHeadVos } from '../../../models/home_model';
 import { LinearProgressIndicatorView } from '../../../widgets/LinearProgressIndicatorView';
@@ -34,13 +35,21 @@ function SummaryCard({ head }: { head: DataOvervieWbenchesHeadVos }) {
         justifyContent: 'space-between',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <span className="summary-card-name" style={{ fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: px(4) }}>
+        <span
+          className="summary-card-name"
+          style={{ ...oneLine, fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}
+        >
           {head.taskTypeName ?? ''}
         </span>
         <span
           className="summary-card-total"
-          style={{ fontSize: px(16), fontWeight: Styles.fontWeightBold, color: cssColor(PavColors.boldFontColor) }}
+          style={{
+            flexShrink: 0,
+            fontSize: px(16),
+            fontWeight: Styles.fontWeightBold,
+            color: cssColor(PavColors.boldFontColor),
+          }}
         >
           {count(head.taskTotalNumber)}
         </span>
@@ -60,8 +69,8 @@ function SummaryCard({ head }: { head: DataOvervieWbenchesHeadVos }) {
           color: cssColor(PavColors.hintTxFountColor),
         }}
       >
-        <span>{`已完成${count(head.taskCompletedNumber)}`}</span>
-        <span>{`未完成${count(head.taskUnfinishedNumber)}`}</span>
+        <span style={oneLine}>{`已完成${count(head.taskCompletedNumber)}`}</span>
+        <span style={oneLine}>{`未完成${count(head.taskUnfinishedNumber)}`}</span>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 import { cssColor, PavColors } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
 import type { HomeSearchModel } from '../../../models/home_search_model';
+import { oneLine } from '../../../common/text_fit';
 
 const line = (label: string, value: unknown) => `${label}${value == null ? '' : String(value)}`;
 
@@ -24,14 +25,7 @@ export function SearchHitCard({ hit, onTap }: { hit: HomeSearchModel; onTap: () 
       <div style={{ display: 'flex', alignItems: 'center', fontSize: px(16), fontWeight: 500 }}>
         <span
           className="search-hit-name"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            color: cssColor(PavColors.boldFontColor),
-          }}
+          style={{ ...oneLine, flex: 1, minWidth: 0, color: cssColor(PavColors.boldFontColor) }}
         >
           {hit.name ?? ''}
         </span>

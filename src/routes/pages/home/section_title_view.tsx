@@ -2,6 +2,7 @@
 // title, with an optional grey text at the end. Drawn as the shared form rows draw it.
 import { cssColor, PavColors } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
+import { oneLine } from '../../../common/text_fit';
 
 export interface SectionTitleViewProps {
   title: string;
@@ -43,11 +44,9 @@ export function SectionTitleView({
       <span
         className="section-title-text"
         style={{
+          ...oneLine,
           flex: 1,
           minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
           fontSize: px(fontSize),
           fontWeight,
           color: cssColor(PavColors.boldFontColor),

@@ -22,6 +22,7 @@ import { DefaultHeadPlaceholderView } from '../../../widgets/default_head_placeh
 import { NetworkImageView } from '../../../widgets/network_image_view';
 import { TOOLBAR_HEIGHT } from '../../../widgets/titlebar';
 import { showSinglePicker } from '../../../widgets/wheel_picker';
+import { oneLine } from '../../../common/text_fit';
 
 /** The header's height with the status bar, in design units. */
 const HEADER_HEIGHT = 178;
@@ -285,7 +286,6 @@ export function MinePage() {
 
 const dark = cssColor(PavColors.boldFontColor);
 const grey = cssColor(PavColors.hintTxFountColor);
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const plainButton = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' } as const;
 
 function HeadPicture({ url }: { url: string }) {

@@ -13,6 +13,7 @@ import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
 import { openMessageTarget } from './msg_targets';
 import { SectionTitleView } from './section_title_view';
 import { textOf } from '../../../common/utils/text_utils';
+import { oneLine } from '../../../common/text_fit';
 
 export const PAGE_SIZE = 10;
 
@@ -56,15 +57,13 @@ function MessageRow({ msg, onTap }: { msg: MsgDetailModel; onTap: () => void }) 
       <div
         className="msg-row-describe"
         style={{
+          ...oneLine,
           marginTop: px(8),
           padding: `${px(6)} ${px(10)}`,
           borderRadius: px(4),
           background: cssColor(PavColors.grayF6PageBgColor),
           fontSize: px(13),
           color: cssColor(PavColors.boldFontColor),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
         }}
       >
         {textOf(msg.messageDescribe)}

@@ -7,6 +7,7 @@ import { usePage } from '../../../base/page_kit';
 import { cssColor, PavColors, Styles } from '../../../common/colors';
 import { EventBus } from '../../../common/utils/eventbus';
 import { LoginManager } from '../../../common/utils/login_manager';
+import { oneLine } from '../../../common/text_fit';
 import { px } from '../../../common/utils/screen_util';
 import type { MsgModel } from '../../../models/msg_model';
 import type { ServerId } from '../../route_args';
@@ -46,20 +47,18 @@ function TopicRow({ topic, onTap }: { topic: MsgModel; onTap: () => void }) {
       <div style={{ flex: 1, minWidth: 0, marginLeft: px(12) }}>
         <div
           className="msg-topic-name"
-          style={{ fontSize: px(15), fontWeight: Styles.fontWeightBold, color: cssColor(PavColors.boldFontColor) }}
+          style={{
+            ...oneLine,
+            fontSize: px(15),
+            fontWeight: Styles.fontWeightBold,
+            color: cssColor(PavColors.boldFontColor),
+          }}
         >
           {topic.messageTopName ?? ''}
         </div>
         <div
           className="msg-topic-describe"
-          style={{
-            marginTop: px(6),
-            fontSize: px(13),
-            color: cssColor(PavColors.hintTxFountColor),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
+          style={{ ...oneLine, marginTop: px(6), fontSize: px(13), color: cssColor(PavColors.hintTxFountColor) }}
         >
           {topic.messageTopDescribe == null ? '暂无详情' : textOf(topic.messageTopDescribe)}
         </div>

@@ -2,6 +2,7 @@
 // the shared form rows draw their section titles.
 import { cssColor, PavColors } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
+import { oneLine } from '../../../common/text_fit';
 
 export function SectionTitleView({ title, fontWeight = 700 }: { title: string; fontWeight?: number }) {
   return (
@@ -18,11 +19,9 @@ export function SectionTitleView({ title, fontWeight = 700 }: { title: string; f
       <span
         className="section-title-text"
         style={{
+          ...oneLine,
           marginLeft: px(10),
           minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
           fontSize: px(16),
           fontWeight,
           color: cssColor(PavColors.boldFontColor),

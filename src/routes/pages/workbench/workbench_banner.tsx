@@ -2,6 +2,7 @@
 // by itself every ten seconds, round and round; "查看" opens the order's H5 detail.
 import { Swiper } from 'antd-mobile';
 import { cssColor, PavColors } from '../../../common/colors';
+import { oneLine } from '../../../common/text_fit';
 import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { px, w } from '../../../common/utils/screen_util';
 import type { MaintainBannerModel } from '../../../models/maintain_banner_model';
@@ -46,14 +47,7 @@ export function WorkbenchBanner({
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div
                   className="banner-name"
-                  style={{
-                    fontSize: px(15),
-                    fontWeight: 600,
-                    color: cssColor(PavColors.boldFontColor),
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
+                  style={{ ...oneLine, fontSize: px(15), fontWeight: 600, color: cssColor(PavColors.boldFontColor) }}
                 >
                   {`维修：${b.name ?? ''}`}
                 </div>
@@ -70,12 +64,12 @@ export function WorkbenchBanner({
                   <span
                     style={{ width: px(6), height: px(6), borderRadius: '50%', background: GREEN, flexShrink: 0 }}
                   />
-                  <span className="banner-status" style={{ marginLeft: px(5), color: GREEN }}>
+                  <span className="banner-status" style={{ ...oneLine, marginLeft: px(5), color: GREEN }}>
                     {b.statusName ?? ''}
                   </span>
                   <span
                     className="banner-time"
-                    style={{ marginLeft: px(15), color: cssColor(PavColors.hintFountColor) }}
+                    style={{ flexShrink: 0, marginLeft: px(15), color: cssColor(PavColors.hintFountColor) }}
                   >
                     {`开始时间  ${b.createTime ?? ''}`}
                   </span>

@@ -12,7 +12,7 @@ import { MenuModel } from '../../../models/menu_model';
 import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
 import type { RouteArgs } from '../../routes';
 import { fakeServer, ok, rows, type FakeServer } from './people_test_kit';
-import { nameFontSize } from './workbench_icons_sliver_grid_view';
+import { nameFontSize, nameRooms } from './workbench_icons_sliver_grid_view';
 import { menuIcon, workbenchMenus } from './workbench_menu';
 import { WorkBenchPage } from './workbench_page';
 
@@ -67,6 +67,32 @@ describe('workbench menu', () => {
   it('draws a name of six characters at a fixed size, one of five scaled', () => {
     expect(nameFontSize('补交维修记录')).toBe('13px');
     expect(nameFontSize('临时项目组')).not.toBe('13px');
+  });
+
+  it('lets a name wider than its cell take what its neighbours leave free, never more', () => {
+    // Cells of 71 px, 10 px beside the outer columns; names by their own widths.
+    const cases: [names: number[], rooms: number[]][] = [
+      [
+        [52, 78, 52, 39, 26],
+        [71, 78, 71, 71, 71],
+      ],
+      // Two wide names side by side: neither neighbour leaves anything.
+      [
+        [52, 78, 78, 39, 26],
+        [71, 71, 71, 71, 71],
+      ],
+      // A very long name between short ones: 9.5 px of each neighbour's cell, then an ellipsis.
+      [
+        [52, 400, 52, 52, 52],
+        [71, 90, 71, 71, 71],
+      ],
+      // The outer columns reach into the room beside the grid; the last row has free cells.
+      [
+        [100, 52, 52, 52, 100, 100],
+        [90, 71, 71, 71, 90, 91],
+      ],
+    ];
+    for (const [names, rooms] of cases) expect({ names, rooms: nameRooms(71, names, 5, 10) }).toEqual({ names, rooms });
   });
 });
 

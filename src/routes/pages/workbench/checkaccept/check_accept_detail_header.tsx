@@ -1,6 +1,7 @@
 // The head of the acceptance detail: the source, the order's id and status, the fault level and
 // duration, the summary rows that fold away, and the bar of the three tabs pinned under it.
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
+import { oneLine, wrapLines } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import { TextUtils } from '../../../../common/utils/text_utils';
 import type { TaskMaintainModel } from '../../../../models/task_maintain_model';
@@ -37,19 +38,29 @@ export function CheckAcceptDetailHeader({ order, expanded, onToggle }: DetailHea
   return (
     <div className="check-accept-detail-header">
       <div style={{ padding: `${px(15)} ${px(15)} 0`, display: 'flex', flexDirection: 'column', gap: px(12) }}>
-        <div style={{ fontSize: px(17), fontWeight: Styles.fontWeightBold, color: cssColor(PavColors.boldFontColor) }}>
+        <div
+          style={{
+            ...wrapLines,
+            fontSize: px(17),
+            fontWeight: Styles.fontWeightBold,
+            color: cssColor(PavColors.boldFontColor),
+          }}
+        >
           {order?.sourceName ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: px(10) }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: px(4), minWidth: 0 }}>
             <Icon src={HeaderImages.id} size={14} />
-            <span className="order-id" style={{ fontSize: px(13), color: HINT }}>
+            <span className="order-id" style={{ ...oneLine, fontSize: px(13), color: HINT }}>
               {order?.id == null ? '' : String(order.id)}
             </span>
           </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: px(4), flexShrink: 0 }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: px(4), minWidth: 0, maxWidth: '60%' }}>
             <Icon src={HeaderImages.status} size={14} />
-            <span className="order-status" style={{ fontSize: px(13), color: cssColor(PavColors.color_feb) }}>
+            <span
+              className="order-status"
+              style={{ ...oneLine, fontSize: px(13), color: cssColor(PavColors.color_feb) }}
+            >
               {order?.statusName ?? ''}
             </span>
           </span>
@@ -57,7 +68,9 @@ export function CheckAcceptDetailHeader({ order, expanded, onToggle }: DetailHea
         <DividerView color={PavColors.dividerColor} height={1} />
         <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
           {TextUtils.isNotEmpty(levelName) ? buildFaultTextView(order?.faultLevel, levelName) : null}
-          <span style={{ fontSize: px(13), color: HINT }}>{`故障时长 ${order?.faultDuration ?? ''}`}</span>
+          <span
+            style={{ flexShrink: 0, fontSize: px(13), color: HINT }}
+          >{`故障时长 ${order?.faultDuration ?? ''}`}</span>
         </div>
         {expanded ? (
           <div

@@ -1,8 +1,9 @@
 // One repair work order awaiting acceptance: its source, the fault with its duration and the
 // safety badge, the part and the work source, the level and trade tags with the time it was
-// handed in, and the two buttons.
+// handed in, and the two buttons. The tags share what the time leaves of their line.
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
+import { oneLine, wrapLines } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import { TextUtils } from '../../../../common/utils/text_utils';
 import type { TaskMaintainModel } from '../../../../models/task_maintain_model';
@@ -26,11 +27,7 @@ function IconText({ icon, children, style }: { icon: string; children: ReactNode
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: px(4), minWidth: 0, ...style }}>
       <img src={icon} alt="" draggable={false} style={{ width: px(16), height: px(16), flexShrink: 0 }} />
-      <span
-        style={{ fontSize: px(13), color: HINT, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {children}
-      </span>
+      <span style={{ ...oneLine, fontSize: px(13), color: HINT }}>{children}</span>
     </span>
   );
 }
@@ -63,7 +60,10 @@ export function FaultTypePill({ text }: { text: string }) {
     <span
       className="fault-type-pill"
       style={{
+        ...oneLine,
         display: 'inline-block',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         padding: `${px(2)} ${px(10)}`,
         borderRadius: px(245),
         background: cssColor(PavColors.grayPageBgColor),
@@ -103,7 +103,7 @@ export function CheckAcceptItem({ order, onOpen, onAccept }: CheckAcceptItemProp
         className="fault-box"
         style={{ background: cssColor(PavColors.grayPopWindowBgColor), borderRadius: px(6), padding: px(10) }}
       >
-        <div style={{ fontSize: px(14), fontWeight: Styles.fontWeightBold, color: DARK, wordBreak: 'break-word' }}>
+        <div style={{ ...wrapLines, fontSize: px(14), fontWeight: Styles.fontWeightBold, color: DARK }}>
           {order.faultContent ?? ''}
         </div>
         <div style={{ marginTop: px(8), display: 'flex', alignItems: 'center', gap: px(8), flexWrap: 'wrap' }}>
@@ -125,7 +125,7 @@ export function CheckAcceptItem({ order, onOpen, onAccept }: CheckAcceptItemProp
       <div className="tag-line" style={{ display: 'flex', alignItems: 'center', gap: px(8) }}>
         {TextUtils.isNotEmpty(levelName) ? buildFaultTextView(order.faultLevel, levelName) : null}
         {TextUtils.isNotEmpty(typeName) ? <FaultTypePill text={typeName} /> : null}
-        <span className="submit-time" style={{ flex: 1, textAlign: 'right', fontSize: px(12), color: HINT }}>
+        <span className="submit-time" style={{ flex: '1 0 auto', textAlign: 'right', fontSize: px(12), color: HINT }}>
           {` 提交验收：${order.submitCaTime ?? ''}`}
         </span>
       </div>

@@ -2,6 +2,7 @@
 // and run-time figures, and the health ring.
 import type { MouseEvent } from 'react';
 import { cssColor, PavColors } from '../../../../common/colors';
+import { oneLine } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import type { ConditionMonitoringModel } from '../../../../models/condition_monitoring_model';
 import { CircleProgressIndicatorWidget } from '../../../../widgets/CircleProgressIndicatorWidget';
@@ -69,9 +70,7 @@ export function MonitoredDeviceCard({ device, onOpen, onMore }: MonitoredDeviceC
           <span
             className="device-name"
             style={{
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLine,
               fontSize: px(15),
               fontWeight: 700,
               color: cssColor(PavColors.boldFontColor),
@@ -83,6 +82,8 @@ export function MonitoredDeviceCard({ device, onOpen, onMore }: MonitoredDeviceC
             className="status-tag"
             style={{
               alignSelf: 'flex-start',
+              maxWidth: '100%',
+              boxSizing: 'border-box',
               display: 'inline-flex',
               alignItems: 'center',
               gap: px(4),
@@ -93,8 +94,16 @@ export function MonitoredDeviceCard({ device, onOpen, onMore }: MonitoredDeviceC
               fontSize: px(11),
             }}
           >
-            <span style={{ width: px(5), height: px(5), borderRadius: '50%', background: cssColor(colors.fore) }} />
-            {textOf(device.deviceStatusName)}
+            <span
+              style={{
+                flexShrink: 0,
+                width: px(5),
+                height: px(5),
+                borderRadius: '50%',
+                background: cssColor(colors.fore),
+              }}
+            />
+            <span style={oneLine}>{textOf(device.deviceStatusName)}</span>
           </span>
         </div>
         <span

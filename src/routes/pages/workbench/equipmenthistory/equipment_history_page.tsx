@@ -13,6 +13,7 @@ import { TitleBar } from '../../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import type { EquipmentHistoryListFilterArgs } from '../../../route_args';
 import { textOf } from '../../../../common/utils/text_utils';
+import { oneLine } from '../../../../common/text_fit';
 
 export const FILTER_ICON = 'images/icon_title_filter.png';
 
@@ -49,11 +50,9 @@ function DeviceRow({ device, onTap }: { device: DeviceModel; onTap: () => void }
         <span
           className="device-name"
           style={{
+            ...oneLine,
             flex: 1,
             minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
             fontSize: px(15),
             fontWeight: 700,
             color: cssColor(PavColors.boldFontColor),

@@ -9,8 +9,8 @@ import type { TaskModel } from '../../../../models/task_model';
 import { thresholdText } from '../../../utils/threshold_text';
 import { taskResult, taskRowLines } from './equipment_task_kinds';
 import { textOf } from '../../../../common/utils/text_utils';
+import { oneLine } from '../../../../common/text_fit';
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 function Card({ className, onTap, children }: { className: string; onTap?: () => void; children: ReactNode }) {
   return (
     <div

@@ -16,6 +16,7 @@ import type {
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
 import { textOf } from '../../../../common/utils/text_utils';
+import { clampLines } from '../../../../common/text_fit';
 
 /** The `type` of an NFC activation of a maintenance task. */
 export const MAINTENANCE_NFC_TYPE = 20;
@@ -114,13 +115,10 @@ function TaskInfo({ task, part }: { task: PartTaskVoList; part: TaskListModel })
       <div
         className="sub-task-deadline"
         style={{
+          ...clampLines(3),
           marginLeft: task.levelType ? px(20) : 0,
           fontSize: px(12),
           color: cssColor(PavColors.hintTxFountColor),
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
         }}
       >
         {textOf(task.taskDeadline)}

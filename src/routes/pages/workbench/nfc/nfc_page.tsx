@@ -15,6 +15,7 @@ import { FILLED_GRADIENT } from '../../../components/action_buttons';
 import { SectionTitleView } from '../../../components/section_title_view';
 import { activationQuery, countRowText, openTaskListOf, tagCodeOf } from './nfc_task_kinds';
 import { useNfcReading } from './nfc_reading';
+import { oneLine } from '../../../../common/text_fit';
 
 const NFC_ICON = 'images/icon_workbench_nfc.png';
 
@@ -103,13 +104,11 @@ function PartBlock({ part, expanded, onToggle, onActivate }: PartBlockProps) {
             <span
               className="nfc-part-name"
               style={{
+                ...oneLine,
                 marginLeft: px(6),
                 fontSize: px(15),
                 fontWeight: Styles.fontWeightBold,
                 color: cssColor(PavColors.boldFontColor),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
               }}
             >
               {part.devicePartName ?? ''}

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
+import { oneLine } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import type { OrganizationDeptModel, OrganizationPersonnelModel } from '../../../../models/organization_model';
 import type { ServerId } from '../../../route_args';
@@ -128,7 +129,10 @@ function DeptRow({ dept, onTap }: { dept: OrganizationDeptModel; onTap: () => vo
         draggable={false}
         style={{ width: px(32), height: px(32), borderRadius: px(4) }}
       />
-      <span className="dept-name" style={{ flex: 1, fontSize: px(15), color: cssColor(PavColors.boldFontColor) }}>
+      <span
+        className="dept-name"
+        style={{ ...oneLine, flex: 1, fontSize: px(15), color: cssColor(PavColors.boldFontColor) }}
+      >
         {`${dept.deptName ?? ''}（${dept.userNum ?? ''}）`}
       </span>
       <img src="images/icon_arrow_right.png" alt="" draggable={false} style={{ width: px(16), height: px(16) }} />

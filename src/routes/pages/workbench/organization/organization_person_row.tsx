@@ -1,6 +1,7 @@
 // A person of the organisation tree or the personnel search: head picture, name, and the
 // person's posts at the far end on one line.
 import { cssColor, PavColors } from '../../../../common/colors';
+import { oneLine } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import type { OrganizationPersonnelModel } from '../../../../models/organization_model';
 import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
@@ -29,19 +30,22 @@ export function OrganizationPersonRow({ person, onTap }: { person: OrganizationP
       />
       <span
         className="person-name"
-        style={{ flexShrink: 0, fontSize: px(15), color: cssColor(PavColors.boldFontColor) }}
+        style={{
+          ...oneLine,
+          flexShrink: 0,
+          maxWidth: '50%',
+          fontSize: px(15),
+          color: cssColor(PavColors.boldFontColor),
+        }}
       >
         {person.employeesName ?? ''}
       </span>
       <span
         className="person-posts"
         style={{
+          ...oneLine,
           flex: 1,
-          minWidth: 0,
           textAlign: 'end',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
           fontSize: px(14),
           color: cssColor(PavColors.boldFontColor),
         }}

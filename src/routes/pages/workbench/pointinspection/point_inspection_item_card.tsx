@@ -20,6 +20,7 @@ import {
   type PointItem,
 } from './point_inspection_complete_form';
 import { GreyBand } from './point_inspection_task_views';
+import { clampLines } from '../../../../common/text_fit';
 
 const t = (v: unknown) => (v == null ? '' : String(v));
 const filled = (v: unknown) => v != null && v !== '';
@@ -141,16 +142,7 @@ export function PointItemCard({
             gap: px(6),
           }}
         >
-          <span
-            className="point-item-content"
-            style={{
-              ...text(DARK, 15, 600),
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <span className="point-item-content" style={{ ...clampLines(2), ...text(DARK, 15, 600) }}>
             {t(item.checkContent)}
           </span>
           {needsPhotos(item) ? (

@@ -15,6 +15,7 @@ import type {
 } from '../../../components/task_flow/task_flow_config';
 import { RecordResultCounts } from '../../../components/task_flow/task_records_page';
 import { subTaskButton, SubTaskStatus } from './point_inspection_task_buttons';
+import { clampLines } from '../../../../common/text_fit';
 
 /** `type` of the NFC activation of a point inspection. */
 export const POINT_NFC_TYPE = 1;
@@ -81,14 +82,11 @@ function Deadline({ task }: { task: PartTaskVoList }) {
     <div
       className="device-task-deadline"
       style={{
+        ...clampLines(3),
         marginTop: px(4),
         paddingLeft: task.faultLevel ? px(20) : 0,
         fontSize: px(12),
         color: cssColor(PavColors.hintTxFountColor),
-        display: '-webkit-box',
-        WebkitLineClamp: 3,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
       }}
     >
       {task.taskDeadline}

@@ -13,6 +13,7 @@ import { NormalSingleRowDotLineView } from '../../../components/normal_single_ro
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import { personLine } from './regular_check_form';
+import { oneLine } from '../../../../common/text_fit';
 
 type Detail = TaskRegularCheckDetailModel2 | undefined;
 
@@ -59,11 +60,9 @@ export function TaskHead({ context, detail, status, alwaysDeadline = false }: Ta
           <span
             className="task-name"
             style={{
+              ...oneLine,
               flex: 1,
               minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
               fontSize: px(16),
               fontWeight: Styles.fontWeightBold,
               color: cssColor(PavColors.titleColor),

@@ -17,6 +17,7 @@ import type {
 } from '../../../components/task_flow/task_flow_config';
 import { CHIP_LIMIT, listQuery, nearDeadlineNote } from './regular_check_task_table';
 import { textOf } from '../../../../common/utils/text_utils';
+import { clampLines } from '../../../../common/text_fit';
 
 /** The `type` of an NFC activation of a regular check. */
 export const REGULAR_CHECK_NFC_TYPE = 30;
@@ -87,15 +88,7 @@ function SubTaskInfo({ task, part }: { task: PartTaskVoList; part: TaskListModel
       </div>
       <div
         className="sub-task-deadline"
-        style={{
-          marginLeft: indent,
-          fontSize: px(12),
-          color: cssColor(PavColors.hintTxFountColor),
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+        style={{ ...clampLines(3), marginLeft: indent, fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}
       >
         {textOf(task.taskDeadline)}
       </div>

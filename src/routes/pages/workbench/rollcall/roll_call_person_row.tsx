@@ -3,6 +3,7 @@
 // at the end.
 import type { ReactNode } from 'react';
 import { cssColor, PavColors } from '../../../../common/colors';
+import { oneLine } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import { TextUtils } from '../../../../common/utils/text_utils';
 import type { RollCallModel } from '../../../../models/organization_model';
@@ -58,19 +59,20 @@ export function RollCallPersonRow({ person, nameExtra, trailing }: RollCallPerso
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(5) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
-          <span className="person-name" style={{ fontSize: px(15), color: cssColor(PavColors.boldBigFontColor) }}>
+          <span
+            className="person-name"
+            style={{ ...oneLine, fontSize: px(15), color: cssColor(PavColors.boldBigFontColor) }}
+          >
             {person.userName ?? ''}
           </span>
-          {nameExtra}
+          {nameExtra ? <span style={{ ...oneLine, flexShrink: 0, maxWidth: '50%' }}>{nameExtra}</span> : null}
         </div>
         <div style={{ display: 'flex' }}>
           <span
             className="person-info"
             style={{
+              ...oneLine,
               maxWidth: '100%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
               padding: `${px(2)} ${px(6)}`,
               borderRadius: px(2),
               background: cssColor(PavColors.grayPopWindowBgColor),

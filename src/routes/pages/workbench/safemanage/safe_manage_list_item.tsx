@@ -2,6 +2,7 @@
 // the site, then the task's name and status, the repaired device and unit, and, once done, when
 // it was supervised. A tap anywhere opens the task.
 import { cssColor, PavColors } from '../../../../common/colors';
+import { oneLine } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import type { SafeManageModel } from '../../../../models/safe_manage_model';
 import { SectionMultiTitleView } from '../../../components/section_multi_title_view';
@@ -67,9 +68,15 @@ export function SafeManageListItem({ task, onOpen }: SafeManageListItemProps) {
           <div style={{ flex: 1, minWidth: 0 }}>
             <SectionMultiTitleView title={task.name ?? ''} />
           </div>
-          <span className="task-status" style={{ display: 'flex', alignItems: 'center', gap: px(5), flexShrink: 0 }}>
-            <span style={{ width: px(7), height: px(7), borderRadius: '50%', background: statusColor }} />
-            <span style={{ fontSize: px(15), color: statusColor }}>{task.statusName ?? ''}</span>
+          {/* The status takes at most half the line; the title keeps the rest. */}
+          <span
+            className="task-status"
+            style={{ display: 'flex', alignItems: 'center', gap: px(5), minWidth: 0, maxWidth: '50%' }}
+          >
+            <span
+              style={{ flexShrink: 0, width: px(7), height: px(7), borderRadius: '50%', background: statusColor }}
+            />
+            <span style={{ ...oneLine, fontSize: px(15), color: statusColor }}>{task.statusName ?? ''}</span>
           </span>
         </div>
         <div

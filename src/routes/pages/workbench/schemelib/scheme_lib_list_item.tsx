@@ -7,17 +7,16 @@ import { px } from '../../../../common/utils/screen_util';
 import type { SchemeLibModel } from '../../../../models/scheme_lib_model';
 import { SectionTitleView } from '../../../components/section_title_view';
 import { textOf } from '../../../../common/utils/text_utils';
+import { oneLine } from '../../../../common/text_fit';
 
 export const CHECK_ICON = 'images/icon_check.png';
 export const CHECK_ACTIVE_ICON = 'images/icon_check_active.png';
 
 const line: CSSProperties = {
+  ...oneLine,
   fontSize: px(13),
   color: cssColor(PavColors.boldFontColor),
   lineHeight: px(20),
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
 };
 const hint: CSSProperties = { color: cssColor(PavColors.hintTxFountColor) };
 

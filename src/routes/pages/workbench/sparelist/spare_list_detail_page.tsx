@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
+import { wrapLines } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../../base/page_kit';
 import type { SpareParts } from '../../../../models/spare_parts';
@@ -17,7 +18,7 @@ function Section({ title, lines }: { title: string; lines: [string, string][] })
     <div style={{ padding: `${px(12)} ${px(16)} ${px(4)}` }}>
       <SectionTitleContainerView title={title} />
       {lines.map(([label, value]) => (
-        <div key={label} className="spare-detail-line" style={{ fontSize: px(14), lineHeight: px(30) }}>
+        <div key={label} className="spare-detail-line" style={{ ...wrapLines, fontSize: px(14), lineHeight: px(30) }}>
           <span style={{ color: cssColor(PavColors.hintTxFountColor) }}>{label}</span>
           <span style={{ color: cssColor(PavColors.boldFontColor) }}>{value}</span>
         </div>
@@ -49,13 +50,28 @@ export default definePage('/spareListDetail', function SpareListDetailPage() {
         <div style={{ padding: `${px(12)} ${px(16)}` }}>
           <div
             className="spare-name"
-            style={{ fontSize: px(17), fontWeight: Styles.fontWeightBold, color: cssColor(PavColors.boldFontColor) }}
+            style={{
+              ...wrapLines,
+              fontSize: px(17),
+              fontWeight: Styles.fontWeightBold,
+              color: cssColor(PavColors.boldFontColor),
+            }}
           >
             {spare?.name ?? ''}
           </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: px(8), fontSize: px(14) }}>
-            <span style={{ color: cssColor(PavColors.hintTxFountColor) }}>{spare?.sparePartsCode ?? ''}</span>
-            <span style={{ color: cssColor(PRICE_COLOR) }}>{priceText(spare)}</span>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              gap: px(10),
+              marginTop: px(8),
+              fontSize: px(14),
+            }}
+          >
+            <span style={{ ...wrapLines, flexShrink: 0, maxWidth: '50%', color: cssColor(PavColors.hintTxFountColor) }}>
+              {spare?.sparePartsCode ?? ''}
+            </span>
+            <span style={{ ...wrapLines, textAlign: 'right', color: cssColor(PRICE_COLOR) }}>{priceText(spare)}</span>
           </div>
         </div>
         <DividerView color={PavColors.grayPageBgColor} height={10} />

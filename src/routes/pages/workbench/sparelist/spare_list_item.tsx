@@ -1,15 +1,13 @@
 // One spare part of the catalogue: the placeholder picture, then its name, code, kind tag and
-// price. The catalogue has no pictures of its own.
-import type { CSSProperties } from 'react';
+// price, each on one line. The catalogue has no pictures of its own.
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
+import { oneLine } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import type { SpareParts } from '../../../../models/spare_parts';
 import { priceText } from './spare_texts';
 
 export const SPARE_PLACEHOLDER = 'images/icon_placeholder_spare_list.png';
 export const PRICE_COLOR = 0xffff5050;
-
-const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
 export function SpareListItem({ spare, onOpen }: { spare: SpareParts; onOpen: () => void }) {
   const em = spare.emName ?? '';
@@ -53,7 +51,9 @@ export function SpareListItem({ spare, onOpen }: { spare: SpareParts; onOpen: ()
           <span
             className="spare-em-tag"
             style={{
-              visibility: em === '' ? 'hidden' : 'visible',
+              ...oneLine,
+              // Left to inherit otherwise: 'visible' would keep it drawn in a page hidden under another.
+              visibility: em === '' ? 'hidden' : undefined,
               padding: `${px(1)} ${px(6)}`,
               borderRadius: px(3),
               fontSize: px(11),

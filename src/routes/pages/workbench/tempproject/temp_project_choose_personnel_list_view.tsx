@@ -10,6 +10,7 @@ import type { EmployeesModel } from '../../../../models/temp_project_model';
 import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
 import { NetworkImageView } from '../../../../widgets/network_image_view';
 import { isLocked, toggleTick } from './choose_personnel_rules';
+import { oneLine } from '../../../../common/text_fit';
 
 /** The candidates of a trade come in one page. */
 const WHOLE_LIST = 1000;
@@ -112,10 +113,8 @@ function PersonRow({ person, check, onTap }: { person: EmployeesModel; check: st
         <div style={{ display: 'flex' }}>
           <span
             style={{
+              ...oneLine,
               maxWidth: '100%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
               padding: `${px(2)} ${px(6)}`,
               borderRadius: px(2),
               background: cssColor(PavColors.grayPopWindowBgColor),

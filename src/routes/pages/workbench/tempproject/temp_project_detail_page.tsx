@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
+import { wrapLines } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import { TextUtils } from '../../../../common/utils/text_utils';
 import type { TempProjectModel } from '../../../../models/temp_project_model';
@@ -66,7 +67,13 @@ export default definePage('/tempProjectDetail', function TempProjectDetailPage()
         <div style={{ display: 'flex', alignItems: 'center', gap: px(10), paddingTop: px(15) }}>
           <span
             className="project-name"
-            style={{ flex: 1, fontSize: px(17), fontWeight: 700, color: cssColor(PavColors.boldFontColor) }}
+            style={{
+              ...wrapLines,
+              flex: 1,
+              fontSize: px(17),
+              fontWeight: 700,
+              color: cssColor(PavColors.boldFontColor),
+            }}
           >
             {project?.name ?? ''}
           </span>

@@ -5,6 +5,7 @@ import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { usePagedList } from '../../../../base/paged_list';
 import { cssColor, PavColors } from '../../../../common/colors';
+import { wrapLines } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import type { TempProjectModel } from '../../../../models/temp_project_model';
 import type { TempProjectFilterArgs } from '../../../route_args';
@@ -114,7 +115,7 @@ function TempProjectCard({ project, onTap }: { project: TempProjectModel; onTap:
       <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
         <span
           className="project-name"
-          style={{ flex: 1, fontSize: px(16), fontWeight: 500, color: cssColor(PavColors.boldFontColor) }}
+          style={{ ...wrapLines, flex: 1, fontSize: px(16), fontWeight: 500, color: cssColor(PavColors.boldFontColor) }}
         >
           {project.name ?? ''}
         </span>

@@ -16,6 +16,7 @@ import { TableCalendarWidget } from '../../../../widgets/table_calendar_widget';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import { filterDay } from './temp_project_filter_page';
+import { oneLine } from '../../../../common/text_fit';
 
 export default definePage('/tempProjectRecord', function TempProjectRecordPage() {
   const page = usePage('/tempProjectRecord', { initData: (): Promise<void> => list.refresh() });
@@ -125,11 +126,9 @@ function DispatchRow({ record }: { record: RecordPersonnelModel }) {
         <div style={{ display: 'flex' }}>
           <span
             style={{
+              ...oneLine,
               ...small,
               maxWidth: '100%',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
               padding: `${px(2)} ${px(6)}`,
               borderRadius: px(2),
               background: cssColor(PavColors.grayPopWindowBgColor),
