@@ -157,13 +157,19 @@ async function fillRepairRequest(page: Page) {
   await settled(page);
 }
 
+/** The app logged in as 李强, on the "工作台" tab with its menu drawn. */
+async function openWorkbenchTab(): Promise<Page> {
+  const page = await openAppLoggedIn(stack, 'liqiang');
+  await page.locator('.summary-card').first().waitFor();
+  await page.locator('.tab-bar-item', { hasText: '工作台' }).click();
+  await page.locator('.workbench-icon').first().waitFor();
+  await settled(page);
+  return page;
+}
+
 describe('the workbench tab', () => {
   it('shows the demo person’s menu and today’s counters', async () => {
-    const page = await openAppLoggedIn(stack, 'liqiang');
-    await page.locator('.summary-card').first().waitFor();
-    await page.locator('.tab-bar-item', { hasText: '工作台' }).click();
-    await page.locator('.workbench-icon').first().waitFor();
-    await settled(page);
+    const page = await openWorkbenchTab();
     const tree = menuFor(stack.server.world().tasks, true)[0]!.children!;
     const titles = (path: string) =>
       tree
@@ -194,11 +200,7 @@ describe('the workbench tab', () => {
   });
 
   it('opens each page that only a menu path reaches from its entry, and comes back', async () => {
-    const page = await openAppLoggedIn(stack, 'liqiang');
-    await page.locator('.summary-card').first().waitFor();
-    await page.locator('.tab-bar-item', { hasText: '工作台' }).click();
-    await page.locator('.workbench-icon').first().waitFor();
-    await settled(page);
+    const page = await openWorkbenchTab();
     const entries: [string, string, string][] = [
       ['数据统计', '/equipmentDataStatistics', '数据统计'],
       ['装置排序', '/devicePartSort', '装置排序'],
