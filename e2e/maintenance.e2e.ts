@@ -2,7 +2,8 @@
 // pages: from the overview to a device's tasks, "开始保养" through the personnel chooser with a
 // colleague, the execution form paused and resumed from its title bar, every editable item
 // ticked and given a photo, the completion confirmed in its sheet ("已完成保养"), and the task
-// found again in the maintenance records; a participant of a paused task leaving it.
+// found again in the maintenance records; a participant of a paused task leaving it; a pre-work
+// confirmation with more precautions than the screen holds, scrolled and ticked to the last.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -48,6 +49,32 @@ async function takePhoto(page: Page, addCell: Locator, name: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), addCell.click()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
   await idle(page);
+}
+
+/**
+ * Turns the mouse wheel over `list` until `item` lies wholly inside it, as a user scrolls, and
+ * gives the item's box; fails when a turn of the wheel does not move the list.
+ */
+async function wheelIntoView(page: Page, list: Locator, item: Locator) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (;;) {
+    const at = (await item.boundingBox())!;
+    if (at.y >= box.y && at.y + at.height <= box.y + box.height) return at;
+    // The promise waits on the element for the end of the scroll the wheel starts.
+    await list.evaluate((el) => {
+      const held = el as HTMLElement & { scrolled?: Promise<boolean> };
+      held.scrolled = new Promise((resolve) => {
+        el.addEventListener('scrollend', () => resolve(true), { once: true });
+        setTimeout(() => resolve(false), 10_000);
+      });
+    });
+    await page.mouse.wheel(0, 120);
+    assert.ok(
+      await list.evaluate((el) => (el as HTMLElement & { scrolled?: Promise<boolean> }).scrolled),
+      'the wheel scrolls the list',
+    );
+  }
 }
 
 const sent = (method: string, path: string) =>
@@ -152,6 +179,43 @@ describe('maintenance', () => {
     await record.click();
     await onPage(page, '/maintenanceTaskDetail');
     await top(page).getByText('滤网已清理，补充润滑脂').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('a pre-work confirmation longer than the screen scrolls, so that every precaution can be ticked', async () => {
+    server.reset();
+    const task = server
+      .world()
+      .tasks.tasks.find((t) => t.kind === 'maintenance' && t.status === TaskStatus.todo && t.deviceId === '5001')!;
+    const precautions = Array.from({ length: 16 }, (_, i) => `第${i + 1}项：确认设备已断电并挂牌上锁`);
+    const { page, errors } = await openAt(server, browser, '/');
+    await page.evaluate(
+      ([taskId, text]) => window.openRoute('/maintenanceTaskConfirm', { taskId, maintenanceAnnouncements: text }),
+      [task.id, precautions.join('、')] as const,
+    );
+    await onPage(page, '/maintenanceTaskConfirm');
+    const items = top(page).getByRole('checkbox');
+    await items.nth(precautions.length - 1).waitFor({ state: 'attached' });
+    const list = top(page).locator('.precautions');
+    assert.ok(
+      await list.evaluate((el) => el.scrollHeight > el.clientHeight),
+      'the precautions are more than the screen holds',
+    );
+
+    // Each precaution is brought into view with the wheel and tapped where it shows.
+    for (let i = 0; i < precautions.length; i++) {
+      const at = await wheelIntoView(page, list, items.nth(i));
+      await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+      await top(page).getByRole('checkbox', { name: precautions[i], checked: true }).waitFor();
+    }
+    await screenshot(page, 'maintenance-confirm-scrolled');
+    await top(page).getByRole('button', { name: '确认无误，开始保养' }).click();
+    await onPage(page, '/maintenanceTaskComplete');
+    assert.deepEqual(
+      sent('POST', '/app/task-app-maintenance/add-task-maintenance').map((b) => (b as { taskId: string }).taskId),
+      [task.id],
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 // A completion form's photo field in chromium against the demo back end: two photos go in
 // through the browser's camera file chooser and are uploaded one each; the gallery page opens on
-// a tap, swipes and closes; one photo is deleted after the confirmation, and the form's lists
-// keep the other one's address and file id.
+// a tap with the photo fitted to the screen, swipes and closes; one photo is deleted after the
+// confirmation, and the form's lists keep the other one's address and file id.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -100,6 +100,14 @@ describe('the photo field', () => {
     await page.click('[aria-label="照片1"]');
     await galleryTitle(page, '1 / 2');
     await settled(page);
+    // The camera photo is smaller than the screen: it is drawn fitted to the page, not at its own size.
+    await page.waitForFunction(`(() => {
+      const img = document.querySelector('.photo-gallery .adm-image-viewer-slide img');
+      if (!img || !img.complete || img.naturalWidth === 0) return false;
+      const box = img.parentElement.getBoundingClientRect();
+      const shown = img.getBoundingClientRect();
+      return img.naturalWidth < box.width && Math.abs(shown.width - box.width) < 1 && shown.height <= box.height + 0.5;
+    })()`);
     await screenshot(page, 'photo-gallery');
     const cdp = await page.context().newCDPSession(page);
     await touch(cdp, 'touchStart', 300, 400);

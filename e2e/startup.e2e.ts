@@ -62,6 +62,17 @@ describe('start-up', () => {
     await page.context().close();
   });
 
+  it('names its own icon, which is served beside it, so that the browser asks for no /favicon.ico', async () => {
+    const page = await openApp(stack);
+    await started(page);
+    const href = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    assert.ok(href, 'the start page names an icon');
+    const icon = await fetch(href);
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers.get('content-type'), 'image/png');
+    await page.context().close();
+  });
+
   it('draws Chinese text with real glyphs, not boxes', async () => {
     const page = await openApp(stack);
     await started(page);

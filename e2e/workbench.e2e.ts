@@ -155,13 +155,19 @@ async function fillRepairRequest(page: Page) {
   await settled(page);
 }
 
+/** The app logged in as 李强, on the "工作台" tab with its menu drawn. */
+async function openWorkbenchTab(): Promise<Page> {
+  const page = await openAppLoggedIn(stack, 'liqiang');
+  await page.locator('.summary-card').first().waitFor();
+  await page.locator('.tab-bar-item', { hasText: '工作台' }).click();
+  await page.locator('.workbench-icon').first().waitFor();
+  await settled(page);
+  return page;
+}
+
 describe('the workbench tab', () => {
   it('shows the demo person’s menu and today’s counters', async () => {
-    const page = await openAppLoggedIn(stack, 'liqiang');
-    await page.locator('.summary-card').first().waitFor();
-    await page.locator('.tab-bar-item', { hasText: '工作台' }).click();
-    await page.locator('.workbench-icon').first().waitFor();
-    await settled(page);
+    const page = await openWorkbenchTab();
     const tree = menuFor(stack.server.world().tasks, true)[0]!.children!;
     const titles = (path: string) =>
       tree
@@ -188,6 +194,28 @@ describe('the workbench tab', () => {
     // An entry of "全部" opens its page.
     await page.locator('.workbench-icon', { hasText: '备件清单' }).click();
     await page.locator('.nav-page[data-route="/spareList"]').waitFor();
+    await page.context().close();
+  });
+
+  it('opens each page that only a menu path reaches from its entry, and comes back', async () => {
+    const page = await openWorkbenchTab();
+    const entries: [string, string, string][] = [
+      ['数据统计', '/equipmentDataStatistics', '数据统计'],
+      ['装置排序', '/devicePartSort', '装置排序'],
+      ['风险安全交底', '/safeManageDisclosure', '风险安全交底'],
+      ['我的班组人员', '/myGroupPersonnel', '我的班组人员'],
+      ['隐私协议', '/privacyPolicy', '隐私协议'],
+      ['注册', '/register', '注册'],
+    ];
+    for (const [label, route, title] of entries) {
+      await page.locator('.workbench-icon', { hasText: new RegExp(`^${label}$`) }).click();
+      const opened = page.locator(`.nav-page[data-route="${route}"]`);
+      await opened.locator('.titlebar-title', { hasText: title }).waitFor();
+      await idle(page);
+      await opened.locator('button.titlebar-back').click();
+      await opened.waitFor({ state: 'detached' });
+      await settled(page);
+    }
     await page.context().close();
   });
 });

@@ -78,6 +78,20 @@ describe('roll call by day', () => {
     expect(toasts()).toEqual(['已增派人员无需点名']);
   });
 
+  it('gives the dashboard today’s arrived people of the caller’s department and those under it', async () => {
+    const inPost = async () => (await api().getHomeData())?.inPostEmployee;
+    // Today only the team leader is marked arrived in 机械一班 (李强's team).
+    expect(await inPost()).toBe(1);
+    const wang = (await api().getRollCallList({ deptId: '210' }))!.find((p) => p.userName === '王芳')!;
+    expect(await api().rollCallSign({ id: wang.id, userId: wang.userId, signIn: 1 })).toBe(true);
+    expect(await inPost()).toBe(2);
+    expect((await api().getRollCallUserCount({ deptId: '210' }))?.rsignInNum).toBe('2');
+    // The project department counts the arrived of all six teams below it, at any depth: their
+    // leaders, and 王芳 now.
+    actAs('3001');
+    expect(await inPost()).toBe(7);
+  });
+
   it('lets a leader mark only their own team', async () => {
     const other = await api().getRollCallList({ deptId: '220' });
     const liu = other!.find((p) => p.userName === '刘洋')!;

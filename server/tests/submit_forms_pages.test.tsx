@@ -1,7 +1,7 @@
 // The submit forms against the demo back end, filled the way a user fills them: wheels, the
 // part sheet, chips, typed texts, a camera photo, schemes from the library and, on the repair
 // record, the group and its people through the executor chooser. What is sent, key by key; the
-// fault time that may not lie ahead; repair times out of order; and a failed submit that keeps
+// fault and repair times that may not lie ahead; repair times out of order; and a failed submit that keeps
 // every field for the next try.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
@@ -330,6 +330,8 @@ describe('the repair record', () => {
     await tap(chip('专业类型：', '机械'));
     await addSchemes();
     await pickPart('驱动电机', '+ 选择备件');
+    // Left alone, the quantity is the one part that is sent.
+    expect(document.querySelector('.spare-quantity')?.textContent).toBe('1个');
     await pickInWheel('故障原因类型：', '润滑不良');
     type('请输入解决方案', '更换联轴器弹性块');
     await pickTime('维修开始时间：', { 3: '8' });
@@ -420,15 +422,20 @@ describe('the repair record', () => {
     expect(be.server.world().equipment.repairOrders.at(-1)).toMatchObject({ status: 350, statusName: '待验收' });
   });
 
-  it('refuses a fault time ahead of now, while the repair times are not held to it', async () => {
-    await open('/submitMaintainRecord', '补交维修记录');
-    await pickTime('故障时间：', { 3: '16' });
-    expect(toasts).toEqual(['选择的时间不能超过当前时间']);
-    expect(rowText('故障时间：')).toContain('请选择');
-    await pickTime('维修开始时间：', { 3: '16' });
-    expect(rowText('维修开始时间：')).toContain('2026年12月26日16:0:0');
-    expect(toasts).toHaveLength(1);
-  });
+  it.each(['故障时间：', '维修开始时间：', '维修完成时间：'])(
+    'refuses a %s ahead of now and keeps the one chosen before: a repair on record is done',
+    async (row) => {
+      await open('/submitMaintainRecord', '补交维修记录');
+      await pickTime(row, { 3: '16' });
+      expect(toasts).toEqual(['选择的时间不能超过当前时间']);
+      expect(rowText(row)).toContain('请选择');
+      await pickTime(row, { 3: '14', 4: '59', 5: '59' });
+      expect(rowText(row)).toContain('2026年12月26日14:59:59');
+      await pickTime(row, { 3: '15', 4: '1' });
+      expect(rowText(row)).toContain('2026年12月26日14:59:59');
+      expect(toasts).toEqual(['选择的时间不能超过当前时间', '选择的时间不能超过当前时间']);
+    },
+  );
 
   it('empties both people lists when another group is picked, and keeps them for the same group', async () => {
     await open('/submitMaintainRecord', '补交维修记录');

@@ -57,6 +57,22 @@ describe('workbench world', () => {
     expect(others.mine).toContain('/inspectionTask');
   });
 
+  it('offers everyone an entry for each page that only a menu path opens', async () => {
+    const alone = [
+      '/equipmentDataStatistics',
+      '/devicePartSort',
+      '/safeManageDisclosure',
+      '/myGroupPersonnel',
+      '/privacyPolicy',
+      '/register',
+    ];
+    expect((await menuPaths()).all).toEqual(expect.arrayContaining(alone));
+    const world = be.server.world();
+    const member = world.core.people.find((p) => p.userId === '3003')!;
+    Global.token = { access_token: world.account.openSession(member) };
+    expect((await menuPaths()).all).toEqual(expect.arrayContaining(alone));
+  });
+
   it('counts the person’s tasks of the workbench', async () => {
     const head = await new ApiRequest().getWorkbenchTaskNum();
     expect(head?.taskTotalNumber).toBeGreaterThan(0);

@@ -5,6 +5,7 @@ import { setNetworkImageCacheForTest } from '../common/cache/network_image_cache
 import { photoGallerySlot, RoutersUtils } from '../common/utils/routers_utils';
 import { MyNavigatorObserver } from '../routes/my_navigator_observer';
 import { mountKitPage, type KitPage } from './kit_test_kit';
+import { fittedSize } from './photo_gallery_page';
 import { registerPhotoGallery } from './register_photo_gallery';
 
 let kit: KitPage | undefined;
@@ -43,6 +44,25 @@ async function openGallery(photos: string[], index: number) {
 }
 
 const title = () => document.querySelector('.titlebar-title')?.textContent;
+
+describe('a photo fitted to its page', () => {
+  it.each([
+    ['a small square one grows to the width', { width: 144, height: 144 }, { width: 375, height: 700 }, [375, 375]],
+    ['a small wide one grows to the width', { width: 200, height: 100 }, { width: 375, height: 700 }, [375, 187.5]],
+    ['a small tall one grows to the height', { width: 100, height: 400 }, { width: 375, height: 700 }, [175, 700]],
+    ['a large one shrinks to the width', { width: 4000, height: 3000 }, { width: 375, height: 700 }, [375, 281.25]],
+    ['one of the page’s own size stays', { width: 375, height: 700 }, { width: 375, height: 700 }, [375, 700]],
+  ])('%s', (_case, natural, box, [width, height]) => {
+    expect(fittedSize(natural, box)).toEqual({ width, height });
+  });
+
+  it.each([
+    ['a photo not loaded yet', { width: 0, height: 0 }, { width: 375, height: 700 }],
+    ['a page not laid out', { width: 144, height: 144 }, { width: 0, height: 0 }],
+  ])('leaves the size alone for %s', (_case, natural, box) => {
+    expect(fittedSize(natural, box)).toBeUndefined();
+  });
+});
 
 describe('the photo gallery page', () => {
   it('opened on the only photo is titled 1 / 1, loads on first use and is a page without a name', async () => {

@@ -2,7 +2,7 @@
 // "i / n" in the title; a tap on a photo closes it, as does the back control. Every photo grid,
 // strip and the H5 pages open it through `RoutersUtils.openBigImg`.
 import { ImageViewer } from 'antd-mobile';
-import { useState, type Ref, type RefObject } from 'react';
+import { useLayoutEffect, useState, type Ref, type RefObject } from 'react';
 import { PavColors } from '../common/colors';
 import type { PhotoGalleryProps } from '../common/utils/routers_utils';
 import { px } from '../common/utils/screen_util';
@@ -11,6 +11,7 @@ import { usePageContext } from '../routes/navigator';
 import { useNetworkImageSource } from './network_image_view';
 import { closeOverlay } from './overlay';
 import { useStatusBarContent } from './status_bar_style';
+import type { BoxSize } from './use_box_size';
 import { TitleBar } from './titlebar';
 import './photo_gallery_page.css';
 
@@ -18,6 +19,45 @@ import './photo_gallery_page.css';
 const BOTTOM_BAND = 56;
 
 const isNetworkAddress = (photo: string) => photo.startsWith('http');
+
+/** The size at which a photo of `natural` size fits whole inside `box`: small photos grow, large ones shrink. */
+export function fittedSize(natural: BoxSize, box: BoxSize): BoxSize | undefined {
+  if (natural.width <= 0 || natural.height <= 0 || box.width <= 0 || box.height <= 0) return undefined;
+  const scale = Math.min(box.width / natural.width, box.height / natural.height);
+  return { width: natural.width * scale, height: natural.height * scale };
+}
+
+/**
+ * A photo at the scale that fits it whole in its page. The gallery's zoom and pan work on the
+ * image's own box, so the box itself is sized (not the picture inside it).
+ */
+function FittedPhoto({ src, imgRef, onError }: { src: string; imgRef: RefObject<HTMLImageElement>; onError(): void }) {
+  const [natural, setNatural] = useState<BoxSize>();
+  const [box, setBox] = useState<BoxSize>();
+  useLayoutEffect(() => {
+    // The page's box, before the gallery's zoom: layout sizes ignore its transform.
+    const page = imgRef.current?.parentElement;
+    if (!page) return undefined;
+    const measure = () => setBox({ width: page.clientWidth, height: page.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(page);
+    return () => observer.disconnect();
+  }, [imgRef]);
+  const fitted = natural && box ? fittedSize(natural, box) : undefined;
+  return (
+    <img
+      ref={imgRef}
+      src={src}
+      alt=""
+      draggable={false}
+      onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+      onError={onError}
+      style={fitted ? { width: fitted.width, height: fitted.height } : undefined}
+    />
+  );
+}
 
 function PhotoFailed({ imgRef }: { imgRef: RefObject<HTMLImageElement> }) {
   return (
@@ -30,14 +70,14 @@ function PhotoFailed({ imgRef }: { imgRef: RefObject<HTMLImageElement> }) {
 function LocalPhoto({ path, imgRef }: { path: string; imgRef: RefObject<HTMLImageElement> }) {
   const [failed, setFailed] = useState(!path);
   if (failed) return <PhotoFailed imgRef={imgRef} />;
-  return <img ref={imgRef} src={localImageSrc(path)} alt="" draggable={false} onError={() => setFailed(true)} />;
+  return <FittedPhoto src={localImageSrc(path)} imgRef={imgRef} onError={() => setFailed(true)} />;
 }
 
 function NetworkPhoto({ url, imgRef }: { url: string; imgRef: RefObject<HTMLImageElement> }) {
   const { src, failed, onError } = useNetworkImageSource(url);
   if (failed) return <PhotoFailed imgRef={imgRef} />;
   if (!src) return null;
-  return <img key={src} ref={imgRef} src={src} alt="" draggable={false} onError={onError} />;
+  return <FittedPhoto key={src} src={src} imgRef={imgRef} onError={onError} />;
 }
 
 export function PhotoGalleryPage({ photos, index }: PhotoGalleryProps) {

@@ -2,17 +2,12 @@
 import { bodyMap, page, reply } from '../../kit';
 import { addDays, type Json } from '../../world/fixture_kit';
 import { majorName, type DemoPerson } from '../../world/core_world';
-import type { RollCallDay } from '../../world/equipment/organization_world';
+import { deptSubtree, type RollCallDay } from '../../world/equipment/organization_world';
 import { contains, type EquipmentArea, q, sameDay, today } from './equipment_route_kit';
 
 export function registerOrganizationRoutes(area: EquipmentArea): void {
   const { get, put, eq, depts, staff, deptName, person, employee, headerProject } = area;
-  const subtree = (deptId: string): string[] => [
-    deptId,
-    ...depts()
-      .filter((d) => d.parentId === deptId)
-      .flatMap((d) => subtree(d.deptId)),
-  ];
+  const subtree = (deptId: string): string[] => deptSubtree(depts(), deptId);
   const projectOf = (p: DemoPerson) => depts().find((d) => d.deptId === p.deptId)?.projectId ?? '';
 
   get('/system/dept-new/list', (req) => {

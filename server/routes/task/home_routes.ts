@@ -4,8 +4,8 @@ import type { World } from '../../world/world';
 import type { DemoPerson } from '../../world/core_world';
 import { addDays } from '../../world/fixture_kit';
 import { isOpen, KIND_LABEL, KIND_TYPE, type DemoTask, type TaskKind } from '../../world/task/task_fixtures';
-import { projectOf } from '../../world/task_world';
 import { menuFor } from '../../world/task/home_world';
+import { arrivedToday } from '../../world/equipment/organization_world';
 import {
   isDone,
   mmdd,
@@ -30,10 +30,10 @@ const HOME_KINDS: [number, string][] = [
   [4, '巡检'],
 ];
 
-function homeData(w: World): Json {
-  const people = w.core.people.filter((p) => projectOf(w.core, p) === '1001');
+function homeData(w: World, me: DemoPerson): Json {
   return {
-    inPostEmployee: people.length - 1,
+    // Follows the roll call, as the dashboard does when the roll call reports a new count.
+    inPostEmployee: arrivedToday(w.core, w.equipment, me.deptId),
     dataOvervieWbenchesHeadVos: HOME_KINDS.map(([type, name]) => {
       const kind = (Object.keys(KIND_TYPE) as TaskKind[]).find((k) => KIND_TYPE[k] === type);
       const all = kind ? ofKind(w, kind) : [];
@@ -247,7 +247,7 @@ function workbenchTasks(w: World, me: DemoPerson): DemoTask[] {
 
 export function registerHomeRoutes({ get, put, post }: TaskRouter): void {
   // Home dashboard and charts
-  get('/app/home/today-task', ({ world: w }) => reply.ok(homeData(w)));
+  get('/app/home/today-task', ({ world: w, me }) => reply.ok(homeData(w, me)));
   get('/app/task/task-count', ({ world: w, req }) => reply.ok(echartsTaskCount(w, req)));
   post('/app/home/task-line-count', ({ world: w, req }) => reply.ok(taskLineCount(w, bodyMap(req), false)));
   post('/app/home/task-line-finish-count', ({ world: w, req }) => reply.ok(taskLineCount(w, bodyMap(req), true)));

@@ -32,6 +32,23 @@ export interface OrganizationWorld {
 
 const ROLL_CALL_DAYS = 28;
 
+/** A department and every department under it, at any depth. */
+export function deptSubtree(depts: readonly DemoDept[], deptId: string): string[] {
+  return [deptId, ...depts.filter((d) => d.parentId === deptId).flatMap((d) => deptSubtree(depts, d.deptId))];
+}
+
+/**
+ * The people on post today: those marked arrived in today's roll calls of the department and of
+ * the departments under it (a team leader's own team, the whole project for its department).
+ */
+export function arrivedToday(core: CoreWorld, org: OrganizationWorld, deptId: string): number {
+  const within = new Set(deptSubtree([...core.depts, ...org.orgDepts], deptId));
+  const today = dayText(new Date());
+  return org.rollCalls
+    .filter((r) => r.date === today && within.has(r.deptId))
+    .reduce((n, r) => n + r.entries.filter((e) => e.signIn === 1).length, 0);
+}
+
 function workshops(): DemoDept[] {
   const dept = (deptId: string, parentId: string, deptName: string, businessType: number, leader: string) => ({
     deptId,

@@ -197,6 +197,13 @@ export function createHomeWorld(tasks: DemoTask[], today: string, otherUserIds: 
             entry('SpareList', '/spareList', '备件清单', 'bjqd'),
             entry('EquipmentHistory', '/equipmentHistory', '设备履历', 'sbll'),
             entry('Organization', '/organizationList', '组织架构', 'zzjg'),
+            // Pages that no page of the app opens: only a menu path reaches them.
+            entry('EquipmentDataStatistics', '/equipmentDataStatistics', '数据统计', 'sjtj'),
+            entry('DevicePartSort', '/devicePartSort', '装置排序', 'zzpx'),
+            entry('SafeManageDisclosure', '/safeManageDisclosure', '风险安全交底', 'fxaqjd'),
+            entry('MyGroupPersonnel', '/myGroupPersonnel', '我的班组人员', 'wdbzry'),
+            entry('PrivacyPolicy', '/privacyPolicy', '隐私协议', 'ysxy'),
+            entry('Register', '/register', '注册', 'zc'),
           ],
         },
         entry('Hidden', '/hidden', '隐藏分组', 'hidden', true),

@@ -26,8 +26,15 @@ afterEach(() => {
 
 const sheet = () => [...document.querySelectorAll<HTMLElement>('.bottom-sheet')].at(-1)!;
 const quantities = () => [...document.querySelectorAll('.spare-quantity')].map((q) => q.textContent);
-const mount = (records: SparePartRecordVoList[], deviceId: string | undefined = '5001') =>
-  (m = mountKitPage(() => <SelectSparePartsModule2 title="备件更换：" records={records} deviceId={deviceId} />));
+const mount = (records: SparePartRecordVoList[], deviceId: string | undefined = '5001', unpickedQuantity?: number) =>
+  (m = mountKitPage(() => (
+    <SelectSparePartsModule2
+      title="备件更换："
+      records={records}
+      deviceId={deviceId}
+      unpickedQuantity={unpickedQuantity}
+    />
+  )));
 
 async function pickPart() {
   await act(async () => fireEvent.click(screen.getByText('+ 选择备件')));
@@ -85,6 +92,21 @@ describe('SelectSparePartsModule2', () => {
       ['5104', '机械密封', undefined],
     ]);
     await waitFor(() => expect(quantities()).toEqual(['请选择数量', '请选择数量']));
+  });
+
+  it('shows the quantity a caller sends for an entry never given one, and leaves the entry without one', async () => {
+    const records: SparePartRecordVoList[] = [];
+    mount(records, '5001', 1);
+    await pickPart();
+    await waitFor(() => expect(quantities()).toEqual(['1个']));
+    expect(records[0]!.needNum).toBeUndefined();
+    const wheel = await openQuantity(0);
+    expect(sheet().querySelector('[data-selected="true"]')!.textContent).toBe('1个');
+    fireEvent.click(wheel.getByText('3个'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(async () => fireEvent.click(wheel.getByText('确定')));
+    expect(records[0]!.needNum).toBe(3);
+    expect(quantities()).toEqual(['3个']);
   });
 
   it('without a device says so and leaves the list alone', async () => {

@@ -18,6 +18,8 @@ export interface SelectSparePartsModule2Props {
   /** The device whose part tree is offered; absent or empty while the form has none. */
   deviceId?: string | null;
   isHintTitle?: boolean;
+  /** What an entry without a picked quantity counts as, when the caller sends one for it; shown as such. */
+  unpickedQuantity?: number;
 }
 
 const QUANTITIES = Array.from({ length: 100 }, (_, i) => String(i + 1));
@@ -26,6 +28,9 @@ const QUANTITIES = Array.from({ length: 100 }, (_, i) => String(i + 1));
 export function quantityPosition(needNum: number | null | undefined): number {
   return needNum != null && Number.isInteger(needNum) && needNum >= 1 && needNum <= 100 ? needNum - 1 : 0;
 }
+
+/** The quantity box's text: "3个", or "请选择数量" while there is none. */
+const quantityText = (needNum: number | null | undefined) => (needNum == null ? '请选择数量' : `${needNum}个`);
 
 /** A part pick's id as the record's text. */
 function idText(id: unknown): string {
@@ -48,6 +53,7 @@ export function SelectSparePartsModule2({
   records,
   deviceId,
   isHintTitle = false,
+  unpickedQuantity,
 }: SelectSparePartsModule2Props) {
   const context = usePageContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -70,7 +76,7 @@ export function SelectSparePartsModule2({
 
   const chooseQuantity = async (record: SparePartRecordVoList) => {
     const picked = await showColumnsPicker(context, [
-      { items: QUANTITIES, unit: '个', start: quantityPosition(record.needNum) },
+      { items: QUANTITIES, unit: '个', start: quantityPosition(record.needNum ?? unpickedQuantity) },
     ]);
     if (!picked) return;
     setQuantity(record, (picked[0] ?? 0) + 1);
@@ -122,9 +128,7 @@ export function SelectSparePartsModule2({
             >
               <Icon src={Icons.scheme} width={16} />
               <Gap units={5} />
-              <OneLine style={{ ...text(DARK), flex: 1 }}>
-                {record.needNum == null ? '请选择数量' : `${record.needNum}个`}
-              </OneLine>
+              <OneLine style={{ ...text(DARK), flex: 1 }}>{quantityText(record.needNum ?? unpickedQuantity)}</OneLine>
               <Gap units={20} />
               <Icon src={Icons.arrowRight} width={14} />
             </div>

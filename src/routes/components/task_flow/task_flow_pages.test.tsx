@@ -9,10 +9,13 @@ import type { TaskCountModel } from '../../../models/task_count_model';
 import type { PartTaskVoList, TaskListModel } from '../../../models/task_list_model';
 import { mountKitPage, type KitPage } from '../../../widgets/kit_test_kit';
 import { INSPECTION_LIST, INSPECTION_OVERVIEW } from '../../pages/workbench/inspection/inspection_task_config';
+import { MAINTENANCE_OVERVIEW } from '../../pages/workbench/maintenance/maintenance_task_config';
+import { POINT_OVERVIEW } from '../../pages/workbench/pointinspection/point_inspection_task_config';
+import { REGULAR_OVERVIEW } from '../../pages/workbench/regularcheck/regular_check_task_config';
 import type { RouteArgs } from '../../routes';
 import type { InspectionTaskListArgs } from '../../route_args';
 import { DeviceTaskListPage } from './device_task_list_page';
-import type { DeviceCounts, DeviceTaskListConfig, TaskOverviewConfig } from './task_flow_config';
+import type { DeviceCounts, DeviceTaskListConfig, OverviewRoute, TaskOverviewConfig } from './task_flow_config';
 import { TaskOverviewPage } from './task_overview_page';
 
 configure({ asyncUtilTimeout: 3000 });
@@ -54,13 +57,13 @@ const device = (i: number): TaskCountModel => ({
 });
 const rows = () => document.querySelectorAll('.task-device-row');
 
-function mountOverview(config: TaskOverviewConfig<'/inspectionTask'>) {
+function mountOverview<R extends OverviewRoute>(config: TaskOverviewConfig<R>) {
   opened = [];
   kit = mountKitPage(() => <div>工作台</div>, '/about', {
-    '/inspectionTask': () => <TaskOverviewPage config={config} />,
+    [config.route]: () => <TaskOverviewPage config={config} />,
     '/inspectionTaskList': Opened({ name: '/inspectionTaskList' }),
   });
-  act(() => void RoutersUtils.open(kit.top(), '/inspectionTask'));
+  act(() => void RoutersUtils.open(kit.top(), config.route));
 }
 
 describe('the overview', () => {
@@ -98,6 +101,22 @@ describe('the overview', () => {
     expect(await screen.findByText('暂无内容')).toBeInTheDocument();
     expect(rows()).toHaveLength(0);
     expect(totals).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['point inspection', POINT_OVERVIEW],
+    ['regular check', REGULAR_OVERVIEW],
+    ['maintenance', MAINTENANCE_OVERVIEW],
+  ] as const)('of %s empties the devices when a refresh fails', async (_kind, overview) => {
+    let reply: TaskCountModel[] | undefined = [device(1), device(2)];
+    const config = { ...overview, loadTotals: async () => ({ taskTotal: 2 }), loadRows: async () => reply };
+    mountOverview(config);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+
+    reply = undefined;
+    act(() => EventBus.emit(overview.event, false));
+    expect(await screen.findByText('暂无内容')).toBeInTheDocument();
+    expect(rows()).toHaveLength(0);
   });
 
   it('opens a device with its id, the configuration and the row itself', async () => {

@@ -38,6 +38,8 @@ export const MAINTENANCE_OVERVIEW: TaskOverviewConfig<'/maintenanceTask'> = {
   event: 'action_complete_maintenance',
   loadTotals: () => new ApiRequest().getMaintenanceTotalTaskNum2(),
   loadRows: (query) => new ApiRequest().getMaintenanceTaskNumList2(query),
+  // A failed first page or refresh leaves the empty view.
+  onRefreshFailure: 'clear',
   openDevice: (open, row) => void open('/maintenanceTaskList', { id: textOf(row.deviceId), model: row }),
 };
 

@@ -52,6 +52,7 @@ function Precaution({ text, ticked, onTap }: { text: string; ticked: boolean; on
         border: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
         borderRadius: px(8),
         cursor: 'pointer',
+        flexShrink: 0,
       }}
     >
       <span style={{ flex: 1, minWidth: 0, fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>{text}</span>
@@ -117,12 +118,13 @@ export default definePage('/maintenanceTaskConfirm', function MaintenanceTaskCon
       >
         保养任务施工前确认
       </div>
+      {/* Scrolls: every precaution must be ticked, also those below the first screen. */}
       <div
         className="precautions"
         style={{
           flex: 1,
           minHeight: 0,
-          overflow: 'hidden',
+          overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
           gap: px(10),

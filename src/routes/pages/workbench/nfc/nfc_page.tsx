@@ -199,6 +199,8 @@ export default definePage('/nfc', function NfcPage() {
 
   const scanNFC = async () => {
     if (asking.current) return;
+    // Said at every tap, also when the reader then proves to be missing.
+    page.state.showToast('开始扫描');
     asking.current = true;
     let available: boolean;
     try {
@@ -211,7 +213,6 @@ export default definePage('/nfc', function NfcPage() {
       void DialogUtil.showAlertDialog(page.context, '当前设备不支持NFC功能', { isSingleButton: true });
       return;
     }
-    page.state.showToast('开始扫描');
     setIdle(false);
     reading.start(onTag);
   };

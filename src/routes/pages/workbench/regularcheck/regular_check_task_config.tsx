@@ -39,6 +39,8 @@ export const REGULAR_OVERVIEW: TaskOverviewConfig<'/regularCheckTask'> = {
   event: 'action_complete_regularCheck',
   loadTotals: () => new ApiRequest().getRegularCheckTotalTaskNum(),
   loadRows: (query) => new ApiRequest().getRegularCheckTaskNumList2(query),
+  // A failed first page or refresh leaves the empty view.
+  onRefreshFailure: 'clear',
   openDevice: (open, row) => void open('/regularCheckTaskList', { id: textOf(row.deviceId), model: row }),
 };
 

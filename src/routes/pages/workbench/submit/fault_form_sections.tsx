@@ -29,7 +29,7 @@ const shownText = (v: unknown) => (v == null ? '' : String(v));
 export interface FaultChoices {
   chooseDevice(): Promise<void>;
   choosePart(): void;
-  /** Picks a time and hands over its texts as sent and as shown; a fault time may not lie ahead. */
+  /** Picks a time and hands over its texts as sent and as shown; a fault time, or a repair done, may not lie ahead. */
   chooseTime(set: (sent: string, shown: string) => void, notAfterNow: boolean): Promise<void>;
 }
 

@@ -57,6 +57,9 @@ export const FAULT_LEVELS = ['A紧急', 'B严重', 'C一般', 'D其他'] as cons
 export const FAULT_TYPES = ['机械', '电气'] as const;
 export const TIME_FRAMES = ['全时段', '停机时段'] as const;
 
+/** A spare part of a repair record whose quantity was never picked is sent (and shown) as one part. */
+export const UNPICKED_SPARE_QUANTITY = 1;
+
 /** What both fault reports and the repair record hold. */
 export interface FaultForm {
   deviceList?: DeviceModel[];
@@ -222,11 +225,10 @@ export function repairRecordBody(f: RepairRecordForm): RepairRecordBody {
     executorGroupName: held(f.group?.deptName),
     taskMembers: taskMembers(f.leaderList, f.memberList),
     maintainTimeFrame: f.maintainTimeFrame?.code ?? -1,
-    // A part whose quantity was never picked is one part.
     eamSparePartRecords: f.sparePartRecords.map((r) => ({
       sparePartName: held(r.sparePartName),
       sparePartId: held(r.sparePartId),
-      needNum: r.needNum ?? 1,
+      needNum: r.needNum ?? UNPICKED_SPARE_QUANTITY,
     })),
   };
 }

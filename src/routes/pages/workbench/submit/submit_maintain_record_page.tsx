@@ -27,6 +27,7 @@ import {
   repairRecordBody,
   repairRecordProblem,
   TIME_FRAMES,
+  UNPICKED_SPARE_QUANTITY,
   update,
 } from './submit_form_rules';
 
@@ -173,6 +174,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             records={form.sparePartRecords}
             deviceId={idText(form.device?.id)}
             isHintTitle={false}
+            unpickedQuantity={UNPICKED_SPARE_QUANTITY}
           />
         </FormRow>
         <FormRow>
@@ -199,7 +201,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
           onTap={() =>
             void choices.chooseTime(
               (sent, text) => update(form, { startMaintainTime: sent, startMaintainTimeText: text }),
-              false,
+              true,
             )
           }
         />
@@ -207,7 +209,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
           title="维修完成时间："
           text={form.finishTimeText}
           onTap={() =>
-            void choices.chooseTime((sent, text) => update(form, { finishTime: sent, finishTimeText: text }), false)
+            void choices.chooseTime((sent, text) => update(form, { finishTime: sent, finishTimeText: text }), true)
           }
         />
         <FormRow>
