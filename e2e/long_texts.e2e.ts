@@ -18,6 +18,13 @@ const NOT_LIST_PAGES = new Set([
   '/submitMaintain',
   '/submitInspection',
   '/submitMaintainRecord',
+  // Pages only the menu opens that hold no server list: a chart page, a form, fixed texts and rows.
+  '/equipmentDataStatistics',
+  '/devicePartSort',
+  '/safeManageDisclosure',
+  '/myGroupPersonnel',
+  '/privacyPolicy',
+  '/register',
 ]);
 
 /**
