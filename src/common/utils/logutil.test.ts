@@ -215,6 +215,19 @@ describe('redaction', () => {
     expect(logText(value)).toBe(printed);
   });
 
+  const long = 'x'.repeat(1_000_000);
+  it.each([
+    ['a long run of key characters', long],
+    ['a long key', `${long}=1`],
+    ['long quoted texts', `"${long}" "${long}":`],
+    ['a long escaped text', `\\"${long}\\"`],
+    ['a long local part', `${long}@`],
+    ['a long domain', `a@${long}`],
+    ['many names with secret parts', `${'token'.repeat(200_000)}x`],
+  ])('prints %s in one pass, as it was', (_case, text) => {
+    expect(logText(text)).toBe(text);
+  });
+
   it('prints a value that holds itself without failing', () => {
     const loop: Record<string, unknown> = { password: 'LOOP' };
     loop.self = loop;

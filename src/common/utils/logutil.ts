@@ -19,36 +19,57 @@ function isSecretKey(key: string): boolean {
   return SECRET_PART.test(key) || SECRET_NAMES.includes(key.toLowerCase());
 }
 
-/** A regular expression source for a secret key made of the characters `keyChar`. */
-function secretNameSource(keyChar: string): string {
-  return `${keyChar}*(?:${SECRET_PARTS.join('|')})${keyChar}*|${SECRET_NAMES.join('|')}`;
-}
-
 /** Keys that hold phone numbers (`phonenumber`, `phones`, `leaderUserPhone`, `mobile` ...). */
 const PHONE_KEY = /phone|mobile/i;
 
 /** A mainland mobile number standing alone in a text (not part of a longer run of digits). */
 const MOBILE_IN_TEXT = /(?<!\d)1\d{6}(\d{4})(?!\d)/g;
 
-// A secret pair inside a text that is not JSON as a whole: form-encoded bodies and address
-// queries (`a=1&token=xyz`, the H5 addresses carry the enciphered token so), JSON written into a
-// longer line or cut short, and JSON inside a JSON string.
-const FORM_KEY_CHAR = '[\\w.\\-\\[\\]%]';
-const SECRET_IN_FORM = new RegExp(`(?<!${FORM_KEY_CHAR})(${secretNameSource(FORM_KEY_CHAR)})=[^&#\\s'"\\\\]+`, 'gi');
-const SECRET_IN_JSON = new RegExp(
-  `"(${secretNameSource('[^"\\\\]')})"(\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
-  'gi',
-);
-const SECRET_IN_ESCAPED_JSON = new RegExp(
-  `\\\\"(${secretNameSource('[^"\\\\]')})\\\\"(\\s*:\\s*)(?:\\\\"(?:[^"\\\\]|\\\\[^"])*\\\\"|[^,}\\]\\s\\\\]+)`,
-  'gi',
-);
+// Secret pairs inside a text that is not JSON as a whole: form-encoded bodies and address
+// queries (`a=1&token=xyz`; the H5 addresses carry the enciphered token so), JSON written into a
+// longer line or cut short, and JSON inside a JSON string. Each pattern starts only where a key
+// can start and asks `isSecretKey` of the whole key, so that even a text of megabytes takes one pass.
+
+/** `key=`, the key a whole run of the characters a form or query key is made of. */
+const FORM_KEY = /(?<![\w.\-[\]%])([\w.\-[\]%]+)=/g;
+/** The value after a form key: up to the next pair, fragment, blank or quote. */
+const FORM_VALUE = /[^&#\s'"\\]*/y;
+/** `"key": value` with a text, number or literal value. */
+const JSON_PAIR = /"([^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s"]+)/g;
+/** `\"key\": value` of JSON written inside a JSON text. */
+const ESCAPED_JSON_PAIR = /\\"([^"\\]*)\\"(\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|[^,}\]\s"\\]+)/g;
+
+/** The text with the values of its secret form pairs masked; an empty value stays empty. */
+function maskFormPairs(text: string): string {
+  let out = '';
+  let done = 0;
+  FORM_KEY.lastIndex = 0;
+  for (let m = FORM_KEY.exec(text); m; m = FORM_KEY.exec(text)) {
+    if (!isSecretKey(m[1]!)) continue;
+    FORM_VALUE.lastIndex = FORM_KEY.lastIndex;
+    const value = FORM_VALUE.exec(text)![0];
+    if (!value) continue;
+    out += text.slice(done, FORM_KEY.lastIndex) + MASK;
+    done = FORM_KEY.lastIndex + value.length;
+    FORM_KEY.lastIndex = done;
+  }
+  return out + text.slice(done);
+}
+
+/** A replacer for the JSON pair patterns: the value of a secret key masked, quoted as `quote` says. */
+function jsonPairMasker(quote: string) {
+  return (pair: string, key: string, colon: string) =>
+    isSecretKey(key) ? `${quote}${key}${quote}${colon}${quote}${MASK}${quote}` : pair;
+}
+const maskJsonPair = jsonPairMasker('"');
+const maskEscapedJsonPair = jsonPairMasker('\\"');
 
 /** `Bearer <token>` in free text (an Authorization header written into a message). */
 const BEARER_IN_TEXT = /\b(bearer\s+)[^\s'",;]+/gi;
 
 /** An e-mail address, also with its "@" percent-encoded as a form body or query carries it. */
-const EMAIL_IN_TEXT = /([A-Za-z0-9._%+-]+)(@|%40)([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})/g;
+const EMAIL_IN_TEXT =
+  /(?<![A-Za-z0-9._%+-])([A-Za-z0-9._%+-]+)(@|%40)([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})/g;
 
 /** The first character or two of an address's local part, and its domain: "li***@example.com". */
 function shortenEmail(_match: string, local: string, at: string, domain: string): string {
@@ -82,11 +103,9 @@ function redactText(text: string, seen: WeakSet<object>): string {
     }
     if (parsed !== null && typeof parsed === 'object') return JSON.stringify(redactValue(parsed, seen));
   }
-  return text
-    .replace(BEARER_IN_TEXT, `$1${MASK}`)
-    .replace(SECRET_IN_FORM, `$1=${MASK}`)
-    .replace(SECRET_IN_JSON, `"$1"$2"${MASK}"`)
-    .replace(SECRET_IN_ESCAPED_JSON, `\\"$1\\"$2\\"${MASK}\\"`)
+  return maskFormPairs(text.replace(BEARER_IN_TEXT, `$1${MASK}`))
+    .replace(JSON_PAIR, maskJsonPair)
+    .replace(ESCAPED_JSON_PAIR, maskEscapedJsonPair)
     .replace(EMAIL_IN_TEXT, shortenEmail)
     .replace(MOBILE_IN_TEXT, '*******$1');
 }
