@@ -92,19 +92,24 @@ function parseMultipart(raw: Buffer, contentType: string): { fields: Record<stri
   return { fields, files };
 }
 
-type Send = (status: number, body: string | Buffer, contentType: string) => void;
+type Send = (
+  status: number,
+  body: string | Buffer,
+  contentType: string,
+  extra?: Readonly<Record<string, string>>,
+) => void;
 
 function sender(res: ServerResponse, headers: Record<string, string>): Send {
-  return (status, body, contentType) => {
+  return (status, body, contentType, extra = {}) => {
     // A length on every reply with a body, so that downloads can show how far they are.
     const length = status === 204 || status === 304 ? {} : { 'content-length': String(Buffer.byteLength(body)) };
-    res.writeHead(status, { 'content-type': contentType, ...headers, ...length });
+    res.writeHead(status, { 'content-type': contentType, ...headers, ...extra, ...length });
     res.end(body);
   };
 }
 
 function sendEnvelope(send: Send, env: Envelope | Raw): void {
-  if (env instanceof Raw) send(env.status, env.body, env.contentType);
+  if (env instanceof Raw) send(env.status, env.body, env.contentType, env.headers);
   else send(200, JSON.stringify(env), 'application/json; charset=utf-8');
 }
 

@@ -40,12 +40,13 @@ export function decodePathPart(part: string): string {
   }
 }
 
-/** A reply other than a JSON envelope: status, content type and body as sent. */
+/** A reply other than a JSON envelope: status, content type, body and further headers as sent. */
 export class Raw {
   constructor(
     readonly status: number,
     readonly body: string | Buffer,
     readonly contentType = 'application/json; charset=utf-8',
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {}
 }
 

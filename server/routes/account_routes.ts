@@ -1,9 +1,10 @@
 // Account, login and app endpoints of the demo back end, and the SMS-code service.
 import { randomBytes } from 'node:crypto';
-import { bodyMap, Raw, reply, page, type Envelope, type Handler, type Req, type Router } from '../kit';
+import { bodyMap, reply, page, type Envelope, type Handler, type Raw, type Req, type Router } from '../kit';
 import type { World } from '../world/world';
 import { DEMO_SMS_CODE, type AccountWorld } from '../world/account_world';
 import { unreadMessageCount } from '../world/task/home_world';
+import { storedFileReply, uploadRefusal } from '../stored_files';
 import type { DemoPerson } from '../world/core_world';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -262,6 +263,8 @@ export function registerAccountRoutes(router: Router, world: () => World, selfUr
     withLogin(world, (req, p, w) => {
       const file = req.files.find((f) => f.field === 'file');
       if (!file || file.bytes.length === 0) return reply.fail(500, '上传文件不能为空');
+      const refused = uploadRefusal(file.fileName, file.contentType);
+      if (refused) return refused;
       const ossId = String(1_800_000_000_000_000_000n + BigInt(w.account.uploads.size + 1));
       const ext = /\.[A-Za-z0-9]{1,8}$/.exec(file.fileName)?.[0] ?? '';
       const url = `${selfUrl()}/resource/oss/file/${ossId}${ext}`;
@@ -280,8 +283,7 @@ export function registerAccountRoutes(router: Router, world: () => World, selfUr
   // The stored files, as the upload's address names them.
   router.get('/resource/oss/file/:name', (req) => {
     const ossId = (req.params.name ?? '').replace(/\.[^.]*$/, '');
-    const f = world().account.uploads.get(ossId);
-    return f ? new Raw(200, f.bytes, f.contentType) : new Raw(404, JSON.stringify({ code: 404, msg: '文件不存在' }));
+    return storedFileReply(world().account.uploads.get(ossId));
   });
 
   router.get('/app/versions/latest', () => {

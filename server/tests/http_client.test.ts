@@ -276,6 +276,30 @@ describe('the log', () => {
       expect(all).not.toContain(secret);
     }
   });
+
+  it('leaves out the other secrets of bodies, replies and addresses, and prints the rest as before', async () => {
+    be.server.router.post('/auth/profile', () =>
+      reply.ok({ token: 'SECRET-REPLY', user: { email: 'liqiang@example.com', nickName: '李强' } }),
+    );
+    be.server.router.get('/app/fake', () => reply.ok());
+    await http().post('/auth/profile', {
+      oldPassword: 'SECRET-OLD',
+      newPassword: 'SECRET-NEW',
+      note: 'Bearer SECRET-TEXT',
+    });
+    await http().get('/app/fake?token=SECRET-QUERY&pageNum=1', { deviceId: '5001' });
+    const all = logLines.join('\n');
+    for (const secret of ['SECRET-REPLY', 'liqiang@', 'SECRET-OLD', 'SECRET-NEW', 'SECRET-TEXT', 'SECRET-QUERY']) {
+      expect(all).not.toContain(secret);
+    }
+    expect(logLines).toContain('入参-->{"oldPassword":"***","newPassword":"***","note":"Bearer ***"}');
+    expect(logLines).toContain(
+      '/auth/profile响应数据:{"code":200,"msg":"操作成功","data":{"token":"***","user":{"email":"li***@example.com","nickName":"李强"}}}',
+    );
+    expect(logLines).toContain(`请求之前:${be.server.url}/app/fake?token=***&pageNum=1`);
+    expect(logLines).toContain('入参-->{"deviceId":"5001"}');
+    expect(logLines).toContain('/app/fake?token=***&pageNum=1响应数据:{"code":200,"msg":"操作成功"}');
+  });
 });
 
 describe('the single client', () => {

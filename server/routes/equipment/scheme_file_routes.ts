@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { Raw, type Router } from '../../kit';
+import { NOSNIFF } from '../../stored_files';
 import { SCHEME_FILE_PATH } from '../../world/equipment/scheme_world';
 
 // The back end runs from the repository's root, as its static folder does.
@@ -18,7 +19,7 @@ export function registerSchemeFileRoutes(router: Router): void {
     const m = NAME.exec(name);
     if (!m) return NOT_FOUND();
     try {
-      return new Raw(200, await readFile(join(FILES, name)), TYPES[m[1] as keyof typeof TYPES]);
+      return new Raw(200, await readFile(join(FILES, name)), TYPES[m[1] as keyof typeof TYPES], NOSNIFF);
     } catch {
       return NOT_FOUND();
     }

@@ -4,29 +4,19 @@ const TAG = 'RivEvo-Log';
 const DIVIDER = '=';
 const SPLIT = DIVIDER.repeat(9);
 
-/** Keys whose values never reach the log, wherever they stand (headers, bodies, replies). */
-export const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'Authorization',
-  'Clientid',
-  'password',
-  'oldPassword',
-  'clientId',
-  'client_id',
-  'clientKey',
-  'clientSecret',
-  'smsCode',
-  'authCode',
-  'access_token',
-  'refresh_token',
-]);
+/** Parts of a key's name that make its value a secret, in any letter case: `newPassword`, `X-Auth-Token` ... */
+const SECRET_PARTS = ['token', 'password', 'secret', 'authorization'];
+
+/** Further keys whose values never reach the log (any letter case: header names arrive so). */
+const SECRET_NAMES = ['clientid', 'client_id', 'clientkey', 'smscode', 'authcode'];
 
 const MASK = '***';
 
+const SECRET_PART = new RegExp(SECRET_PARTS.join('|'), 'i');
+
+/** True for a key whose value never reaches the log, wherever it stands (headers, bodies, replies). */
 function isSecretKey(key: string): boolean {
-  if (SECRET_KEYS.has(key)) return true;
-  // Header names arrive in any letter case.
-  const lower = key.toLowerCase();
-  return lower === 'authorization' || lower === 'clientid';
+  return SECRET_PART.test(key) || SECRET_NAMES.includes(key.toLowerCase());
 }
 
 /** Keys that hold phone numbers (`phonenumber`, `phones`, `leaderUserPhone`, `mobile` ...). */
@@ -35,8 +25,56 @@ const PHONE_KEY = /phone|mobile/i;
 /** A mainland mobile number standing alone in a text (not part of a longer run of digits). */
 const MOBILE_IN_TEXT = /(?<!\d)1\d{6}(\d{4})(?!\d)/g;
 
-/** The value of a `token=` pair in a text: H5 addresses carry the (enciphered) login token so. */
-const TOKEN_IN_TEXT = /(token=)[^&#\s'"]+/gi;
+// Secret pairs inside a text that is not JSON as a whole: form-encoded bodies and address
+// queries (`a=1&token=xyz`; the H5 addresses carry the enciphered token so), JSON written into a
+// longer line or cut short, and JSON inside a JSON string. Each pattern starts only where a key
+// can start and asks `isSecretKey` of the whole key, so that even a text of megabytes takes one pass.
+
+/** `key=`, the key a whole run of the characters a form or query key is made of. */
+const FORM_KEY = /(?<![\w.\-[\]%])([\w.\-[\]%]+)=/g;
+/** The value after a form key: up to the next pair, fragment, blank or quote. */
+const FORM_VALUE = /[^&#\s'"\\]*/y;
+/** `"key": value` with a text, number or literal value. */
+const JSON_PAIR = /"([^"\\]*)"(\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s"]+)/g;
+/** `\"key\": value` of JSON written inside a JSON text. */
+const ESCAPED_JSON_PAIR = /\\"([^"\\]*)\\"(\s*:\s*)(\\"(?:[^"\\]|\\[^"])*\\"|[^,}\]\s"\\]+)/g;
+
+/** The text with the values of its secret form pairs masked; an empty value stays empty. */
+function maskFormPairs(text: string): string {
+  let out = '';
+  let done = 0;
+  FORM_KEY.lastIndex = 0;
+  for (let m = FORM_KEY.exec(text); m; m = FORM_KEY.exec(text)) {
+    if (!isSecretKey(m[1]!)) continue;
+    FORM_VALUE.lastIndex = FORM_KEY.lastIndex;
+    const value = FORM_VALUE.exec(text)![0];
+    if (!value) continue;
+    out += text.slice(done, FORM_KEY.lastIndex) + MASK;
+    done = FORM_KEY.lastIndex + value.length;
+    FORM_KEY.lastIndex = done;
+  }
+  return out + text.slice(done);
+}
+
+/** A replacer for the JSON pair patterns: the value of a secret key masked, quoted as `quote` says. */
+function jsonPairMasker(quote: string) {
+  return (pair: string, key: string, colon: string) =>
+    isSecretKey(key) ? `${quote}${key}${quote}${colon}${quote}${MASK}${quote}` : pair;
+}
+const maskJsonPair = jsonPairMasker('"');
+const maskEscapedJsonPair = jsonPairMasker('\\"');
+
+/** `Bearer <token>` in free text (an Authorization header written into a message). */
+const BEARER_IN_TEXT = /\b(bearer\s+)[^\s'",;]+/gi;
+
+/** An e-mail address, also with its "@" percent-encoded as a form body or query carries it. */
+const EMAIL_IN_TEXT =
+  /(?<![A-Za-z0-9._%+-])([A-Za-z0-9._%+-]+)(@|%40)([A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})/g;
+
+/** The first character or two of an address's local part, and its domain: "li***@example.com". */
+function shortenEmail(_match: string, local: string, at: string, domain: string): string {
+  return `${local.slice(0, local.length > 3 ? 2 : 1)}${MASK}${at}${domain}`;
+}
 
 /** Every digit but the last four masked. */
 function maskPhone(value: string): string {
@@ -50,7 +88,10 @@ function maskPhone(value: string): string {
   return out.join('');
 }
 
-/** A text for the log: JSON text masked as its value is, mobile numbers in other text masked. */
+/**
+ * A text for the log: JSON text masked as its value is; in other text the secret pairs and
+ * bearer tokens masked, e-mail addresses shortened and mobile numbers masked.
+ */
 function redactText(text: string, seen: WeakSet<object>): string {
   const t = text.trimStart();
   if (t.startsWith('{') || t.startsWith('[')) {
@@ -62,7 +103,11 @@ function redactText(text: string, seen: WeakSet<object>): string {
     }
     if (parsed !== null && typeof parsed === 'object') return JSON.stringify(redactValue(parsed, seen));
   }
-  return text.replace(MOBILE_IN_TEXT, '*******$1').replace(TOKEN_IN_TEXT, `$1${MASK}`);
+  return maskFormPairs(text.replace(BEARER_IN_TEXT, `$1${MASK}`))
+    .replace(JSON_PAIR, maskJsonPair)
+    .replace(ESCAPED_JSON_PAIR, maskEscapedJsonPair)
+    .replace(EMAIL_IN_TEXT, shortenEmail)
+    .replace(MOBILE_IN_TEXT, '*******$1');
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>): unknown {
@@ -73,6 +118,9 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   seen.add(value);
   try {
     if (Array.isArray(value)) return value.map((v) => redactValue(v, seen));
+    if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) {
+      return redactText(value.toString(), seen);
+    }
     if (typeof FormData !== 'undefined' && value instanceof FormData) {
       const out: Record<string, unknown> = {};
       value.forEach((v, k) => {
@@ -95,8 +143,9 @@ function redactEntry(key: string, value: unknown, seen: WeakSet<object>): unknow
 }
 
 /**
- * A copy of `value` with the values of secret keys masked and phone numbers shortened to their
- * last four digits, at any depth, texts that hold JSON included.
+ * A copy of `value` with the values of secret keys masked, phone numbers shortened to their
+ * last four digits and e-mail addresses to their first characters and domain, at any depth,
+ * texts that hold JSON included.
  */
 export function redact(value: unknown): unknown {
   return redactValue(value, new WeakSet());
