@@ -13,7 +13,8 @@ type Filter = { status?: number | null; name?: string };
 
 function mountHook(options: Partial<ListPageOptions<number, Filter>>) {
   const asked: Filter[] = [];
-  const page = { withLoading: vi.fn(<R,>(request: () => Promise<R>) => request()) };
+  const withLoading = vi.fn((request: () => Promise<unknown>) => request());
+  const page = { withLoading: withLoading as <R>(request: () => Promise<R>) => Promise<R> };
   const hook = renderHook(() =>
     useListPage<number, Filter>(page, {
       load: async (pageNum, _pageSize, filter) => {
@@ -23,15 +24,15 @@ function mountHook(options: Partial<ListPageOptions<number, Filter>>) {
       ...options,
     }),
   );
-  return { ...hook, asked, page };
+  return { ...hook, asked, withLoading };
 }
 
 describe('useListPage', () => {
   it('loads each page under the loading overlay, with an empty filter at first', async () => {
-    const { result, asked, page } = mountHook({});
+    const { result, asked, withLoading } = mountHook({});
     await act(() => result.current.list.refresh());
     expect(asked).toEqual([{}]);
-    expect(page.withLoading).toHaveBeenCalledTimes(1);
+    expect(withLoading).toHaveBeenCalledTimes(1);
     expect(result.current.list.rows).toEqual([1]);
   });
 
