@@ -6,6 +6,7 @@ import { px } from '../../../../common/utils/screen_util';
 import type { DeviceModel } from '../../../../models/device_model';
 import { textOf } from '../../../../common/utils/text_utils';
 import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
+import { ListRowCard } from '../../../components/list_row_card';
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (
@@ -18,23 +19,12 @@ function Line({ label, value }: { label: string; value: unknown }) {
 
 function DeviceCard({ device }: { device: DeviceModel }) {
   return (
-    <div
-      className="basic-query-row"
-      style={{
-        margin: `${px(10)} ${px(15)} 0`,
-        padding: px(15),
-        borderRadius: px(8),
-        background: cssColor(PavColors.whiteColor),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(8),
-      }}
-    >
+    <ListRowCard className="basic-query-row">
       <Line label="设备名称：" value={device.name} />
       <Line label="设备编号：" value={device.code} />
       <Line label="设备型号：" value={device.deviceModelName} />
       <Line label="设备类型：" value={device.deviceTypeName} />
-    </div>
+    </ListRowCard>
   );
 }
 

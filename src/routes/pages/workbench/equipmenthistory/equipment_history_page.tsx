@@ -8,8 +8,9 @@ import { px } from '../../../../common/utils/screen_util';
 import type { DeviceModel } from '../../../../models/device_model';
 import type { EquipmentHistoryListFilterArgs } from '../../../route_args';
 import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
+import { ListRowCard } from '../../../components/list_row_card';
+import { RowTitle } from './equipment_tab_rows';
 import { textOf } from '../../../../common/utils/text_utils';
-import { oneLine } from '../../../../common/text_fit';
 
 /** One page of devices, the filter's four keys after the paging keys. */
 export function equipmentHistoryQuery(
@@ -23,35 +24,9 @@ export function equipmentHistoryQuery(
 function DeviceRow({ device, onTap }: { device: DeviceModel; onTap: () => void }) {
   const grey = { fontSize: px(13), color: cssColor(PavColors.hintTxFountColor) };
   return (
-    <div
-      className="equipment-history-row ink-response"
-      role="button"
-      onClick={onTap}
-      style={{
-        margin: `${px(10)} ${px(15)} 0`,
-        padding: px(15),
-        borderRadius: px(8),
-        background: cssColor(PavColors.whiteColor),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(8),
-        cursor: 'pointer',
-      }}
-    >
+    <ListRowCard className="equipment-history-row" onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-        <span
-          className="device-name"
-          style={{
-            ...oneLine,
-            flex: 1,
-            minWidth: 0,
-            fontSize: px(15),
-            fontWeight: 700,
-            color: cssColor(PavColors.boldFontColor),
-          }}
-        >
-          {textOf(device.name)}
-        </span>
+        <RowTitle className="device-name">{textOf(device.name)}</RowTitle>
         <span
           style={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: px(13), color: cssColor(PavColors.hintFountColor) }}
         >
@@ -62,7 +37,7 @@ function DeviceRow({ device, onTap }: { device: DeviceModel; onTap: () => void }
       <span style={grey}>设备型号：{textOf(device.deviceModelName)}</span>
       <span style={grey}>维护次数：{textOf(device.maintainNumber)}</span>
       <span style={grey}>接管日期：{textOf(device.createTime)}</span>
-    </div>
+    </ListRowCard>
   );
 }
 
