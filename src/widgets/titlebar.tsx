@@ -18,6 +18,8 @@ export const TITLE_TABS = ['待转工单', '巡检单审阅'] as const;
 export const DEFAULT_FIRST_ICON = 'images/icon_workbench_qrcode.png';
 export const DEFAULT_SECOND_ICON = 'images/icon_workbench_nfc.png';
 export const BACK_ICON = 'images/icon_back.png';
+/** The first right icon of the pages that open a filter. */
+export const FILTER_ICON = 'images/icon_title_filter.png';
 
 /** Turns any picture white (the back icon over a coloured bar with a white title). */
 const WHITE_TINT = 'brightness(0) invert(1)';

@@ -64,13 +64,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
     dailyEndTime?: unknown;
   };
   const deviceId = typeof args.id === 'string' ? args.id : args.id == null ? '' : String(args.id);
-  const [model, setShownModel] = useState<TaskCountModel | undefined>(() => args.model);
-  // The event handler reads the counters at once, before a redraw.
-  const modelNow = useRef(model);
-  const setModel = (next: TaskCountModel | undefined) => {
-    modelNow.current = next;
-    setShownModel(next);
-  };
+  const [model, setModel] = useState<TaskCountModel | undefined>(() => args.model);
   const [deadline, setDeadline] = useState(() => textOf(args.dailyEndTime));
   const [dates, setDates] = useState<DateEntries>([]);
   // Remounts the chips so that the highlight returns to the first one with the date.
@@ -86,7 +80,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
   const loadCount = async () => {
     const seq = ++countSeq.current;
     const counts = await config.loadCount(query());
-    if (seq !== countSeq.current || !page.state.isMounted()) return;
+    if (seq !== countSeq.current || !page.alive()) return;
     setModel(counts?.model);
     if (counts?.deadline !== undefined) setDeadline(counts.deadline);
   };
@@ -94,7 +88,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
   const loadParts = async () => {
     const seq = ++partsSeq.current;
     const reply = await page.withLoading(() => config.loadParts(query()));
-    if (seq !== partsSeq.current || !page.state.isMounted()) return;
+    if (seq !== partsSeq.current || !page.alive()) return;
     if (reply === undefined) {
       if (config.onPartsFailure === 'clear') setParts([]);
       return;
@@ -106,7 +100,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
   const loadAll = async () => {
     if (config.dates) {
       const reply = await new ApiRequest().getTaskDateMap({ sourceId: deviceId, mark: 0 });
-      if (!page.state.isMounted()) return;
+      if (!page.alive()) return;
       const entries = reply?.dateMap ?? [];
       const shown = config.dates.limit === undefined ? entries : entries.slice(0, config.dates.limit);
       setDates(shown);
@@ -118,7 +112,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
   };
 
   const start = async () => {
-    if (config.dates || config.countWithModel || !modelNow.current) {
+    if (config.dates || config.countWithModel || !model) {
       await loadAll();
       return;
     }
@@ -133,8 +127,9 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
 
   useTaskEvent(config.event, (value) => {
     if (value !== false) {
-      const local = config.onCompleted === 'countLocally' ? countedLocally(modelNow.current) : undefined;
-      if (local) setModel(local);
+      // Counted here from the latest counters (two completions in a row count twice), unless a
+      // count is missing: then the server is asked.
+      if (config.onCompleted === 'countLocally' && countedLocally(model)) setModel((m) => countedLocally(m) ?? m);
       else void loadCount();
     }
     void loadParts();
@@ -142,7 +137,7 @@ export function DeviceTaskListPage<R extends DeviceListRoute>({ config }: Device
 
   const activate = (part: TaskListModel) => {
     void UiDialogUtils.showNfcDialog(page.context, config.nfcType, deviceId, textOf(part.sourcePartId), (ok) => {
-      if (!ok || !page.state.isMounted()) return;
+      if (!ok || !page.alive()) return;
       if (config.dates) void loadAll();
       else void loadParts();
     });

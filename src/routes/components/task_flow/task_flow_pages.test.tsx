@@ -206,6 +206,19 @@ describe('the device task list', () => {
     expect(loadCount).toHaveBeenCalledTimes(asks);
   });
 
+  it('counts two completions sent at once as two', async () => {
+    const loadCount = vi.fn(async (): Promise<DeviceCounts> => ({}));
+    const loadParts = vi.fn(async () => [part('电机', [task(100)])]);
+    mountList({ ...INSPECTION_LIST, loadCount, loadParts }, { id: '5001', model: model(3, 1) });
+    await waitFor(() => expect(loadParts).toHaveBeenCalledTimes(1));
+    act(() => {
+      EventBus.emit('action_complete_inspection');
+      EventBus.emit('action_complete_inspection');
+    });
+    await waitFor(() => expect([counter('未完成'), counter('已完成')]).toEqual(['1', '3']));
+    expect(loadCount).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a message', { id: '5001', deviceName: '1号给水泵' }, ''],
     ['the NFC page', { id: '5001', configId: '7701', deviceName: '1号给水泵' }, '7701'],

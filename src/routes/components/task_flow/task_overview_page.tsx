@@ -3,15 +3,12 @@
 // It reloads the totals and page 1 on every completion event of its kind.
 import { useState } from 'react';
 import { usePage } from '../../../base/page_kit';
-import { usePagedList } from '../../../base/paged_list';
 import { cssColor, PavColors, Styles } from '../../../common/colors';
 import { oneLine } from '../../../common/text_fit';
 import { px } from '../../../common/utils/screen_util';
 import type { TaskCountModel } from '../../../models/task_count_model';
 import type { TaskTotalCountModel } from '../../../models/task_total_count_model';
-import { RefreshListView } from '../../../widgets/refresh_list_view';
-import { TitleBar } from '../../../widgets/titlebar';
-import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
+import { ListPageFrame, useListPage } from '../list_page_frame';
 import type { CountCell, OverviewRoute, TaskOverviewPageProps } from './task_flow_config';
 import { useTaskEvent } from './use_task_event';
 import { textOf } from '../../../common/utils/text_utils';
@@ -26,10 +23,10 @@ export function TaskOverviewPage<R extends OverviewRoute>({ config }: TaskOvervi
   const [totals, setTotals] = useState<TaskTotalCountModel>();
   const loadTotals = async () => {
     const reply = await config.loadTotals();
-    if (page.state.isMounted()) setTotals(reply);
+    if (page.alive()) setTotals(reply);
   };
-  const list = usePagedList<TaskCountModel>({
-    load: (pageNum, pageSize) => page.withLoading(() => config.loadRows({ pageNum, pageSize })),
+  const { list } = useListPage<TaskCountModel>(page, {
+    load: (pageNum, pageSize) => config.loadRows({ pageNum, pageSize }),
     onRefreshFailure: config.onRefreshFailure ?? 'keep',
   });
   useTaskEvent(config.event, () => {
@@ -48,32 +45,17 @@ export function TaskOverviewPage<R extends OverviewRoute>({ config }: TaskOvervi
     </div>
   );
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar
-        context={page.context}
-        title={config.title}
-        isShowRightSecond
-        onPressSecond={() => void page.open('/nfc', {})}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView
-          list={list}
-          header={header}
-          empty={<ViewStateEmptyWidget topMargin={124} />}
-          rowKey={(row, i) => `${textOf(row.deviceId)}-${i}`}
-          renderRow={(row) => (
-            <DeviceRow row={row} cells={config.rowCounts} onTap={() => config.openDevice(page.open, row, totals)} />
-          )}
-        />
-      </div>
-    </div>,
+    <ListPageFrame
+      context={page.context}
+      title={config.title}
+      titleBar={{ isShowRightSecond: true, onPressSecond: () => void page.open('/nfc', {}) }}
+      list={list}
+      header={header}
+      rowKey={(row, i) => `${textOf(row.deviceId)}-${i}`}
+      renderRow={(row) => (
+        <DeviceRow row={row} cells={config.rowCounts} onTap={() => config.openDevice(page.open, row, totals)} />
+      )}
+    />,
   );
 }
 

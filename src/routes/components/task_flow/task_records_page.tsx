@@ -1,18 +1,15 @@
 // The records of a task kind, page by page, narrowed by the filter page's map, which replaces
 // the page's filter as a whole and travels unchanged (nulls included) after the paging keys.
 // A card opens the task's detail read-only.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import type { TaskRecordQuery } from '../../../api/params/overview_params';
 import { usePage } from '../../../base/page_kit';
-import { usePagedList } from '../../../base/paged_list';
 import { cssColor, PavColors, Styles } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
 import type { TaskCheckRecordModel } from '../../../models/task_check_record_model';
-import { RefreshListView } from '../../../widgets/refresh_list_view';
-import { TitleBar } from '../../../widgets/titlebar';
-import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
 import { FaultLevelAlphabetView } from '../fault_level_alphabet_view';
+import { ListPageFrame, useListPage } from '../list_page_frame';
 import type { RecordsRoute, TaskRecordsPageProps } from './task_flow_config';
 import { textOf } from '../../../common/utils/text_utils';
 import { oneLine } from '../../../common/text_fit';
@@ -20,11 +17,8 @@ import { oneLine } from '../../../common/text_fit';
 /** Three ideographic spaces (U+3000) before the second and third count. */
 const GAP = '\u3000\u3000\u3000';
 
-export const FILTER_ICON = 'images/icon_title_filter.png';
-
 type FilterMap = Record<string, unknown>;
 
-const isMap = (v: unknown): v is FilterMap => v != null && typeof v === 'object' && !Array.isArray(v);
 const levelCode = (v: unknown): number | null => (typeof v === 'number' ? v : null);
 
 /** One page of records: the history type and paging keys, then every entry of the filter. */
@@ -34,56 +28,31 @@ export function recordQuery(type: number, pageNum: number, pageSize: number, fil
 
 export function TaskRecordsPage<R extends RecordsRoute>({ config }: TaskRecordsPageProps<R>) {
   const page = usePage<RecordsRoute>(config.route, { initData: () => void list.refresh() });
-  const filter = useRef<FilterMap>({});
-  const list = usePagedList<TaskCheckRecordModel>({
-    load: (pageNum, pageSize) =>
-      page.withLoading(() =>
-        new ApiRequest().getTaskRecordList(recordQuery(config.historyType, pageNum, pageSize, filter.current)),
-      ),
+  const { list, openFilter } = useListPage<TaskCheckRecordModel, FilterMap>(page, {
+    load: (pageNum, pageSize, filter) =>
+      new ApiRequest().getTaskRecordList(recordQuery(config.historyType, pageNum, pageSize, filter)),
+    // The filter pages share one map shape; each route types its own keys.
+    openFilter: (filter) => page.open(config.filterRoute, filter as never),
     onRefreshFailure: config.onRefreshFailure,
   });
 
-  const openFilter = async () => {
-    // The filter pages share one map shape; each route types its own keys.
-    const picked: unknown = await page.open(config.filterRoute, filter.current as never);
-    if (!isMap(picked)) return;
-    filter.current = picked;
-    void list.refresh();
-  };
-
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar
-        context={page.context}
-        title={config.title}
-        isShowRightFirst
-        firstIcon={FILTER_ICON}
-        onPressFirst={() => void openFilter()}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView
-          list={list}
-          empty={<ViewStateEmptyWidget topMargin={124} />}
-          rowKey={(row, i) => `${textOf(row.taskId)}-${i}`}
-          renderRow={(row) => (
-            <RecordCard
-              record={row}
-              word={config.word}
-              result={config.result(row)}
-              onTap={() => void page.open(config.detailRoute, { id: textOf(row.taskId), isComplete: true })}
-            />
-          )}
-          style={{ paddingTop: px(10) }}
+    <ListPageFrame
+      context={page.context}
+      title={config.title}
+      onFilter={openFilter}
+      list={list}
+      rowKey={(row, i) => `${textOf(row.taskId)}-${i}`}
+      renderRow={(row) => (
+        <RecordCard
+          record={row}
+          word={config.word}
+          result={config.result(row)}
+          onTap={() => void page.open(config.detailRoute, { id: textOf(row.taskId), isComplete: true })}
         />
-      </div>
-    </div>,
+      )}
+      listStyle={{ paddingTop: px(10) }}
+    />,
   );
 }
 

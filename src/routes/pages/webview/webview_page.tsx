@@ -18,14 +18,13 @@ import { usePage } from '../../../base/page_kit';
 import { useBackHandler } from '../../navigator';
 import type { WebArgs } from '../../route_args';
 import { TabController } from '../../../widgets/tab_controller';
-import { TitleBar } from '../../../widgets/titlebar';
+import { FILTER_ICON, TitleBar } from '../../../widgets/titlebar';
 import { currentH5Address, encipheredToken, h5Base } from './h5_address';
 import { webAddress } from './web_address';
 import { useH5Host } from './use_h5_host';
 
 export const LOADING_TITLE = '加载中...';
 export const REFUSED_ADDRESS = '无法打开该地址';
-export const FILTER_ICON = 'images/icon_title_filter.png';
 export const SEARCH_ICON = 'images/icon_title_search.png';
 const TITLE_RETRY_MS = 2000;
 

@@ -3,13 +3,10 @@
 import { ApiRequest } from '../../../../api/api_request';
 import type { DevicePageQuery } from '../../../../api/params/equipment_params';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { usePagedList } from '../../../../base/paged_list';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px, w } from '../../../../common/utils/screen_util';
 import type { ConditionMonitoringEleModel } from '../../../../models/condition_monitoring_model';
-import { RefreshListView } from '../../../../widgets/refresh_list_view';
-import { TitleBar } from '../../../../widgets/titlebar';
-import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
+import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
 import { InViewChart } from './in_view_chart';
 import { MONITORING_CHART_HEIGHT, monitoringChartOption, safeThreshold } from './monitoring_chart_option';
 
@@ -58,33 +55,20 @@ function VariableCard({ variable }: { variable: ConditionMonitoringEleModel }) {
 export default definePage('/conditionMonitoringDataShow', function ConditionMonitoringDataShowPage() {
   const page = usePage('/conditionMonitoringDataShow', { initData: () => void list.refresh() });
   const deviceId = page.args.deviceId == null ? '' : String(page.args.deviceId);
-  const list = usePagedList<ConditionMonitoringEleModel>({
+  const { list } = useListPage<ConditionMonitoringEleModel>(page, {
     load: (pageNum, pageSize) =>
-      page.withLoading(() =>
-        new ApiRequest().getConditionMonitoringElectricityList(variablesQuery(deviceId, pageNum, pageSize)),
-      ),
+      new ApiRequest().getConditionMonitoringElectricityList(variablesQuery(deviceId, pageNum, pageSize)),
     onRefreshFailure: 'clear',
   });
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="设备数据展示" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView
-          list={list}
-          empty={<ViewStateEmptyWidget topMargin={124} />}
-          rowKey={(row, i) => `${String(row.id)}-${i}`}
-          renderRow={(row) => <VariableCard variable={row} />}
-          style={{ paddingBottom: px(10) }}
-        />
-      </div>
-    </div>,
+    <ListPageFrame
+      context={page.context}
+      title="设备数据展示"
+      list={list}
+      rowKey={(row, i) => `${String(row.id)}-${i}`}
+      renderRow={(row) => <VariableCard variable={row} />}
+      listStyle={{ paddingBottom: px(10) }}
+    />,
   );
 });

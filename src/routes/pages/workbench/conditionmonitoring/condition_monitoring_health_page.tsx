@@ -3,16 +3,13 @@
 import { ApiRequest } from '../../../../api/api_request';
 import type { DevicePageQuery } from '../../../../api/params/equipment_params';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { usePagedList } from '../../../../base/paged_list';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import { px } from '../../../../common/utils/screen_util';
 import type { ConditionMonitoringHealthModel } from '../../../../models/condition_monitoring_model';
 import { CircleProgressIndicatorWidget } from '../../../../widgets/CircleProgressIndicatorWidget';
-import { RefreshListView } from '../../../../widgets/refresh_list_view';
-import { TitleBar } from '../../../../widgets/titlebar';
-import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import { FilledButton } from '../../../components/action_buttons';
+import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
 import { textOf } from '../../../../common/utils/text_utils';
 
 /** A record's work order may be opened while it is viewable and still open (status 0). */
@@ -88,39 +85,26 @@ export default definePage('/conditionMonitoringHealth', function ConditionMonito
   const page = usePage('/conditionMonitoringHealth', { initData: () => void list.refresh() });
   const score = typeof page.args.healthLevel === 'number' ? page.args.healthLevel : 0;
   const deviceId = page.args.deviceId == null ? '' : String(page.args.deviceId);
-  const list = usePagedList<ConditionMonitoringHealthModel>({
+  const { list } = useListPage<ConditionMonitoringHealthModel>(page, {
     load: (pageNum, pageSize) =>
-      page.withLoading(() =>
-        new ApiRequest().getConditionMonitoringHealthList(healthQuery(pageNum, pageSize, deviceId)),
-      ),
+      new ApiRequest().getConditionMonitoringHealthList(healthQuery(pageNum, pageSize, deviceId)),
     onRefreshFailure: 'clear',
   });
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="设备健康度优化" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView
-          list={list}
-          header={<ScoreHeader score={score} />}
-          empty={<ViewStateEmptyWidget topMargin={124} />}
-          rowKey={(row, i) => `${String(row.id)}-${i}`}
-          renderRow={(row) => (
-            <HealthRecord
-              record={row}
-              onWorkOrder={() => void RoutersUtils.goMaintainDetailPage(page.context, row.taskMaintainId)}
-            />
-          )}
-          style={{ paddingBottom: px(10) }}
+    <ListPageFrame
+      context={page.context}
+      title="设备健康度优化"
+      list={list}
+      header={<ScoreHeader score={score} />}
+      rowKey={(row, i) => `${String(row.id)}-${i}`}
+      renderRow={(row) => (
+        <HealthRecord
+          record={row}
+          onWorkOrder={() => void RoutersUtils.goMaintainDetailPage(page.context, row.taskMaintainId)}
         />
-      </div>
-    </div>,
+      )}
+      listStyle={{ paddingBottom: px(10) }}
+    />,
   );
 });

@@ -4,13 +4,10 @@
 import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { usePagedList } from '../../../../base/paged_list';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import type { ConditionMonitoringCount, ConditionMonitoringModel } from '../../../../models/condition_monitoring_model';
-import { RefreshListView } from '../../../../widgets/refresh_list_view';
-import { TitleBar } from '../../../../widgets/titlebar';
-import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
+import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
 import { MonitoredDeviceCard } from './monitored_device_card';
 
 export const BLUE_GRADIENT = `linear-gradient(to bottom, ${cssColor(PavColors.color_146)}, ${cssColor(PavColors.color_118)})`;
@@ -54,9 +51,8 @@ export default definePage('/conditionMonitoring', function ConditionMonitoringPa
     },
   });
   const [count, setCount] = useState<ConditionMonitoringCount>();
-  const paged = usePagedList<ConditionMonitoringModel>({
-    load: (pageNum, pageSize) =>
-      page.withLoading(() => new ApiRequest().getConditionMonitoringList({ pageNum, pageSize })),
+  const { list: paged } = useListPage<ConditionMonitoringModel>(page, {
+    load: (pageNum, pageSize) => new ApiRequest().getConditionMonitoringList({ pageNum, pageSize }),
     onRefreshFailure: 'clear',
   });
   // The server sends every device at once: no load ever asks for a further page.
@@ -68,36 +64,25 @@ export default definePage('/conditionMonitoring', function ConditionMonitoringPa
   };
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="设备列表" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView
-          list={list}
-          header={<Counters count={count} />}
-          empty={<ViewStateEmptyWidget topMargin={124} />}
-          rowKey={(row, i) => `${String(row.id)}-${i}`}
-          renderRow={(row) => (
-            <MonitoredDeviceCard
-              device={row}
-              onOpen={() =>
-                void page.open('/conditionMonitoringHealth', {
-                  healthLevel: row.healthLevel ?? undefined,
-                  deviceId: row.id ?? '',
-                })
-              }
-              onMore={() => void page.open('/conditionMonitoringDataShow', { deviceId: row.id ?? '' })}
-            />
-          )}
-          style={{ paddingBottom: px(10) }}
+    <ListPageFrame
+      context={page.context}
+      title="设备列表"
+      list={list}
+      header={<Counters count={count} />}
+      rowKey={(row, i) => `${String(row.id)}-${i}`}
+      renderRow={(row) => (
+        <MonitoredDeviceCard
+          device={row}
+          onOpen={() =>
+            void page.open('/conditionMonitoringHealth', {
+              healthLevel: row.healthLevel ?? undefined,
+              deviceId: row.id ?? '',
+            })
+          }
+          onMore={() => void page.open('/conditionMonitoringDataShow', { deviceId: row.id ?? '' })}
         />
-      </div>
-    </div>,
+      )}
+      listStyle={{ paddingBottom: px(10) }}
+    />,
   );
 });

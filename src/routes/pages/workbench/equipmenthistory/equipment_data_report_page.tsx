@@ -7,11 +7,10 @@ import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import type { TaskTypeCount } from '../../../../models/device_model';
-import { TitleBar } from '../../../../widgets/titlebar';
+import { FILTER_ICON, TitleBar } from '../../../../widgets/titlebar';
 import { EchartsView } from '../../../components/echarts_view';
 import { SectionTitleView } from '../../../components/section_title_view';
 import type { EquipmentDataReportFilterResult } from '../../../route_args';
-import { FILTER_ICON } from './equipment_history_page';
 import { appendReply, EMPTY_CHART, reportOption, type TaskCountChartData } from './task_count_chart';
 
 const isMap = (v: unknown): v is EquipmentDataReportFilterResult =>

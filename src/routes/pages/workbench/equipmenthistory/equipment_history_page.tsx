@@ -1,21 +1,16 @@
 // "设备履历": the devices of the current project page by page, narrowed by the filter's device
 // type and model; a row opens the device's equipment data page.
-import { useRef } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { EquipmentHistoryQuery } from '../../../../api/params/equipment_params';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { usePagedList } from '../../../../base/paged_list';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import type { DeviceModel } from '../../../../models/device_model';
-import { RefreshListView } from '../../../../widgets/refresh_list_view';
-import { TitleBar } from '../../../../widgets/titlebar';
-import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import type { EquipmentHistoryListFilterArgs } from '../../../route_args';
+import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
+import { ListRowCard } from '../../../components/list_row_card';
+import { RowTitle } from './equipment_tab_rows';
 import { textOf } from '../../../../common/utils/text_utils';
-import { oneLine } from '../../../../common/text_fit';
-
-export const FILTER_ICON = 'images/icon_title_filter.png';
 
 /** One page of devices, the filter's four keys after the paging keys. */
 export function equipmentHistoryQuery(
@@ -26,40 +21,12 @@ export function equipmentHistoryQuery(
   return { pageNum, pageSize, ...filter };
 }
 
-const isMap = (v: unknown): v is EquipmentHistoryListFilterArgs =>
-  v != null && typeof v === 'object' && !Array.isArray(v);
 function DeviceRow({ device, onTap }: { device: DeviceModel; onTap: () => void }) {
   const grey = { fontSize: px(13), color: cssColor(PavColors.hintTxFountColor) };
   return (
-    <div
-      className="equipment-history-row ink-response"
-      role="button"
-      onClick={onTap}
-      style={{
-        margin: `${px(10)} ${px(15)} 0`,
-        padding: px(15),
-        borderRadius: px(8),
-        background: cssColor(PavColors.whiteColor),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(8),
-        cursor: 'pointer',
-      }}
-    >
+    <ListRowCard className="equipment-history-row" onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-        <span
-          className="device-name"
-          style={{
-            ...oneLine,
-            flex: 1,
-            minWidth: 0,
-            fontSize: px(15),
-            fontWeight: 700,
-            color: cssColor(PavColors.boldFontColor),
-          }}
-        >
-          {textOf(device.name)}
-        </span>
+        <RowTitle className="device-name">{textOf(device.name)}</RowTitle>
         <span
           style={{ flexShrink: 0, whiteSpace: 'nowrap', fontSize: px(13), color: cssColor(PavColors.hintFountColor) }}
         >
@@ -70,55 +37,30 @@ function DeviceRow({ device, onTap }: { device: DeviceModel; onTap: () => void }
       <span style={grey}>设备型号：{textOf(device.deviceModelName)}</span>
       <span style={grey}>维护次数：{textOf(device.maintainNumber)}</span>
       <span style={grey}>接管日期：{textOf(device.createTime)}</span>
-    </div>
+    </ListRowCard>
   );
 }
 
 export default definePage('/equipmentHistory', function EquipmentHistoryPage() {
   const page = usePage('/equipmentHistory', { initData: () => void list.refresh() });
-  const filter = useRef<EquipmentHistoryListFilterArgs>({});
-  const list = usePagedList<DeviceModel>({
-    load: (pageNum, pageSize) =>
-      page.withLoading(() =>
-        new ApiRequest().getEquipmentHistoryList(equipmentHistoryQuery(pageNum, pageSize, filter.current)),
-      ),
+  const { list, openFilter } = useListPage<DeviceModel, EquipmentHistoryListFilterArgs>(page, {
+    load: (pageNum, pageSize, filter) =>
+      new ApiRequest().getEquipmentHistoryList(equipmentHistoryQuery(pageNum, pageSize, filter)),
+    openFilter: (filter) => page.open('/equipmentHistoryListFilter', filter),
     onRefreshFailure: 'clear',
   });
 
-  const openFilter = async () => {
-    const picked = await page.open('/equipmentHistoryListFilter', filter.current);
-    if (!isMap(picked)) return;
-    filter.current = picked;
-    void list.refresh();
-  };
-
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar
-        context={page.context}
-        title="设备履历"
-        isShowRightFirst
-        firstIcon={FILTER_ICON}
-        onPressFirst={() => void openFilter()}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView
-          list={list}
-          empty={<ViewStateEmptyWidget topMargin={124} />}
-          rowKey={(row, i) => `${String(row.id)}-${i}`}
-          renderRow={(row) => (
-            <DeviceRow device={row} onTap={() => void page.open('/equipmentData', { id: textOf(row.id) })} />
-          )}
-          style={{ paddingBottom: px(10) }}
-        />
-      </div>
-    </div>,
+    <ListPageFrame
+      context={page.context}
+      title="设备履历"
+      onFilter={openFilter}
+      list={list}
+      rowKey={(row, i) => `${String(row.id)}-${i}`}
+      renderRow={(row) => (
+        <DeviceRow device={row} onTap={() => void page.open('/equipmentData', { id: textOf(row.id) })} />
+      )}
+      listStyle={{ paddingBottom: px(10) }}
+    />,
   );
 });

@@ -6,6 +6,7 @@ import { px } from '../../../../common/utils/screen_util';
 import type { TaskType } from '../../../../constant/enum';
 import type { DeviceAlarm, SparePartRecord } from '../../../../models/device_model';
 import type { TaskModel } from '../../../../models/task_model';
+import { ListRowCard } from '../../../components/list_row_card';
 import { thresholdText } from '../../../utils/threshold_text';
 import { taskResult, taskRowLines } from './equipment_task_kinds';
 import { textOf } from '../../../../common/utils/text_utils';
@@ -13,30 +14,17 @@ import { oneLine } from '../../../../common/text_fit';
 
 function Card({ className, onTap, children }: { className: string; onTap?: () => void; children: ReactNode }) {
   return (
-    <div
-      className={`equipment-tab-row ${className}${onTap ? ' ink-response' : ''}`}
-      role={onTap ? 'button' : undefined}
-      onClick={onTap}
-      style={{
-        margin: `${px(10)} ${px(15)} 0`,
-        padding: px(15),
-        borderRadius: px(8),
-        background: cssColor(PavColors.whiteColor),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(8),
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
+    <ListRowCard className={`equipment-tab-row ${className}`} onTap={onTap}>
       {children}
-    </div>
+    </ListRowCard>
   );
 }
 
-function Title({ children }: { children: ReactNode }) {
+/** A row's bold title on one line, taking the room its neighbours leave. */
+export function RowTitle({ className = 'row-title', children }: { className?: string; children: ReactNode }) {
   return (
     <span
-      className="row-title"
+      className={className}
       style={{
         ...oneLine,
         flex: 1,
@@ -65,7 +53,7 @@ export function TaskRow({ kind, task, onTap }: { kind: TaskType; task: TaskModel
   return (
     <Card className="task-row" onTap={onTap}>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(10) }}>
-        <Title>{textOf(task.name)}</Title>
+        <RowTitle>{textOf(task.name)}</RowTitle>
         {result ? (
           <span
             className="row-result"
@@ -87,7 +75,7 @@ export function TaskRow({ kind, task, onTap }: { kind: TaskType; task: TaskModel
 export function SpareRow({ record }: { record: SparePartRecord }) {
   return (
     <Card className="spare-row">
-      <Title>{textOf(record.sparePartName)}</Title>
+      <RowTitle>{textOf(record.sparePartName)}</RowTitle>
       <Line label="维修名称：">
         <span style={{ color: cssColor(PavColors.themeFontColor) }}>{textOf(record.maintainName)}</span>
       </Line>
@@ -100,7 +88,7 @@ export function SpareRow({ record }: { record: SparePartRecord }) {
 export function AlarmRow({ alarm }: { alarm: DeviceAlarm }) {
   return (
     <Card className="alarm-row">
-      <Title>{`${textOf(alarm.variableName)}\u3000${textOf(alarm.variableId)}`}</Title>
+      <RowTitle>{`${textOf(alarm.variableName)}\u3000${textOf(alarm.variableId)}`}</RowTitle>
       <Line label="报警部位：">{textOf(alarm.businessDevicePartName)}</Line>
       <Line label="安全阈值：">
         {thresholdText(alarm.triggerOperate, alarm.triggerValueOne, alarm.triggerValueTwo)}

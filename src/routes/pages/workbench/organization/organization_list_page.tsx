@@ -12,10 +12,9 @@ import type { OrganizationDeptModel, OrganizationPersonnelModel } from '../../..
 import type { ServerId } from '../../../route_args';
 import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
-import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import '../../../../widgets/ink_response.css';
 import { OrganizationBreadcrumb } from './organization_breadcrumb';
-import { OrganizationPersonRow } from './organization_person_row';
+import { OrganizationPeople } from './organization_person_row';
 import { TintedIcon } from './tinted_icon';
 
 export const TOP_CRUMB = '组织架构';
@@ -94,17 +93,10 @@ export default definePage('/organizationList', function OrganizationListPage() {
       {depts.map((d, i) => (
         <DeptRow key={String(d.deptId ?? i)} dept={d} onTap={() => openDept(d)} />
       ))}
-      {people.length === 0 ? (
-        <ViewStateEmptyWidget topMargin={124} />
-      ) : (
-        people.map((p, i) => (
-          <OrganizationPersonRow
-            key={String(p.userId ?? i)}
-            person={p}
-            onTap={() => void page.open('/organizationPersonnelInfo', { userId: p.userId as ServerId })}
-          />
-        ))
-      )}
+      <OrganizationPeople
+        people={people}
+        onOpen={(p) => void page.open('/organizationPersonnelInfo', { userId: p.userId as ServerId })}
+      />
     </div>,
   );
 });

@@ -1,11 +1,13 @@
 // A person of the organisation tree or the personnel search: head picture, name, and the
-// person's posts at the far end on one line.
+// person's posts at the far end on one line; the people of a level or a search one under the
+// other, or the empty state when there are none.
 import { cssColor, PavColors } from '../../../../common/colors';
 import { oneLine } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import type { OrganizationPersonnelModel } from '../../../../models/organization_model';
 import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
 import { NetworkImageView } from '../../../../widgets/network_image_view';
+import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 
 export function OrganizationPersonRow({ person, onTap }: { person: OrganizationPersonnelModel; onTap: () => void }) {
   return (
@@ -54,4 +56,15 @@ export function OrganizationPersonRow({ person, onTap }: { person: OrganizationP
       </span>
     </div>
   );
+}
+
+export function OrganizationPeople({
+  people,
+  onOpen,
+}: {
+  people: readonly OrganizationPersonnelModel[];
+  onOpen: (person: OrganizationPersonnelModel) => void;
+}) {
+  if (people.length === 0) return <ViewStateEmptyWidget topMargin={124} />;
+  return people.map((p, i) => <OrganizationPersonRow key={String(p.userId ?? i)} person={p} onTap={() => onOpen(p)} />);
 }

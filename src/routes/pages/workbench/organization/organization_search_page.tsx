@@ -9,9 +9,8 @@ import type { OrganizationPersonnelModel } from '../../../../models/organization
 import type { ServerId } from '../../../route_args';
 import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
-import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import { WHOLE_LIST } from './organization_list_page';
-import { OrganizationPersonRow } from './organization_person_row';
+import { OrganizationPeople } from './organization_person_row';
 import { TintedIcon } from './tinted_icon';
 import './organization_search.css';
 
@@ -91,17 +90,10 @@ export default definePage('/organizationSearch', function OrganizationSearchPage
         </button>
       </form>
       <DividerView color={PavColors.grayPageBgColor} height={10} />
-      {results.length === 0 ? (
-        <ViewStateEmptyWidget topMargin={124} />
-      ) : (
-        results.map((p, i) => (
-          <OrganizationPersonRow
-            key={String(p.userId ?? i)}
-            person={p}
-            onTap={() => void page.open('/organizationPersonnelInfo', { userId: p.userId as ServerId })}
-          />
-        ))
-      )}
+      <OrganizationPeople
+        people={results}
+        onOpen={(p) => void page.open('/organizationPersonnelInfo', { userId: p.userId as ServerId })}
+      />
     </div>,
   );
 });

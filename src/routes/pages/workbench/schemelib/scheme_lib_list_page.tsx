@@ -7,35 +7,27 @@ import { ApiRequest } from '../../../../api/api_request';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { usePagedList } from '../../../../base/paged_list';
 import type { SchemeLibModel } from '../../../../models/scheme_lib_model';
 import type { TaskTotalCountModel } from '../../../../models/task_total_count_model';
 import type { SchemeLibFilterArgs } from '../../../route_args';
+import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
 import { MainButton } from '../../../utils/pop_window_frame';
-import { RefreshListView } from '../../../../widgets/refresh_list_view';
 import { SearchBoxView } from '../../../../widgets/search_box_view';
-import { TitleBar } from '../../../../widgets/titlebar';
-import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import { SchemeCountCard } from './scheme_count_card';
 import { SchemeLibListItem } from './scheme_lib_list_item';
 import { schemeListMode, schemeListQuery } from './scheme_list_state';
 import { useSchemeTicks } from './scheme_picks';
 
-export const FILTER_ICON = 'images/icon_title_filter.png';
-
 export default definePage('/schemeLibList', function SchemeLibListPage() {
   const page = usePage('/schemeLibList', { initData: () => start() });
   const [mode] = useState(() => schemeListMode(page.args));
-  // Read when a page is asked for, so a search or a filter applies to the refresh it starts.
-  const query = useRef<{ keyword: string; filter: SchemeLibFilterArgs }>({ keyword: '', filter: {} });
+  // Read when a page is asked for, so a search applies to the refresh it starts.
+  const keyword = useRef('');
   const [counts, setCounts] = useState<TaskTotalCountModel>();
-  const list = usePagedList<SchemeLibModel>({
-    load: (pageNum, pageSize) =>
-      page.withLoading(() =>
-        new ApiRequest().getSchemeLibList(
-          schemeListQuery(pageNum, pageSize, query.current.keyword, query.current.filter),
-        ),
-      ),
+  const { list, openFilter } = useListPage<SchemeLibModel, SchemeLibFilterArgs>(page, {
+    load: (pageNum, pageSize, filter) =>
+      new ApiRequest().getSchemeLibList(schemeListQuery(pageNum, pageSize, keyword.current, filter)),
+    openFilter: (filter) => page.open('/schemeLibFilter', filter),
     onRefreshFailure: 'clear',
   });
   const ticks = useSchemeTicks(list.rows, mode.isSingle);
@@ -51,14 +43,7 @@ export default definePage('/schemeLibList', function SchemeLibListPage() {
   };
 
   const search = (text: string) => {
-    query.current.keyword = text;
-    void list.refresh();
-  };
-
-  const openFilter = async () => {
-    const filter = await page.open('/schemeLibFilter', query.current.filter);
-    if (filter == null || typeof filter !== 'object' || Array.isArray(filter)) return;
-    query.current.filter = filter;
+    keyword.current = text;
     void list.refresh();
   };
 
@@ -69,52 +54,38 @@ export default definePage('/schemeLibList', function SchemeLibListPage() {
   };
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar
-        context={page.context}
-        title="检修方案库"
-        isShowRightFirst
-        firstIcon={FILTER_ICON}
-        onPressFirst={() => void openFilter()}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView
-          list={list}
-          header={
-            <>
-              <SearchBoxView hint="搜索方案库关键词" onSearch={search} style={{ margin: px(12) }} />
-              {mode.isSelect ? null : <SchemeCountCard counts={counts} />}
-            </>
-          }
-          empty={<ViewStateEmptyWidget topMargin={124} />}
-          rowKey={(row, i) => `${String(row.id)}-${i}`}
-          renderRow={(row, i) => (
-            <SchemeLibListItem
-              scheme={row}
-              ticked={mode.isSelect ? ticks.isTicked(i) : undefined}
-              onToggle={() => ticks.toggle(i)}
-              onOpen={() => void page.open('/schemeLibDetail', { id: row.id == null ? '' : String(row.id) })}
-            />
-          )}
+    <ListPageFrame
+      context={page.context}
+      title="检修方案库"
+      onFilter={openFilter}
+      list={list}
+      header={
+        <>
+          <SearchBoxView hint="搜索方案库关键词" onSearch={search} style={{ margin: px(12) }} />
+          {mode.isSelect ? null : <SchemeCountCard counts={counts} />}
+        </>
+      }
+      rowKey={(row, i) => `${String(row.id)}-${i}`}
+      renderRow={(row, i) => (
+        <SchemeLibListItem
+          scheme={row}
+          ticked={mode.isSelect ? ticks.isTicked(i) : undefined}
+          onToggle={() => ticks.toggle(i)}
+          onOpen={() => void page.open('/schemeLibDetail', { id: row.id == null ? '' : String(row.id) })}
         />
-      </div>
-      {mode.isSelect ? (
-        <div
-          style={{
-            padding: `${px(10)} ${px(16)} calc(${px(10)} + env(safe-area-inset-bottom, 0px))`,
-            background: cssColor(PavColors.whiteColor),
-          }}
-        >
-          <MainButton onClick={confirm}>确定</MainButton>
-        </div>
-      ) : null}
-    </div>,
+      )}
+      footer={
+        mode.isSelect ? (
+          <div
+            style={{
+              padding: `${px(10)} ${px(16)} calc(${px(10)} + env(safe-area-inset-bottom, 0px))`,
+              background: cssColor(PavColors.whiteColor),
+            }}
+          >
+            <MainButton onClick={confirm}>确定</MainButton>
+          </div>
+        ) : null
+      }
+    />,
   );
 });

@@ -1,37 +1,24 @@
 // The temporary projects the server shows the user, page by page, with their recruiting
 // status; the filter narrows them, a card opens its project, "增援记录" the user's dispatches.
-import { useRef } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { usePagedList } from '../../../../base/paged_list';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { wrapLines } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import type { TempProjectModel } from '../../../../models/temp_project_model';
 import type { TempProjectFilterArgs } from '../../../route_args';
+import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
 import { buildTempProjectStatusView } from '../../../utils/ui_utils';
-import { RefreshListView } from '../../../../widgets/refresh_list_view';
-import { TitleBar } from '../../../../widgets/titlebar';
-import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import '../../../../widgets/ink_response.css';
 
 export default definePage('/tempProject', function TempProjectPage() {
   const page = usePage('/tempProject', { initData: (): Promise<void> => list.refresh() });
-  // Read by the next request at once, so a new filter is never sent with the old one.
-  const filter = useRef<TempProjectFilterArgs>({});
-  const list = usePagedList<TempProjectModel>({
-    load: (pageNum, pageSize): Promise<TempProjectModel[] | undefined> =>
-      page.withLoading(() => new ApiRequest().getTempProjectList({ pageNum, pageSize, ...filter.current })),
+  const { list, openFilter } = useListPage<TempProjectModel, TempProjectFilterArgs>(page, {
+    load: (pageNum, pageSize, filter) => new ApiRequest().getTempProjectList({ pageNum, pageSize, ...filter }),
+    openFilter: (filter) => page.open('/tempProjectFilter', filter),
     // A first page that fails shows no rows of an earlier query.
     onRefreshFailure: 'clear',
   });
-
-  const openFilter = async () => {
-    const result = await page.open('/tempProjectFilter', filter.current);
-    if (result == null || typeof result !== 'object') return;
-    filter.current = result;
-    void list.refresh();
-  };
 
   const openDetail = async (row: TempProjectModel) => {
     const changed = await page.open('/tempProjectDetail', { id: row.id == null ? '' : String(row.id) });
@@ -66,31 +53,15 @@ export default definePage('/tempProject', function TempProjectPage() {
   );
 
   return page.state.build(
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar
-        context={page.context}
-        title="临时项目"
-        isShowRightFirst
-        firstIcon="images/icon_title_filter.png"
-        onPressFirst={() => void openFilter()}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView
-          list={list}
-          header={recordCard}
-          empty={<ViewStateEmptyWidget topMargin={124} />}
-          rowKey={(row, i) => `${String(row.id)}-${i}`}
-          renderRow={(row) => <TempProjectCard project={row} onTap={() => void openDetail(row)} />}
-        />
-      </div>
-    </div>,
+    <ListPageFrame
+      context={page.context}
+      title="临时项目"
+      onFilter={openFilter}
+      list={list}
+      header={recordCard}
+      rowKey={(row, i) => `${String(row.id)}-${i}`}
+      renderRow={(row) => <TempProjectCard project={row} onTap={() => void openDetail(row)} />}
+    />,
   );
 });
 

@@ -3,7 +3,6 @@
 import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { usePagedList } from '../../../../base/paged_list';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { Global } from '../../../../global';
@@ -11,10 +10,9 @@ import { RecordPersonnelModel } from '../../../../models/temp_project_model';
 import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
 import { DividerView } from '../../../../widgets/divider_view';
 import { NetworkImageView } from '../../../../widgets/network_image_view';
-import { RefreshListView } from '../../../../widgets/refresh_list_view';
 import { TableCalendarWidget } from '../../../../widgets/table_calendar_widget';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
+import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
 import { filterDay } from './temp_project_filter_page';
 import { oneLine } from '../../../../common/text_fit';
 
@@ -27,17 +25,15 @@ export default definePage('/tempProjectRecord', function TempProjectRecordPage()
   // The total of the latest request only, like its rows.
   const turn = useRef(0);
 
-  const list = usePagedList<RecordPersonnelModel>({
+  const { list } = useListPage<RecordPersonnelModel>(page, {
     load: async (pageNum, pageSize): Promise<RecordPersonnelModel[] | undefined> => {
       const mine = ++turn.current;
-      const env = await page.withLoading(() =>
-        new ApiRequest().getTempProjectRecordPersonnelList({
-          userId: Global.user?.userId,
-          sendMoreDate: filterDay(day.current),
-          pageNum,
-          pageSize,
-        }),
-      );
+      const env = await new ApiRequest().getTempProjectRecordPersonnelList({
+        userId: Global.user?.userId,
+        sendMoreDate: filterDay(day.current),
+        pageNum,
+        pageSize,
+      });
       if (mine === turn.current && page.alive()) setTotal(Math.trunc(Number(env?.total ?? 0)) || 0);
       if (!env) return undefined;
       return (env.rows ?? []).flatMap((raw) => RecordPersonnelModel.tryFromJson(raw) ?? []);
@@ -81,18 +77,16 @@ export default definePage('/tempProjectRecord', function TempProjectRecordPage()
   );
 
   return page.state.build(
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <TitleBar context={page.context} title="增援记录" />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshListView
-          list={list}
-          header={header}
-          empty={<ViewStateEmptyWidget />}
-          rowKey={(row, i) => `${String(row.id)}-${i}`}
-          renderRow={(row) => <DispatchRow record={row} />}
-        />
-      </div>
-    </div>,
+    <ListPageFrame
+      context={page.context}
+      title="增援记录"
+      background="#fff"
+      list={list}
+      header={header}
+      empty={<ViewStateEmptyWidget />}
+      rowKey={(row, i) => `${String(row.id)}-${i}`}
+      renderRow={(row) => <DispatchRow record={row} />}
+    />,
   );
 });
 
