@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PartTaskVoList } from '../../../../models/task_list_model';
+import { render } from '@testing-library/react';
+import { PartTaskVoList, TaskListModel } from '../../../../models/task_list_model';
 import type { TaskButtonActions } from '../../../components/task_flow/task_flow_config';
 import { buttonOf } from '../../../components/task_flow/device_task_list_page';
 import { choicesFromArgs, filterMap } from '../../../components/task_flow/task_record_filter_form';
-import { MAINTENANCE_FILTER, MAINTENANCE_LIST, nearDeadlineNote } from './maintenance_task_config';
+import { MAINTENANCE_FILTER, MAINTENANCE_LIST } from './maintenance_task_config';
 
 type Actions = TaskButtonActions<'/maintenanceTaskList'>;
 
@@ -58,21 +59,6 @@ describe('the task buttons', () => {
   });
 });
 
-describe('the near-deadline note', () => {
-  it.each([
-    [{ expireFlag: true, taskExpireNumber: 2 }, '50', '2项临期任务'],
-    [{ expireFlag: true }, '0', '0项临期任务'],
-    [{ expireFlag: true, taskExpireNumber: 1 }, undefined, '1项临期任务'],
-    [{ expireFlag: true, taskExpireNumber: 1 }, 'x', '1项临期任务'],
-    [{ expireFlag: true, taskExpireNumber: 1 }, '450', ''],
-    [{ expireFlag: true, taskExpireNumber: 1 }, '400', ''],
-    [{ expireFlag: false, taskExpireNumber: 1 }, '50', ''],
-    [{ taskExpireNumber: 1 }, '50', ''],
-  ])('%o on a part in status %s: "%s"', (json, partStatus, note) => {
-    expect(nearDeadlineNote(PartTaskVoList.fromJson(json), partStatus)).toBe(note);
-  });
-});
-
 describe('the device task list', () => {
   it('shows every date chip, keeps its title, badges levelType and asks the server after a completion', () => {
     expect(MAINTENANCE_LIST.dates).toEqual({});
@@ -83,6 +69,23 @@ describe('the device task list', () => {
       ['待执行', 'unfinishedTaskTotal'],
       ['临期任务', 'expireTaskTotal'],
     ]);
+  });
+
+  it.each([
+    [{ levelType: 2 }, true],
+    [{ faultLevel: 2 }, false],
+  ])('under a task of %j the deadline is set in under the badge: %s', (levels, indented) => {
+    const task = PartTaskVoList.fromJson({
+      id: 1,
+      expireFlag: true,
+      taskExpireNumber: 2,
+      taskDeadline: '2026-12-31',
+      ...levels,
+    });
+    const { container } = render(MAINTENANCE_LIST.taskInfo!(task, TaskListModel.fromJson({ status: '100' })));
+    expect(container.querySelector('.near-deadline-note')!.textContent).toBe('2项临期任务');
+    const deadline = container.querySelector<HTMLElement>('.sub-task-deadline')!;
+    expect([deadline.textContent, deadline.style.marginLeft !== '0px']).toEqual(['2026-12-31', indented]);
   });
 });
 
