@@ -92,7 +92,7 @@ describe("today's rings", () => {
 
   it('without a row: an empty title, two empty rings with 0%', () => {
     render(<ChartTodayTaskView headData={undefined} />);
-    expect(document.querySelector('.section-title-text')!.textContent).toBe('');
+    expect(document.querySelector('.section-title-view .one-line')!.textContent).toBe('');
     expect(rings().map((r) => r.querySelector('.today-ring-rate')!.textContent)).toEqual(['0%', '0%']);
   });
 });
@@ -209,7 +209,7 @@ describe('the dashboard', () => {
     const repair = document.querySelector('.home-tab-view[data-tab="维修工单"]')!;
     expect(
       [...repair.querySelectorAll('.home-kind-tab > section')].map(
-        (s) => s.querySelector('.section-title-text')!.textContent,
+        (s) => s.querySelector('.section-title-view .one-line')!.textContent,
       ),
     ).toEqual(['', '工单统计', '工单来源占比', '工单反应时效', '工单完成率']);
   });

@@ -15,7 +15,7 @@ import { TabController } from '../../../widgets/tab_controller';
 import { BAR_HEIGHT, HomeBar, HomeHeader, isCollapsed, topInset } from './home_header';
 import { HomeSummaryCards } from './home_summary_cards';
 import { HomeTabTitles, HomeTabViews } from './home_tab_row';
-import { SectionTitleView } from './section_title_view';
+import { SectionTitleView } from '../../components/section_title_view';
 
 /** The task types of the five task-kind tabs, in tab order: repair, point inspection, maintenance, regular check, inspection. */
 export const KIND_TAB_TYPES = [5, 1, 2, 3, 4] as const;
