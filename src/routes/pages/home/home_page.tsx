@@ -9,7 +9,6 @@ import { EventBus, type EventListener } from '../../../common/utils/eventbus';
 import { px } from '../../../common/utils/screen_util';
 import { Global, hasCurrentProject, hasLoginToken } from '../../../global';
 import type { DataOvervieWbenchesHeadVos, HomeModel } from '../../../models/home_model';
-import type { PageContext } from '../../navigator';
 import type { ArglessRouteName } from '../../routes';
 import { TabController } from '../../../widgets/tab_controller';
 import { BAR_HEIGHT, HomeBar, HomeHeader, isCollapsed, topInset } from './home_header';
@@ -31,12 +30,6 @@ export function headsByKind(heads: readonly DataOvervieWbenchesHeadVos[]): KindH
 export function signInCount(text: string | null): number {
   const t = (text ?? '').trim();
   return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
-}
-
-/** Closes the sheet lying over `context`'s page, so that the page opened next lies over the page itself. */
-function closeSheetOver(context: PageContext): void {
-  const nav = context.navigator;
-  if (nav.top !== context.entry && nav.top?.kind === 'modal') nav.pop();
 }
 
 export function HomePage() {
@@ -102,8 +95,9 @@ export function HomePage() {
   useTabTap(() => void getData());
 
   const context = page.context;
-  const open = (route: ArglessRouteName) => () => {
-    closeSheetOver(context);
+  // A row closes its sheet first, so that the form lies over the page itself.
+  const open = (route: ArglessRouteName) => (closeSheet: () => void) => {
+    closeSheet();
     void page.open(route);
   };
   // The sheets' module comes with the first tap: the first screen does without it.
