@@ -1,7 +1,10 @@
-// The near-deadline note of a sub-task by its part's status, and the two lines under its name.
+// The near-deadline note of a sub-task by its part's status, and the two lines under its name as
+// the maintenance and the regular check lists show them.
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PartTaskVoList, TaskListModel } from '../../../models/task_list_model';
+import { MAINTENANCE_LIST } from '../../pages/workbench/maintenance/maintenance_task_config';
+import { REGULAR_LIST } from '../../pages/workbench/regularcheck/regular_check_task_config';
 import { nearDeadlineNote, SubTaskDeadline } from './sub_task_deadline';
 
 const sub = (json: object) => PartTaskVoList.fromJson({ id: 8012, ...json });
@@ -39,5 +42,20 @@ describe('the lines under a sub-task', () => {
       ['sub-task-deadline', '2026-12-31 18:00'],
     ]);
     expect(container.querySelector<HTMLElement>('.sub-task-deadline')!.style.marginLeft).toBe(indent);
+  });
+});
+
+describe('the lines of the two kinds', () => {
+  it.each([
+    ['maintenance', MAINTENANCE_LIST, { levelType: 2 }, true],
+    ['maintenance', MAINTENANCE_LIST, { faultLevel: 2 }, false],
+    ['regular check', REGULAR_LIST, { faultLevel: 2 }, true],
+    ['regular check', REGULAR_LIST, { levelType: 2 }, false],
+  ] as const)('%s, a task of %j: set in under the badge %s', (_kind, config, levels, indented) => {
+    const task = sub({ expireFlag: true, taskExpireNumber: 2, taskDeadline: '2026-12-31', ...levels });
+    const { container } = render(config.taskInfo!(task, TaskListModel.fromJson({ status: '100' })));
+    const deadline = container.querySelector<HTMLElement>('.sub-task-deadline')!;
+    expect(container.querySelector('.near-deadline-note')!.textContent).toBe('2项临期任务');
+    expect([deadline.textContent, deadline.style.marginLeft !== '0px']).toEqual(['2026-12-31', indented]);
   });
 });

@@ -1,5 +1,4 @@
-import { render } from '@testing-library/react';
-import { PartTaskVoList, TaskListModel } from '../../../../models/task_list_model';
+import { PartTaskVoList } from '../../../../models/task_list_model';
 import type { TaskButtonActions } from '../../../components/task_flow/task_flow_config';
 import { REGULAR_BUTTONS, REGULAR_FILTER, REGULAR_LIST } from './regular_check_task_config';
 
@@ -79,23 +78,6 @@ describe('the device task list', () => {
       ['待执行', 'unfinishedTaskTotal'],
       ['临期任务', 'expireTaskTotal'],
     ]);
-  });
-
-  it.each([
-    [{ faultLevel: 2 }, true],
-    [{ levelType: 2 }, false],
-  ])('under a task of %j the deadline is set in under the badge: %s', (levels, indented) => {
-    const task = PartTaskVoList.fromJson({
-      id: 1,
-      expireFlag: true,
-      taskExpireNumber: 2,
-      taskDeadline: '2026-12-31',
-      ...levels,
-    });
-    const { container } = render(REGULAR_LIST.taskInfo!(task, TaskListModel.fromJson({ status: '100' })));
-    expect(container.querySelector('.near-deadline-note')!.textContent).toBe('2项临期任务');
-    const deadline = container.querySelector<HTMLElement>('.sub-task-deadline')!;
-    expect([deadline.textContent, deadline.style.marginLeft !== '0px']).toEqual(['2026-12-31', indented]);
   });
 });
 
