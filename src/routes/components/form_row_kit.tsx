@@ -1,9 +1,12 @@
 // What the form rows share: their colours, the value box, the required marker and icons, the
 // section titles' accent bar, and the two ways a long text is shortened.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
-import { oneLine } from '../../common/text_fit';
+
+// The smallest pieces live in form_row_basics (the first screen takes them alone); the rows get
+// them here with the rest.
+export { AccentBar, DARK, Gap, HINT, OneLine, text } from './form_row_basics';
 
 export const Icons = {
   required: 'images/icon_mi.png',
@@ -15,17 +18,8 @@ export const Icons = {
   chipClose: 'images/icon_btn_close_x.png',
 } as const;
 
-/** Grey label. */
-export const HINT = cssColor(PavColors.hintTxFountColor);
-/** Dark label and every value. */
-export const DARK = cssColor(PavColors.boldFontColor);
 /** Placeholders of fields and date boxes. */
 export const PLACEHOLDER = cssColor(PavColors.hintFountColor);
-
-/** A text of the family: 14 units unless told. */
-export function text(color: string, size = 14, weight?: number): CSSProperties {
-  return { fontSize: px(size), color, fontWeight: weight };
-}
 
 /** The bordered value box: 1 unit of light grey, corner radius 6, white unless told. */
 export function valueBox(fill: string | undefined = cssColor(PavColors.whiteColor), radius = 6): CSSProperties {
@@ -58,37 +52,6 @@ export function RequiredMarker() {
       draggable={false}
       style={{ width: px(7), height: px(20), flexShrink: 0, display: 'block' }}
     />
-  );
-}
-
-/** The accent bar of the section titles: a blue gradient 3 by 9, rounded ends unless `square`. */
-export function AccentBar({ square = false }: { square?: boolean }) {
-  return (
-    <span
-      className="accent-bar"
-      style={{
-        display: 'block',
-        flexShrink: 0,
-        width: px(3),
-        height: px(9),
-        borderRadius: square ? 0 : px(1.5),
-        background: 'linear-gradient(to bottom, #1463ff, #1188ff)',
-      }}
-    />
-  );
-}
-
-/** A gap of `units` along a row. */
-export function Gap({ units }: { units: number }) {
-  return <span style={{ display: 'block', flexShrink: 0, width: px(units) }} />;
-}
-
-/** One line, ending in an ellipsis where it no longer fits. */
-export function OneLine({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <span className="one-line" style={{ ...oneLine, display: 'block', ...style }}>
-      {children}
-    </span>
   );
 }
 

@@ -1,6 +1,6 @@
 // A section title: the accent bar, the title on one line and optionally a grey text at the end.
 import { px } from '../../common/utils/screen_util';
-import { AccentBar, DARK, Gap, HINT, OneLine, text } from './form_row_kit';
+import { AccentBar, DARK, Gap, HINT, OneLine, text } from './form_row_basics';
 
 export interface SectionTitleViewProps {
   title: string;

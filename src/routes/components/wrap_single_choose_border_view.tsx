@@ -36,8 +36,8 @@ export function WrapSingleChooseBorderView({ labels, onSelected }: WrapSingleCho
               border: `${px(1)} solid ${cssColor(on ? PavColors.themeColor : PavColors.grayBtnFountColor)}`,
               background: cssColor(on ? PavColors.theme10Color : PavColors.whiteColor),
               color: cssColor(on ? PavColors.themeFontColor : PavColors.boldFontColor),
-              fontFamily: 'inherit',
               fontSize: px(13),
+              lineHeight: 1.2,
               cursor: 'pointer',
             }}
           >

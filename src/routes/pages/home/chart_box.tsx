@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { px } from '../../../common/utils/screen_util';
 import { EchartsView } from '../../components/echarts_view';
-import { SectionTitleView } from './section_title_view';
+import { SectionTitleView } from '../../components/section_title_view';
 
 export interface ChartSectionProps {
   title: string;

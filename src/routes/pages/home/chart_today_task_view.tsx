@@ -5,7 +5,7 @@ import { cssColor, PavColors, Styles } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
 import type { DataOvervieWbenchesHeadVos } from '../../../models/home_model';
 import { CircleProgressIndicatorWidget } from '../../../widgets/CircleProgressIndicatorWidget';
-import { SectionTitleView } from './section_title_view';
+import { SectionTitleView } from '../../components/section_title_view';
 
 const KIND_LABEL: Record<number, string> = { 1: '点检', 2: '保养', 3: '定检', 4: '巡检' };
 

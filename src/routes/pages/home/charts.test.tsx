@@ -103,7 +103,7 @@ describe('task count and completion rate', () => {
     const request = vi.spyOn(ApiRequest.prototype, 'postHomeTaskCountStatisticsList').mockResolvedValue(countReply);
     show(() => <ChartTaskCountStatisticsView taskType={1} title="点检任务量统计" />);
     await flush();
-    expect(screen.queryByRole('button', { pressed: true })).toBeNull();
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
     for (const chip of ['按天', '月度', '按年', '按年']) {
       fireEvent.click(screen.getByText(chip));
       await flush();
@@ -115,7 +115,7 @@ describe('task count and completion rate', () => {
       { taskType: 1, timeUnit: 1 },
       { taskType: 1, timeUnit: 1 },
     ]);
-    expect(screen.getByRole('button', { pressed: true }).textContent).toBe('按年');
+    expect(screen.getByRole('radio', { checked: true }).textContent).toBe('按年');
     // The same chip twice: the chart holds one reply's data, not two.
     expect(JSON.parse(option()).xAxis.data).toEqual(['03-04', '03-05']);
 

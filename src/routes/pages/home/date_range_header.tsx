@@ -6,7 +6,7 @@ import { px } from '../../../common/utils/screen_util';
 import { TextIconButtonType } from '../../../constant/enum';
 import type { PageContext } from '../../navigator';
 import { TextView } from '../../../widgets/textview';
-import { SectionTitleView } from './section_title_view';
+import { SectionTitleView } from '../../components/section_title_view';
 
 export const DATE_ICON = 'images/icon_date_record.png';
 

@@ -2,11 +2,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiRequest } from '../../../api/api_request';
+import { setNetworkImageCacheForTest } from '../../../common/cache/network_image_cache';
 import { EventBus } from '../../../common/utils/eventbus';
 import { w } from '../../../common/utils/screen_util';
 import { Global } from '../../../global';
 import { AuthToken } from '../../../models/authToken';
 import { DataOvervieWbenchesHeadVos, HomeModel } from '../../../models/home_model';
+import { User } from '../../../models/user';
 import { MyNavigatorObserver } from '../../my_navigator_observer';
 import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
 import { ChartTodayTaskView } from './chart_today_task_view';
@@ -92,7 +94,7 @@ describe("today's rings", () => {
 
   it('without a row: an empty title, two empty rings with 0%', () => {
     render(<ChartTodayTaskView headData={undefined} />);
-    expect(document.querySelector('.section-title-text')!.textContent).toBe('');
+    expect(document.querySelector('.section-title-view .one-line')!.textContent).toBe('');
     expect(rings().map((r) => r.querySelector('.today-ring-rate')!.textContent)).toEqual(['0%', '0%']);
   });
 });
@@ -142,6 +144,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   Global.token = undefined;
   Global.project = undefined;
+  Global.user = undefined;
+  setNetworkImageCacheForTest(undefined);
 });
 
 function mountHome() {
@@ -209,9 +213,28 @@ describe('the dashboard', () => {
     const repair = document.querySelector('.home-tab-view[data-tab="维修工单"]')!;
     expect(
       [...repair.querySelectorAll('.home-kind-tab > section')].map(
-        (s) => s.querySelector('.section-title-text')!.textContent,
+        (s) => s.querySelector('.section-title-view .one-line')!.textContent,
       ),
     ).toEqual(['', '工单统计', '工单来源占比', '工单反应时效', '工单完成率']);
+  });
+
+  it('the bar shows the user the mine page has fetched, and none after a logout', async () => {
+    // Every address is in the cache (an empty one is no picture): the avatar shows once the bar has it.
+    setNetworkImageCacheForTest({
+      resolve: async (url) => (url ? { kind: 'cached', src: `mem:${url}` } : { kind: 'failed' }),
+      forget: async () => {},
+    });
+    Global.user = User.fromJson({ userId: '3001', avatar: 'http://oss.example/old.jpg' });
+    mountHome();
+    const avatar = () => document.querySelector('.home-bar img[src^="mem:"]')?.getAttribute('src');
+    await waitFor(() => expect(avatar()).toBe('mem:http://oss.example/old.jpg'));
+    Global.user = User.fromJson({ userId: '3001', avatar: 'http://oss.example/new.jpg' });
+    await act(async () => EventBus.emit('action_get_user_info'));
+    await waitFor(() => expect(avatar()).toBe('mem:http://oss.example/new.jpg'));
+    Global.user = undefined;
+    Global.token = undefined;
+    await act(async () => EventBus.emit('action_logout'));
+    await waitFor(() => expect(avatar()).toBeUndefined());
   });
 
   it('"+" offers the three forms; a row closes the sheet and opens its form', async () => {

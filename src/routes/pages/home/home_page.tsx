@@ -1,7 +1,7 @@
 // The first tab of the shell: who and where the user is, today's date and staff on post, one
 // summary card per task kind, and six tabs of figures (five task kinds and the equipment
 // monitoring). It leads to the global search and, through "+", to the three submit forms.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { useTabTap } from '../../../base/tab_tap';
 import { usePage } from '../../../base/page_kit';
@@ -9,13 +9,12 @@ import { EventBus, type EventListener } from '../../../common/utils/eventbus';
 import { px } from '../../../common/utils/screen_util';
 import { Global, hasCurrentProject, hasLoginToken } from '../../../global';
 import type { DataOvervieWbenchesHeadVos, HomeModel } from '../../../models/home_model';
-import type { PageContext } from '../../navigator';
 import type { ArglessRouteName } from '../../routes';
 import { TabController } from '../../../widgets/tab_controller';
 import { BAR_HEIGHT, HomeBar, HomeHeader, isCollapsed, topInset } from './home_header';
 import { HomeSummaryCards } from './home_summary_cards';
 import { HomeTabTitles, HomeTabViews } from './home_tab_row';
-import { SectionTitleView } from './section_title_view';
+import { SectionTitleView } from '../../components/section_title_view';
 
 /** The task types of the five task-kind tabs, in tab order: repair, point inspection, maintenance, regular check, inspection. */
 export const KIND_TAB_TYPES = [5, 1, 2, 3, 4] as const;
@@ -33,18 +32,14 @@ export function signInCount(text: string | null): number {
   return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
 }
 
-/** Closes the sheet lying over `context`'s page, so that the page opened next lies over the page itself. */
-function closeSheetOver(context: PageContext): void {
-  const nav = context.navigator;
-  if (nav.top !== context.entry && nav.top?.kind === 'modal') nav.pop();
-}
-
 export function HomePage() {
   const [home, setHome] = useState<HomeModel | undefined>(undefined);
   const [heads, setHeads] = useState<readonly DataOvervieWbenchesHeadVos[]>([]);
   const [kindHeads, setKindHeads] = useState<KindHeads>(() => KIND_TAB_TYPES.map(() => undefined));
   const [collapsed, setCollapsed] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The bar shows the login state's user record, taken again whenever the record may have been
+  // replaced: the mine page fetched it, a login, a logout.
+  const [user, setUser] = useState(() => Global.user);
   const [tabs] = useState(() => new TabController(6));
   // Measured at the first scroll: measuring while the page is drawn would lay the page out once
   // more before its first frame.
@@ -71,12 +66,16 @@ export function HomePage() {
   }, [hideLoading]);
 
   useEffect(() => {
-    const onUserInfo: EventListener<'action_get_user_info'> = () => redraw();
+    const onUserInfo: EventListener<'action_get_user_info'> = () => setUser(Global.user);
     const onLogin: EventListener<'action_login_success'> = () => {
       setLoggedIn(true);
+      setUser(Global.user);
       void getData();
     };
-    const onLoggedOut = () => setLoggedIn(hasLoginToken());
+    const onLoggedOut = () => {
+      setLoggedIn(hasLoginToken());
+      setUser(Global.user);
+    };
     const onSignIn: EventListener<'action_sign_in_count'> = (arg) =>
       setHome((h) => (h ? { ...h, inPostEmployee: signInCount(arg) } : h));
     EventBus.on('action_get_user_info', onUserInfo);
@@ -96,8 +95,9 @@ export function HomePage() {
   useTabTap(() => void getData());
 
   const context = page.context;
-  const open = (route: ArglessRouteName) => () => {
-    closeSheetOver(context);
+  // A row closes its sheet first, so that the form lies over the page itself.
+  const open = (route: ArglessRouteName) => (closeSheet: () => void) => {
+    closeSheet();
     void page.open(route);
   };
   // The sheets' module comes with the first tap: the first screen does without it.
@@ -122,7 +122,7 @@ export function HomePage() {
       }}
       style={{ height: '100%', overflowY: 'auto', background: '#fff' }}
     >
-      <HomeBar collapsed={collapsed} avatar={Global.user?.avatar} projectName={projectName} onAdd={onAdd} />
+      <HomeBar collapsed={collapsed} avatar={user?.avatar} projectName={projectName} onAdd={onAdd} />
       <HomeHeader inPostEmployee={home?.inPostEmployee} onSearch={() => void page.open('/globalSearch', {})} />
       <div style={{ padding: `${px(15)} ${px(15)} 0` }}>
         <SectionTitleView title="今日概览" />

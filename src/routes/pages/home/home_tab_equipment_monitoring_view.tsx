@@ -10,7 +10,7 @@ import type { ConditionMonitoringCount } from '../../../models/condition_monitor
 import { usePageContext } from '../../navigator';
 import { ChartFaultAlarmCountView } from './chart_fault_alarm_count_view';
 import { ChartFaultIntervalView } from './chart_fault_interval_view';
-import { SectionTitleView } from './section_title_view';
+import { SectionTitleView } from '../../components/section_title_view';
 
 function DeviceNum({ label, value, onShow }: { label: string; value: number | null | undefined; onShow?: () => void }) {
   return (

@@ -5,10 +5,10 @@ import { cssColor, PavColors } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
 import type { TaskLineBody } from '../../../api/params/home_params';
 import type { EchartsTaskCountModel } from '../../../models/echarts_task_count_model';
+import { WrapSingleChooseBorderView } from '../../components/wrap_single_choose_border_view';
 import { AXIS_LABEL, AXIS_LINE, SPLIT_LINE } from './chart_colors';
 import { ChartBox, ChartSection } from './chart_box';
 import { useLatestRequest } from './latest_request';
-import { PeriodChips } from './period_chips';
 
 export const TIME_UNIT_LABELS = ['按天', '月度', '按年'] as const;
 /** The `timeUnit` sent for each chip, by position. */
@@ -116,7 +116,7 @@ export function TaskLineChart({ taskType, title, settings }: TaskLineChartProps)
         }}
       >
         <span style={{ fontSize: px(13), color: cssColor(PavColors.boldFontColor), flexShrink: 0 }}>时间维度：</span>
-        <PeriodChips labels={TIME_UNIT_LABELS} onSelected={choose} />
+        <WrapSingleChooseBorderView labels={TIME_UNIT_LABELS} onSelected={choose} />
       </div>
       <ChartBox option={taskLineOption(settings, data)} height={settings.height} top={settings.top} />
     </ChartSection>

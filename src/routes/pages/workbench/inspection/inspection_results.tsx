@@ -1,6 +1,7 @@
 // How an inspection check's result reads: on a device's check row, and on a record card.
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
+import { TaskStatusCode } from '../../../../constant/task_status';
 import type { PartTaskVoList } from '../../../../models/task_list_model';
 
 const GREEN = cssColor(PavColors.color_9ad);
@@ -8,7 +9,8 @@ const RED = cssColor(PavColors.color_ff50);
 
 /** "无异常" with its icon, or "有异常"; nothing for a check still locked or to do, or without a result. */
 export function CheckResultView({ task }: { task: PartTaskVoList }) {
-  if (task.partTaskStatus === 50 || task.partTaskStatus === 100) return null;
+  const status = task.partTaskStatus;
+  if (status === TaskStatusCode.locked || status === TaskStatusCode.open) return null;
   if (task.executorStatus === 1) {
     return (
       <div className="check-result" style={{ display: 'flex', alignItems: 'center', gap: px(4), marginTop: px(6) }}>

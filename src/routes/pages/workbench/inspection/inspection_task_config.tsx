@@ -2,6 +2,7 @@
 // event, NFC type 4 and history type 4, the per-status buttons of a device's checks, and the
 // filter's eight keys.
 import { ApiRequest } from '../../../../api/api_request';
+import { TaskStatusCode } from '../../../../constant/task_status';
 import type { TaskCountModel } from '../../../../models/task_count_model';
 import type { PartTaskVoList } from '../../../../models/task_list_model';
 import { CheckResultView, RecordResultLabel } from './inspection_results';
@@ -100,7 +101,10 @@ export const INSPECTION_LIST: DeviceTaskListConfig<'/inspectionTaskList'> = {
   unlockedText: '巡检任务已解锁',
   badge: false,
   taskInfo: (task) => <CheckResultView task={task} />,
-  buttons: { byStatus: { 50: LOCKED, 100: TO_DO, 300: IN_PROGRESS }, other: VIEW },
+  buttons: {
+    byStatus: { [TaskStatusCode.locked]: LOCKED, [TaskStatusCode.open]: TO_DO, [TaskStatusCode.running]: IN_PROGRESS },
+    other: VIEW,
+  },
 };
 
 export const INSPECTION_RECORDS: TaskRecordsConfig<'/inspectionTaskRecord'> = {

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { TextIconButtonType } from '../../../../constant/enum';
+import { isNearDeadline } from '../../../../constant/task_status';
 import type { TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
 import type { TaskFaultVoMaintenance } from '../../../../models/task_shared_models';
 import { AccentBar, DARK, HINT, RequiredMarker, text } from '../../../components/form_row_kit';
@@ -15,21 +16,17 @@ import { HintSingleRowLeftView } from '../../../components/hint_single_row_left_
 import { HintSingleRowPhotoGridView } from '../../../components/hint_single_row_photo_grid_view';
 import { SectionTitleView } from '../../../components/section_title_view';
 import { SelectSparePartsModule2 } from '../../../components/select_spare_parts_module2';
+import { CycleHeading } from '../../../components/task_flow/cycle_heading';
 import type { PageContext } from '../../../navigator';
 import { TextView } from '../../../../widgets/textview';
 import { chooseScheme, describe, ensureFaultRecord, flipTick, isEditable } from './maintenance_form';
 
-/** Statuses whose items no longer count as near their deadline. */
-const CLOSED = new Set([400, 450, 950, 1000]);
 const EN_QUAD = '\u2000';
 /** Name and quantity, set apart by ideographic spaces. */
 const SPARE_SEPARATOR = '\u3000|\u3000数量:\u3000';
 
 const withUnit = (value: string | undefined, unit: string) => (value ? `${value}${unit}` : '');
 const orNone = (value: string | undefined) => value ?? '无';
-
-export const isNearDeadline = (item: TaskPeriodCheckVoListMaintenance) =>
-  item.expireFlag === true && !CLOSED.has(item.status ?? 0);
 
 /** The spare parts of a read-only item: one line per record, "无" without a list. */
 export function sparePartsText(fault: TaskFaultVoMaintenance | undefined): string {
@@ -42,24 +39,6 @@ const photoUrls = (fault: TaskFaultVoMaintenance | undefined) => (fault?.fileVoL
 
 function GreyBand({ height }: { height: number }) {
   return <div style={{ height: px(height), background: cssColor(PavColors.grayPageBgColor) }} />;
-}
-
-function CycleHeading() {
-  return (
-    <div
-      className="cycle-heading"
-      style={{
-        height: px(42),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${px(15)}`,
-        background: cssColor(PavColors.grayPageBgColor),
-        ...text(DARK, 15, Styles.fontWeightBold),
-      }}
-    >
-      周期检查
-    </div>
-  );
 }
 
 function NearDeadlineTag() {

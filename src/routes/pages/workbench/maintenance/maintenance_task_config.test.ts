@@ -3,7 +3,7 @@ import { PartTaskVoList } from '../../../../models/task_list_model';
 import type { TaskButtonActions } from '../../../components/task_flow/task_flow_config';
 import { buttonOf } from '../../../components/task_flow/device_task_list_page';
 import { choicesFromArgs, filterMap } from '../../../components/task_flow/task_record_filter_form';
-import { MAINTENANCE_FILTER, MAINTENANCE_LIST, nearDeadlineNote } from './maintenance_task_config';
+import { MAINTENANCE_FILTER, MAINTENANCE_LIST } from './maintenance_task_config';
 
 type Actions = TaskButtonActions<'/maintenanceTaskList'>;
 
@@ -55,21 +55,6 @@ describe('the task buttons', () => {
   it('no button marks a start time', () => {
     const all = [50, 100, 300, 325, 450, 200].flatMap((s) => tapOf({ partTaskStatus: s, leaderFlag: true }).calls);
     expect(all.some(([kind]) => kind === 'startTime')).toBe(false);
-  });
-});
-
-describe('the near-deadline note', () => {
-  it.each([
-    [{ expireFlag: true, taskExpireNumber: 2 }, '50', '2项临期任务'],
-    [{ expireFlag: true }, '0', '0项临期任务'],
-    [{ expireFlag: true, taskExpireNumber: 1 }, undefined, '1项临期任务'],
-    [{ expireFlag: true, taskExpireNumber: 1 }, 'x', '1项临期任务'],
-    [{ expireFlag: true, taskExpireNumber: 1 }, '450', ''],
-    [{ expireFlag: true, taskExpireNumber: 1 }, '400', ''],
-    [{ expireFlag: false, taskExpireNumber: 1 }, '50', ''],
-    [{ taskExpireNumber: 1 }, '50', ''],
-  ])('%o on a part in status %s: "%s"', (json, partStatus, note) => {
-    expect(nearDeadlineNote(PartTaskVoList.fromJson(json), partStatus)).toBe(note);
   });
 });
 

@@ -3,9 +3,9 @@
 // per-status buttons (300 and 325 both "保养中"), the record card's counts and the filter's keys.
 import { ApiRequest } from '../../../../api/api_request';
 import { cssColor, PavColors } from '../../../../common/colors';
-import { px } from '../../../../common/utils/screen_util';
 import type { TaskCheckRecordModel } from '../../../../models/task_check_record_model';
-import type { PartTaskVoList, TaskListModel } from '../../../../models/task_list_model';
+import { TaskStatusCode } from '../../../../constant/task_status';
+import type { PartTaskVoList } from '../../../../models/task_list_model';
 import type {
   DeviceTaskListConfig,
   TaskButton,
@@ -15,8 +15,8 @@ import type {
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
+import { SubTaskDeadline } from '../../../components/task_flow/sub_task_deadline';
 import { textOf } from '../../../../common/utils/text_utils';
-import { clampLines } from '../../../../common/text_fit';
 
 /** The `type` of an NFC activation of a maintenance task. */
 export const MAINTENANCE_NFC_TYPE = 20;
@@ -83,51 +83,15 @@ const VIEW: ListButton = {
 };
 
 export const MAINTENANCE_BUTTONS: TaskButtonTable<'/maintenanceTaskList'> = {
-  byStatus: { 50: LOCKED, 100: TO_DO, 300: UNDER_WAY, 325: UNDER_WAY, 450: DONE },
+  byStatus: {
+    [TaskStatusCode.locked]: LOCKED,
+    [TaskStatusCode.open]: TO_DO,
+    [TaskStatusCode.running]: UNDER_WAY,
+    [TaskStatusCode.paused]: UNDER_WAY,
+    [TaskStatusCode.finished]: DONE,
+  },
   other: VIEW,
 };
-
-/** Part statuses whose tasks are no longer near their deadline. */
-const ENDED = [400, 450, 950, 1000];
-
-/** The part's status as a whole number: missing counts as 0, other text as no number at all. */
-function wholeNumber(status: string | undefined): number | undefined {
-  if (status == null || status === '') return 0;
-  return /^-?\d+$/.test(status.trim()) ? Number(status) : undefined;
-}
-
-/** "N项临期任务" for a task near its deadline on a part that has not ended; else empty. */
-export function nearDeadlineNote(task: PartTaskVoList, partStatus: string | undefined): string {
-  if (task.expireFlag !== true) return '';
-  const n = wholeNumber(partStatus);
-  if (n !== undefined && ENDED.includes(n)) return '';
-  return `${task.taskExpireNumber ?? 0}项临期任务`;
-}
-
-/** Under a task's name: the near-deadline note, then its deadline (shown even empty). */
-function TaskInfo({ task, part }: { task: PartTaskVoList; part: TaskListModel }) {
-  return (
-    <>
-      <div
-        className="near-deadline-note"
-        style={{ minHeight: px(16), fontSize: px(12), fontWeight: 500, color: cssColor(PavColors.color_ff50) }}
-      >
-        {nearDeadlineNote(task, part.status)}
-      </div>
-      <div
-        className="sub-task-deadline"
-        style={{
-          ...clampLines(3),
-          marginLeft: task.levelType ? px(20) : 0,
-          fontSize: px(12),
-          color: cssColor(PavColors.hintTxFountColor),
-        }}
-      >
-        {textOf(task.taskDeadline)}
-      </div>
-    </>
-  );
-}
 
 export const MAINTENANCE_LIST: DeviceTaskListConfig<'/maintenanceTaskList'> = {
   route: '/maintenanceTaskList',
@@ -156,7 +120,7 @@ export const MAINTENANCE_LIST: DeviceTaskListConfig<'/maintenanceTaskList'> = {
   unlockedText: '保养任务已激活',
   badge: true,
   badgeField: 'levelType',
-  taskInfo: (task, part) => <TaskInfo task={task} part={part} />,
+  taskInfo: (task, part) => <SubTaskDeadline task={task} part={part} badged={Boolean(task.levelType)} />,
   buttons: MAINTENANCE_BUTTONS,
 };
 

@@ -4,6 +4,7 @@
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { cameraOnly } from '../../../../common/utils/photo_source';
+import { isNearDeadline } from '../../../../constant/task_status';
 import { ContainerRowAverageTextBorderView } from '../../../components/container_row_text_average_border_view';
 import { DARK, HINT, text } from '../../../components/form_row_kit';
 import { FILLED_GRADIENT } from '../../../components/action_buttons';
@@ -11,6 +12,7 @@ import { MultiImagePickerGridView } from '../../../components/multi_image_picker
 import { MultiImagePickerGridView2 } from '../../../components/multi_image_picker_grid_view2';
 import { NormalSingleRowEditBorderView } from '../../../components/normal_single_row_edit_border_view';
 import { NormalSingleRowTextBorderView } from '../../../components/normal_single_row_text_border_view';
+import { CycleHeading } from '../../../components/task_flow/cycle_heading';
 import {
   ItemEdits,
   ItemResult,
@@ -25,17 +27,7 @@ import { clampLines } from '../../../../common/text_fit';
 const t = (v: unknown) => (v == null ? '' : String(v));
 const filled = (v: unknown) => v != null && v !== '';
 
-/** Item statuses after which an item is no longer near its deadline. */
-const CLOSED_STATUSES = [400, 450, 950, 1000];
-
-export function CycleHeading() {
-  return (
-    <GreyBand height={42}>
-      <span style={text(DARK, 15, 500)}>周期检查</span>
-      <span style={{ ...text(HINT, 12), marginLeft: px(4) }}>（可根据截止期限灵活安排任务执行时间）</span>
-    </GreyBand>
-  );
-}
+const CYCLE_NOTE = '（可根据截止期限灵活安排任务执行时间）';
 
 /** "异常" on the left, "正常" on the right; the one of the result is filled. Taps only with `onTap`. */
 export function ResultPair({ status, onTap }: { status: number | undefined; onTap?: (result: number) => void }) {
@@ -122,7 +114,7 @@ export function PointItemCard({
   const urls = files.map((f) => f.url ?? '');
   const editable = mode === 'form' && item.editFlag === true;
   const abnormal = item.operateStatus === ItemResult.abnormal;
-  const nearDeadline = item.expireFlag === true && !CLOSED_STATUSES.includes(item.status ?? -1);
+  const nearDeadline = isNearDeadline(item);
   const bandBelow = !(index === dailyCount - 1 && count > dailyCount);
   const tap = (result: number) => {
     markResult(item, result);
@@ -131,7 +123,7 @@ export function PointItemCard({
 
   return (
     <div className="point-item-card" data-item-id={t(item.id)}>
-      {index === dailyCount ? <CycleHeading /> : null}
+      {index === dailyCount ? <CycleHeading note={CYCLE_NOTE} weight={500} /> : null}
       <div style={{ background: cssColor(PavColors.whiteColor), padding: `0 0 ${px(15)}` }}>
         <div
           style={{

@@ -14,7 +14,7 @@ import type {
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
 import { RecordResultCounts } from '../../../components/task_flow/task_records_page';
-import { subTaskButton, SubTaskStatus } from './point_inspection_task_buttons';
+import { BUTTON_STATUSES, subTaskButton } from './point_inspection_task_buttons';
 import { clampLines } from '../../../../common/text_fit';
 
 /** `type` of the NFC activation of a point inspection. */
@@ -72,7 +72,7 @@ const buttonFor = (status: number | undefined): ListButton => {
 };
 
 export const POINT_BUTTONS: DeviceTaskListConfig<'/pointInspectionTaskList'>['buttons'] = {
-  byStatus: Object.fromEntries(Object.values(SubTaskStatus).map((s) => [s, buttonFor(s)])),
+  byStatus: Object.fromEntries(BUTTON_STATUSES.map((s) => [s, buttonFor(s)])),
   other: buttonFor(undefined),
 };
 

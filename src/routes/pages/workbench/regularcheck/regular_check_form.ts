@@ -90,11 +90,6 @@ export function setScheme(item: RegularCheckItem, pick: { schemeId?: unknown; na
   first.name = pick.name == null ? undefined : String(pick.name);
 }
 
-/** The near-deadline mark of an item, suppressed once the item is missed, done or closed. */
-export const ENDED_STATUSES: readonly number[] = [400, 450, 950, 1000];
-export const itemNearDeadline = (item: { expireFlag?: boolean; status?: number }) =>
-  item.expireFlag === true && !ENDED_STATUSES.includes(item.status ?? 0);
-
 /** A person as the execution rows show them: name, " 工号 ", staff number. */
 export const personLine = (p: { userName?: string; employeesNo?: string } | undefined) =>
   `${p?.userName ?? ''} 工号 ${p?.employeesNo ?? ''}`;

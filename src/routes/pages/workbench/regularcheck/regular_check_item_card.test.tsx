@@ -26,7 +26,7 @@ function detailCards(json: object, completedView: boolean) {
 
 const items = (n: number, prefix: string) =>
   Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, periodicalCheckContent: `${prefix}${i}` }));
-const headed = (cards: HTMLElement[]) => cards.map((c) => c.querySelector('.cycle-header') !== null);
+const headed = (cards: HTMLElement[]) => cards.map((c) => c.querySelector('.cycle-heading') !== null);
 const banded = (cards: HTMLElement[]) => cards.map((c) => c.lastElementChild?.classList.contains('band') === true);
 
 describe('the cycle header and the bands between cards', () => {

@@ -5,6 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
+import { isNearDeadline } from '../../../../constant/task_status';
 import { Global } from '../../../../global';
 import { DottedLine } from '../../../../widgets/DottedLine';
 import { EditField } from '../../../components/edit_field';
@@ -18,11 +19,11 @@ import { NormalSingleRowEditBothView } from '../../../components/normal_single_r
 import { NormalSingleRowLeftView } from '../../../components/normal_single_row_left_view';
 import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
+import { CycleHeading } from '../../../components/task_flow/cycle_heading';
 import {
   editFault,
   faultOf,
   isAbnormal,
-  itemNearDeadline,
   markItem,
   OperateStatus,
   setMeasuredValue,
@@ -41,27 +42,6 @@ function Band({ height }: { height: number }) {
   return <div className="band" style={{ height: px(height), background: cssColor(PavColors.grayPageBgColor) }} />;
 }
 
-/** "周期检查" above the first cycle item. */
-function CycleHeader() {
-  return (
-    <div
-      className="cycle-header"
-      style={{
-        height: px(42),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${px(15)}`,
-        background: cssColor(PavColors.grayPageBgColor),
-        fontSize: px(15),
-        fontWeight: Styles.fontWeightBold,
-        color: cssColor(PavColors.titleColor),
-      }}
-    >
-      周期检查
-    </div>
-  );
-}
-
 /** What is to be checked: content, deadline, tools, time, people, and the standard. */
 function ItemHead({ item, children }: { item: RegularCheckItem; children?: ReactNode }) {
   const deadline = str(item.plannedCompletionTime);
@@ -71,7 +51,7 @@ function ItemHead({ item, children }: { item: RegularCheckItem; children?: React
         {str(item.periodicalCheckContent)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(8), margin: `${px(6)} 0`, fontSize: px(12) }}>
-        {itemNearDeadline(item) ? <span style={{ color: cssColor(PavColors.color_ff50) }}>临期任务</span> : null}
+        {isNearDeadline(item) ? <span style={{ color: cssColor(PavColors.color_ff50) }}>临期任务</span> : null}
         {deadline !== '' ? (
           <span style={{ color: cssColor(PavColors.hintTxFountColor) }}>截止日期至：{deadline}</span>
         ) : null}
@@ -167,7 +147,7 @@ function ResultPills({ item, onMark }: { item: RegularCheckItem; onMark?: (statu
 function CardFrame({ index, cycleStart, children }: { index: number; cycleStart: number; children: ReactNode }) {
   return (
     <div className="regular-check-item" data-index={index}>
-      {index === cycleStart ? <CycleHeader /> : null}
+      {index === cycleStart ? <CycleHeading color={cssColor(PavColors.titleColor)} /> : null}
       <div
         style={{
           padding: px(15),

@@ -3,9 +3,9 @@
 // per-status buttons of a device's sub-tasks, the record card's counts and the filter's keys.
 import { ApiRequest } from '../../../../api/api_request';
 import { cssColor, PavColors } from '../../../../common/colors';
-import { px } from '../../../../common/utils/screen_util';
 import type { TaskCheckRecordModel } from '../../../../models/task_check_record_model';
-import type { PartTaskVoList, TaskListModel } from '../../../../models/task_list_model';
+import { TaskStatusCode } from '../../../../constant/task_status';
+import type { PartTaskVoList } from '../../../../models/task_list_model';
 import type {
   DeviceTaskListConfig,
   TaskButton,
@@ -15,9 +15,9 @@ import type {
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
-import { CHIP_LIMIT, listQuery, nearDeadlineNote } from './regular_check_task_table';
+import { SubTaskDeadline } from '../../../components/task_flow/sub_task_deadline';
+import { CHIP_LIMIT, listQuery } from './regular_check_task_table';
 import { textOf } from '../../../../common/utils/text_utils';
-import { clampLines } from '../../../../common/text_fit';
 
 /** The `type` of an NFC activation of a regular check. */
 export const REGULAR_CHECK_NFC_TYPE = 30;
@@ -73,30 +73,13 @@ const DONE: ListButton = { text: '查看', look: 'outlined', onTap: (task, a) =>
 
 /** Statuses without a row here (315, 200, none) get an empty space instead of a button. */
 export const REGULAR_BUTTONS: TaskButtonTable<'/regularCheckTaskList'> = {
-  byStatus: { 50: LOCKED, 100: TO_DO, 300: IN_PROGRESS, 450: DONE },
+  byStatus: {
+    [TaskStatusCode.locked]: LOCKED,
+    [TaskStatusCode.open]: TO_DO,
+    [TaskStatusCode.running]: IN_PROGRESS,
+    [TaskStatusCode.finished]: DONE,
+  },
 };
-
-/** Under a sub-task's name: the near-deadline note, then its deadline text (shown even empty). */
-function SubTaskInfo({ task, part }: { task: PartTaskVoList; part: TaskListModel }) {
-  const note = nearDeadlineNote(task, part.status);
-  const indent = task.faultLevel ? px(20) : 0;
-  return (
-    <>
-      <div
-        className="near-deadline-note"
-        style={{ minHeight: px(16), fontSize: px(12), fontWeight: 500, color: cssColor(PavColors.color_ff50) }}
-      >
-        {note}
-      </div>
-      <div
-        className="sub-task-deadline"
-        style={{ ...clampLines(3), marginLeft: indent, fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}
-      >
-        {textOf(task.taskDeadline)}
-      </div>
-    </>
-  );
-}
 
 export const REGULAR_LIST: DeviceTaskListConfig<'/regularCheckTaskList'> = {
   route: '/regularCheckTaskList',
@@ -122,7 +105,7 @@ export const REGULAR_LIST: DeviceTaskListConfig<'/regularCheckTaskList'> = {
   lockedText: '扫描NFC激活定检任务',
   unlockedText: '定检任务已解锁',
   badge: true,
-  taskInfo: (task, part) => <SubTaskInfo task={task} part={part} />,
+  taskInfo: (task, part) => <SubTaskDeadline task={task} part={part} badged={Boolean(task.faultLevel)} />,
   buttons: REGULAR_BUTTONS,
 };
 

@@ -1,9 +1,7 @@
-// What the regular check's device task list and detail read from the statuses: the
-// near-deadline note of a sub-task, the list query's day, and the status text of the detail's
-// head.
-import type { PartTaskVoList } from '../../../../models/task_list_model';
+// What the regular check's device task list and detail read from the statuses: the list
+// query's day, and the status text of the detail's head.
 import type { RegularCheckTaskListQuery } from '../../../../api/params/overview_params';
-import { ENDED_STATUSES } from './regular_check_form';
+import { TaskStatusCode } from '../../../../constant/task_status';
 
 /** At most this many date chips; chip i still selects the date at position i. */
 export const CHIP_LIMIT = 7;
@@ -13,22 +11,6 @@ export const listQuery = (deviceId: string, date: string): RegularCheckTaskListQ
   newDate: date,
   deviceId,
 });
-
-export const TaskStatusCode = { locked: 50, todo: 100, running: 300, done: 450 } as const;
-
-/** The part's status as a whole number: missing counts as 0, other text as no number at all. */
-function partStatusNumber(status: string | undefined): number | undefined {
-  if (status == null || status === '') return 0;
-  return /^-?\d+$/.test(status.trim()) ? Number(status) : undefined;
-}
-
-/** "N项临期任务" for a sub-task near its deadline on a part that has not ended; else empty. */
-export function nearDeadlineNote(sub: PartTaskVoList, partStatus: string | undefined): string {
-  if (sub.expireFlag !== true) return '';
-  const n = partStatusNumber(partStatus);
-  if (n !== undefined && ENDED_STATUSES.includes(n)) return '';
-  return `${sub.taskExpireNumber ?? 0}项临期任务`;
-}
 
 export const ORANGE = 0xfffeb845;
 export const RED = 0xffff5050;
@@ -40,7 +22,7 @@ export const RED = 0xffff5050;
  */
 export function detailStatus(completedView: boolean, status: number | undefined): { text: string; color: number } {
   if (!completedView) return { text: '待执行', color: ORANGE };
-  if (status === TaskStatusCode.done) return { text: '已完成', color: ORANGE };
+  if (status === TaskStatusCode.finished) return { text: '已完成', color: ORANGE };
   if (status === TaskStatusCode.running) return { text: '定检中', color: ORANGE };
   return { text: '漏项', color: RED };
 }
