@@ -28,8 +28,6 @@ export const NO_DEVICE_FIRST = '请先选择设备名称';
 export function TaskRecordFilterPage<R extends RecordFilterRoute>({ config }: TaskRecordFilterPageProps<R>) {
   const page = usePage<RecordFilterRoute>(config.route);
   const [choices, setChoices] = useState<FilterChoices>(() => choicesFromArgs(page.args as FilterMap));
-  // "重置" redraws the chip rows from scratch, which keep their own selection.
-  const [generation, setGeneration] = useState(0);
   const devices = useRef<DeviceModel[]>([]);
   const change = (patch: Partial<FilterChoices>) => setChoices((c) => ({ ...c, ...patch }));
   const bounds = dateBounds(choices, config.endBounds);
@@ -70,17 +68,12 @@ export function TaskRecordFilterPage<R extends RecordFilterRoute>({ config }: Ta
     if (day) change({ endTime: filterDayText(day) });
   };
 
-  const reset = () => {
-    setChoices(resetChoices());
-    setGeneration((g) => g + 1);
-  };
-
   const partName = choices.part.name;
   return page.state.build(
     <FilterPageFrame
       context={page.context}
       title="筛选"
-      onReset={reset}
+      onReset={() => setChoices(resetChoices())}
       onQuery={() => page.finish(filterMap(choices, config.keys) as never)}
     >
       <SingleRowBorderArrowView
@@ -97,9 +90,9 @@ export function TaskRecordFilterPage<R extends RecordFilterRoute>({ config }: Ta
         const code = choices.codes[row.key];
         return (
           <NormalMultiRowBigRadioBtnView
-            key={`${row.key}-${generation}`}
+            key={row.key}
             title={row.title}
-            options={[...row.options]}
+            options={row.options}
             initialIndex={code === undefined ? -1 : row.codes.indexOf(code)}
             onSelected={(i) => setChoices((c) => ({ ...c, codes: { ...c.codes, [row.key]: row.codes[i] } }))}
           />
