@@ -1,13 +1,10 @@
 // "筛选" of a task kind's records: device, part, the kind's chip rows and a date range; "查询"
 // closes with the map of every key of the kind, "重置" clears the choices and stays open.
-import { useRef, useState } from 'react';
-import { ApiRequest } from '../../../api/api_request';
+import { useState } from 'react';
 import { usePage } from '../../../base/page_kit';
-import { showToast } from '../../../common/funs';
-import type { DeviceModel } from '../../../models/device_model';
-import { PopWindowUtils } from '../../utils/popwindow_utils';
 import { showDatePicker } from '../../../widgets/date_wheel_picker';
-import { showSinglePicker } from '../../../widgets/wheel_picker';
+import { useDevicePartPickers } from '../device_part_pickers';
+import { filterDayText } from '../filter_day';
 import { FilterPageFrame } from '../filter_page_frame';
 import { NormalMultiRowBigRadioBtnView } from '../normal_multi_row_big_radiobtn_view';
 import { NormalTimeDoubleRowBorderView } from '../normal_time_double_row_border_view';
@@ -16,47 +13,19 @@ import type { RecordFilterRoute, TaskRecordFilterPageProps } from './task_flow_c
 import {
   choicesFromArgs,
   dateBounds,
-  filterDayText,
   filterMap,
   resetChoices,
   type FilterChoices,
   type FilterMap,
 } from './task_record_filter_form';
 
-export const NO_DEVICE_FIRST = '请先选择设备名称';
-
 export function TaskRecordFilterPage<R extends RecordFilterRoute>({ config }: TaskRecordFilterPageProps<R>) {
   const page = usePage<RecordFilterRoute>(config.route);
   const [choices, setChoices] = useState<FilterChoices>(() => choicesFromArgs(page.args as FilterMap));
-  const devices = useRef<DeviceModel[]>([]);
   const change = (patch: Partial<FilterChoices>) => setChoices((c) => ({ ...c, ...patch }));
   const bounds = dateBounds(choices, config.endBounds);
 
-  const pickDevice = async () => {
-    if (devices.current.length === 0) {
-      devices.current = (await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: 1000 }))) ?? [];
-      if (!page.alive()) return;
-    }
-    const list = devices.current;
-    const index = await showSinglePicker(
-      page.context,
-      list.map((d) => d.name ?? ''),
-      choices.device?.name,
-    );
-    const picked = index === undefined ? undefined : list[index];
-    if (!picked) return;
-    const id = picked.id == null ? '' : String(picked.id);
-    setChoices((c) => (c.device?.id === id ? c : { ...c, device: { id, name: picked.name ?? null }, part: {} }));
-  };
-
-  const pickPart = () => {
-    const device = choices.device;
-    if (!device) {
-      showToast(NO_DEVICE_FIRST);
-      return;
-    }
-    PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, device.id, (part) => change({ part }));
-  };
+  const { pickDevice, pickPart } = useDevicePartPickers(page, choices, setChoices);
 
   const pickBegin = async () => {
     const day = await showDatePicker(page.context, bounds.begin);

@@ -1,21 +1,18 @@
 // "筛选" of the acceptance list: device, part, work source, fault level and trade, and the days
 // the repair was finished between; "查询" closes with the nine-key map, "重置" clears the choices.
-import { useRef, useState } from 'react';
-import { ApiRequest } from '../../../../api/api_request';
+import { useState } from 'react';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { showToast } from '../../../../common/funs';
 import { WorkSource } from '../../../../constant/enum';
-import type { DeviceModel } from '../../../../models/device_model';
+import { useDevicePartPickers } from '../../../components/device_part_pickers';
+import { filterDayText } from '../../../components/filter_day';
 import { FilterPageFrame } from '../../../components/filter_page_frame';
 import { NormalMultiRowBigRadioBtnView } from '../../../components/normal_multi_row_big_radiobtn_view';
 import { NormalTimeDoubleRowBorderView } from '../../../components/normal_time_double_row_border_view';
 import { SingleRowBorderArrowView } from '../../../components/single_row_border_arrow_view';
-import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import { showDatePicker } from '../../../../widgets/date_wheel_picker';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import {
   choicesFromArgs,
-  filterDayText,
   filterMap,
   LEVEL_CHIPS,
   resetChoices,
@@ -23,44 +20,14 @@ import {
   type CheckAcceptChoices,
 } from './check_accept_filter_form';
 
-export const NO_DEVICE_FIRST = '请先选择设备名称';
 export const NO_DEVICES = '没有获取到相关数据';
 
 export default definePage('/checkAcceptFilter', function CheckAcceptFilterPage() {
   const page = usePage('/checkAcceptFilter');
   const [choices, setChoices] = useState<CheckAcceptChoices>(() => choicesFromArgs(page.args));
-  const devices = useRef<DeviceModel[]>([]);
   const change = (patch: Partial<CheckAcceptChoices>) => setChoices((c) => ({ ...c, ...patch }));
 
-  const pickDevice = async () => {
-    if (devices.current.length === 0) {
-      devices.current = (await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: 1000 }))) ?? [];
-      if (!page.alive()) return;
-      if (devices.current.length === 0) {
-        showToast(NO_DEVICES);
-        return;
-      }
-    }
-    const list = devices.current;
-    const index = await showSinglePicker(
-      page.context,
-      list.map((d) => d.name ?? ''),
-      choices.device?.name,
-    );
-    const picked = index === undefined ? undefined : list[index];
-    if (!picked) return;
-    const id = picked.id == null ? '' : String(picked.id);
-    setChoices((c) => (c.device?.id === id ? c : { ...c, device: { id, name: picked.name ?? null }, part: {} }));
-  };
-
-  const pickPart = () => {
-    const device = choices.device;
-    if (!device) {
-      showToast(NO_DEVICE_FIRST);
-      return;
-    }
-    PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, device.id, (part) => change({ part }));
-  };
+  const { pickDevice, pickPart } = useDevicePartPickers(page, choices, setChoices, NO_DEVICES);
 
   const pickWorkSource = async () => {
     const index = await showSinglePicker(

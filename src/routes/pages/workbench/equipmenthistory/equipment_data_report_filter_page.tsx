@@ -1,9 +1,10 @@
 // "条件筛选" of the equipment report: a date range; "查询" closes with {startTime, endTime}.
 import { definePage, usePage } from '../../../../base/page_kit';
+import { parseFilterDay } from '../../../components/filter_day';
 import { FilterPageFrame } from '../../../components/filter_page_frame';
 import { NormalTimeDoubleRowBorderView } from '../../../components/normal_time_double_row_border_view';
 import type { EquipmentDataReportFilterArgs } from '../../../route_args';
-import { parseDay, useDateRange, type DateRange } from './date_range_choice';
+import { useDateRange, type DateRange } from './date_range_choice';
 
 /** The range the report hands over: its texts, and as limits the days they name (today otherwise). */
 export function rangeFromArgs(args: EquipmentDataReportFilterArgs | undefined, today = new Date()): DateRange {
@@ -13,8 +14,8 @@ export function rangeFromArgs(args: EquipmentDataReportFilterArgs | undefined, t
   return {
     startTime,
     endTime,
-    startLimit: parseDay(startTime) ?? today,
-    endLimit: parseDay(endTime) ?? today,
+    startLimit: parseFilterDay(startTime) ?? today,
+    endLimit: parseFilterDay(endTime) ?? today,
   };
 }
 

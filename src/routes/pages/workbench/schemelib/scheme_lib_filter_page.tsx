@@ -7,13 +7,13 @@ import { SchemeSource } from '../../../../constant/enum';
 import { definePage, usePage } from '../../../../base/page_kit';
 import type { DeviceType } from '../../../../models/device_model';
 import type { SchemeIndustryModel } from '../../../../models/scheme_lib_model';
+import { filterDayText } from '../../../components/filter_day';
 import { FilterPageFrame } from '../../../components/filter_page_frame';
 import { showDatePicker } from '../../../../widgets/date_wheel_picker';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { NormalTimeDoubleRowBorderView } from '../../../components/normal_time_double_row_border_view';
 import { SingleRowBorderArrowView } from '../../../components/single_row_border_arrow_view';
 import {
-  dayText,
   NO_DATES,
   pickerLimits,
   restoreSchemeFilter,
@@ -91,7 +91,7 @@ export default definePage('/schemeLibFilter', function SchemeLibFilterPage() {
     const day = await showDatePicker(page.context, pickerLimits(key, bounds.current));
     if (!day) return;
     bounds.current = { ...bounds.current, [key]: day };
-    setForm((f) => ({ ...f, dates: { ...f.dates, [key]: dayText(day) } }));
+    setForm((f) => ({ ...f, dates: { ...f.dates, [key]: filterDayText(day) } }));
   };
 
   const dateText = (key: DateKey, empty: string) => form.dates[key] || empty;

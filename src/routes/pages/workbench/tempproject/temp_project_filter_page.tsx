@@ -3,26 +3,15 @@
 import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { LumDateUtil } from '../../../../common/time/time_util';
 import { MajorType, RecruitStatus } from '../../../../constant/enum';
 import type { ProjectModel } from '../../../../models/project_model';
+import { filterDayText, parseFilterDay } from '../../../components/filter_day';
 import { FilterPageFrame } from '../../../components/filter_page_frame';
 import { NormalTimeDoubleRowBorderView } from '../../../components/normal_time_double_row_border_view';
 import { SingleRowBorderArrowView } from '../../../components/single_row_border_arrow_view';
 import type { TempProjectFilterArgs, TempProjectFilterResult } from '../../../route_args';
 import { showDatePicker } from '../../../../widgets/date_wheel_picker';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
-
-/** A day as the filter writes it: year, month and day without leading zeros ("2024-3-5"). */
-export const filterDay = (d: Date) => LumDateUtil.formatDate(d, 'yyyy-M-d');
-
-/** The day a filter text names (one or two digits for month and day), or undefined. */
-export function parseFilterDay(text: string | null | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) ? undefined : d;
-}
 
 interface Chosen {
   startText: string;
@@ -90,7 +79,7 @@ export default definePage('/tempProjectFilter', function TempProjectFilterPage()
     );
     if (!day) return;
     setBounds((b) => ({ ...b, [which]: day }));
-    choose(which === 'start' ? { startText: filterDay(day) } : { endText: filterDay(day) });
+    choose(which === 'start' ? { startText: filterDayText(day) } : { endText: filterDayText(day) });
   };
 
   const query = () => {

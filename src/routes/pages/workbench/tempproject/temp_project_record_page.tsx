@@ -15,7 +15,7 @@ import { RefreshListView } from '../../../../widgets/refresh_list_view';
 import { TableCalendarWidget } from '../../../../widgets/table_calendar_widget';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
-import { filterDay } from './temp_project_filter_page';
+import { filterDayText } from '../../../components/filter_day';
 import { oneLine } from '../../../../common/text_fit';
 
 export default definePage('/tempProjectRecord', function TempProjectRecordPage() {
@@ -33,7 +33,7 @@ export default definePage('/tempProjectRecord', function TempProjectRecordPage()
       const env = await page.withLoading(() =>
         new ApiRequest().getTempProjectRecordPersonnelList({
           userId: Global.user?.userId,
-          sendMoreDate: filterDay(day.current),
+          sendMoreDate: filterDayText(day.current),
           pageNum,
           pageSize,
         }),
