@@ -1,8 +1,8 @@
-// The two looks of a page's action buttons: the filled one (a fully rounded blue gradient, white
-// text) for the main action and the outlined one (fully rounded, white, a thin light grey border)
-// for the secondary one. Either may lead with a small icon.
+// The looks of a page's action buttons: the filled one (a blue gradient, white text) for the main
+// action, the outlined one (white, a thin light grey border) and the panel one (light grey, bold
+// dark text) for a secondary one. Fully rounded unless told otherwise; any may lead with a small icon.
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor, PavColors } from '../../common/colors';
+import { cssColor, PavColors, Styles } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
 
 export const FILLED_GRADIENT = `linear-gradient(to right, ${cssColor(PavColors.color_146)}, ${cssColor(PavColors.color_118)})`;
@@ -16,6 +16,8 @@ export interface ActionButtonProps {
   height?: number;
   /** Design units; 14 when absent. */
   fontSize?: number;
+  /** Corner radius in design units; half the height (fully rounded) when absent. */
+  radius?: number;
   fontWeight?: number;
   /** A grey button that only shows (no tap reaches `onTap`). */
   disabled?: boolean;
@@ -30,6 +32,7 @@ function ActionButton({
   icon,
   height = 40,
   fontSize = 14,
+  radius,
   fontWeight,
   style,
   className,
@@ -42,7 +45,7 @@ function ActionButton({
       onClick={onTap}
       style={{
         height: px(height),
-        borderRadius: px(height / 2),
+        borderRadius: px(radius ?? height / 2),
         fontSize: px(fontSize),
         fontWeight,
         padding: `0 ${px(12)}`,
@@ -78,4 +81,13 @@ export function OutlinedButton(props: ActionButtonProps) {
     background: cssColor(PavColors.whiteColor),
   };
   return <ActionButton {...props} look={look} />;
+}
+
+export function PanelButton({ fontWeight = Styles.fontWeightBold, ...props }: ActionButtonProps) {
+  const look: CSSProperties = {
+    border: 'none',
+    color: cssColor(PavColors.boldFontColor),
+    background: cssColor(PavColors.grayPopWindowBgColor),
+  };
+  return <ActionButton {...props} fontWeight={fontWeight} look={look} />;
 }

@@ -1,16 +1,9 @@
 // The choices of a record filter: read from the map its list hands over, and written back as
 // the map of every key of the kind, in the kind's order. The date pickers' bounds follow the
 // day texts, so "重置" frees them together with the texts.
-import { LumDateUtil } from '../../../common/time/time_util';
+import type { ChosenDevice, ChosenPart } from '../device_part_pickers';
+import { parseFilterDay } from '../filter_day';
 import type { FilterCodeKey, FilterKey, TaskRecordFilterConfig } from './task_flow_config';
-
-export interface ChosenDevice {
-  id: string;
-  name: string | null;
-}
-
-/** A part as the part sheet hands it over ({`name`, `id`, `code`}); empty while none is chosen. */
-export type ChosenPart = Record<string, unknown>;
 
 export interface FilterChoices {
   device?: ChosenDevice;
@@ -24,20 +17,6 @@ export interface FilterChoices {
 export type FilterMap = Partial<Record<FilterKey, unknown>>;
 
 const CODE_KEYS: readonly FilterCodeKey[] = ['executorStatus', 'faultLevel', 'majorCode', 'maintenanceClass'];
-
-export function filterDayText(date: Date): string {
-  return LumDateUtil.formatDate(date, 'yyyy-M-d');
-}
-
-/** The day a filter text names ("2024-3-5" or "2024-03-05"), or undefined when it names none. */
-export function parseFilterDay(text: string | null | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date;
-}
 
 const textOrNull = (v: unknown): string | null => (v == null ? null : String(v));
 

@@ -1,17 +1,11 @@
 // "筛选" of a task kind's records: device, part, the kind's chip rows and a date range; "查询"
 // closes with the map of every key of the kind, "重置" clears the choices and stays open.
-import { useRef, useState } from 'react';
-import { ApiRequest } from '../../../api/api_request';
+import { useState } from 'react';
 import { usePage } from '../../../base/page_kit';
-import { cssColor, PavColors, Styles } from '../../../common/colors';
-import { showToast } from '../../../common/funs';
-import { px } from '../../../common/utils/screen_util';
-import type { DeviceModel } from '../../../models/device_model';
-import { PopWindowUtils } from '../../utils/popwindow_utils';
 import { showDatePicker } from '../../../widgets/date_wheel_picker';
-import { TitleBar } from '../../../widgets/titlebar';
-import { showSinglePicker } from '../../../widgets/wheel_picker';
-import { FILLED_GRADIENT } from '../action_buttons';
+import { useDevicePartPickers } from '../device_part_pickers';
+import { filterDayText } from '../filter_day';
+import { FilterPageFrame } from '../filter_page_frame';
 import { NormalMultiRowBigRadioBtnView } from '../normal_multi_row_big_radiobtn_view';
 import { NormalTimeDoubleRowBorderView } from '../normal_time_double_row_border_view';
 import { SingleRowBorderArrowView } from '../single_row_border_arrow_view';
@@ -19,58 +13,19 @@ import type { RecordFilterRoute, TaskRecordFilterPageProps } from './task_flow_c
 import {
   choicesFromArgs,
   dateBounds,
-  filterDayText,
   filterMap,
   resetChoices,
   type FilterChoices,
   type FilterMap,
 } from './task_record_filter_form';
 
-export const NO_DEVICE_FIRST = '请先选择设备名称';
-
-const footButton = {
-  flex: 1,
-  height: px(47),
-  border: 'none',
-  borderRadius: px(6),
-  fontSize: px(16),
-  cursor: 'pointer',
-} as const;
-
 export function TaskRecordFilterPage<R extends RecordFilterRoute>({ config }: TaskRecordFilterPageProps<R>) {
   const page = usePage<RecordFilterRoute>(config.route);
   const [choices, setChoices] = useState<FilterChoices>(() => choicesFromArgs(page.args as FilterMap));
-  // "重置" redraws the chip rows from scratch, which keep their own selection.
-  const [generation, setGeneration] = useState(0);
-  const devices = useRef<DeviceModel[]>([]);
   const change = (patch: Partial<FilterChoices>) => setChoices((c) => ({ ...c, ...patch }));
   const bounds = dateBounds(choices, config.endBounds);
 
-  const pickDevice = async () => {
-    if (devices.current.length === 0) {
-      devices.current = (await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: 1000 }))) ?? [];
-      if (!page.state.isMounted()) return;
-    }
-    const list = devices.current;
-    const index = await showSinglePicker(
-      page.context,
-      list.map((d) => d.name ?? ''),
-      choices.device?.name,
-    );
-    const picked = index === undefined ? undefined : list[index];
-    if (!picked) return;
-    const id = picked.id == null ? '' : String(picked.id);
-    setChoices((c) => (c.device?.id === id ? c : { ...c, device: { id, name: picked.name ?? null }, part: {} }));
-  };
-
-  const pickPart = () => {
-    const device = choices.device;
-    if (!device) {
-      showToast(NO_DEVICE_FIRST);
-      return;
-    }
-    PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, device.id, (part) => change({ part }));
-  };
+  const { pickDevice, pickPart } = useDevicePartPickers(page, choices, setChoices);
 
   const pickBegin = async () => {
     const day = await showDatePicker(page.context, bounds.begin);
@@ -82,81 +37,43 @@ export function TaskRecordFilterPage<R extends RecordFilterRoute>({ config }: Ta
     if (day) change({ endTime: filterDayText(day) });
   };
 
-  const reset = () => {
-    setChoices(resetChoices());
-    setGeneration((g) => g + 1);
-  };
-
   const partName = choices.part.name;
   return page.state.build(
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
+    <FilterPageFrame
+      context={page.context}
+      title="筛选"
+      onReset={() => setChoices(resetChoices())}
+      onQuery={() => page.finish(filterMap(choices, config.keys) as never)}
     >
-      <TitleBar context={page.context} title="筛选" />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: px(15),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(20),
-        }}
-      >
-        <SingleRowBorderArrowView
-          title="设备名称"
-          content={choices.device?.name || '全部设备'}
-          onTap={() => void pickDevice()}
-        />
-        <SingleRowBorderArrowView
-          title={config.partLabel}
-          content={typeof partName === 'string' && partName !== '' ? partName : '全部部位'}
-          onTap={pickPart}
-        />
-        {config.chips.map((row) => {
-          const code = choices.codes[row.key];
-          return (
-            <NormalMultiRowBigRadioBtnView
-              key={`${row.key}-${generation}`}
-              title={row.title}
-              options={[...row.options]}
-              initialIndex={code === undefined ? -1 : row.codes.indexOf(code)}
-              onSelected={(i) => setChoices((c) => ({ ...c, codes: { ...c.codes, [row.key]: row.codes[i] } }))}
-            />
-          );
-        })}
-        <NormalTimeDoubleRowBorderView
-          title={config.dateLabel}
-          startText={choices.beginTime || '开始时间'}
-          endText={choices.endTime || '结束时间'}
-          onTapStart={() => void pickBegin()}
-          onTapEnd={() => void pickEnd()}
-        />
-      </div>
-      <div style={{ display: 'flex', gap: px(15), padding: `${px(10)} ${px(15)} ${px(20)}` }}>
-        <button
-          type="button"
-          className="filter-reset"
-          onClick={reset}
-          style={{
-            ...footButton,
-            background: cssColor(PavColors.grayPopWindowBgColor),
-            color: cssColor(PavColors.boldFontColor),
-            fontWeight: Styles.fontWeightBold,
-          }}
-        >
-          重置
-        </button>
-        <button
-          type="button"
-          className="filter-query"
-          onClick={() => page.finish(filterMap(choices, config.keys) as never)}
-          style={{ ...footButton, background: FILLED_GRADIENT, color: cssColor(PavColors.whiteColor) }}
-        >
-          查询
-        </button>
-      </div>
-    </div>,
+      <SingleRowBorderArrowView
+        title="设备名称"
+        content={choices.device?.name || '全部设备'}
+        onTap={() => void pickDevice()}
+      />
+      <SingleRowBorderArrowView
+        title={config.partLabel}
+        content={typeof partName === 'string' && partName !== '' ? partName : '全部部位'}
+        onTap={pickPart}
+      />
+      {config.chips.map((row) => {
+        const code = choices.codes[row.key];
+        return (
+          <NormalMultiRowBigRadioBtnView
+            key={row.key}
+            title={row.title}
+            options={row.options}
+            initialIndex={code === undefined ? -1 : row.codes.indexOf(code)}
+            onSelected={(i) => setChoices((c) => ({ ...c, codes: { ...c.codes, [row.key]: row.codes[i] } }))}
+          />
+        );
+      })}
+      <NormalTimeDoubleRowBorderView
+        title={config.dateLabel}
+        startText={choices.beginTime || '开始时间'}
+        endText={choices.endTime || '结束时间'}
+        onTapStart={() => void pickBegin()}
+        onTapEnd={() => void pickEnd()}
+      />
+    </FilterPageFrame>,
   );
 }

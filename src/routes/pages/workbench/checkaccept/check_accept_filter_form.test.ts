@@ -1,26 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { choicesFromArgs, filterDayText, filterMap, parseFilterDay } from './check_accept_filter_form';
-
-describe('filter days', () => {
-  it.each([
-    ['2024-3-5', new Date(2024, 2, 5)],
-    ['2024-03-05', new Date(2024, 2, 5)],
-    ['2024-12-31', new Date(2024, 11, 31)],
-    ['2024-2-30', undefined],
-    ['2024-13-1', undefined],
-    ['2024/3/5', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('%s names %s', (text, day) => {
-    expect(parseFilterDay(text)).toEqual(day);
-  });
-
-  it('are written without leading zeros and read back to the same day', () => {
-    const day = new Date(2024, 2, 5);
-    expect(filterDayText(day)).toBe('2024-3-5');
-    expect(parseFilterDay(filterDayText(day))).toEqual(day);
-  });
-});
+import { choicesFromArgs, filterMap } from './check_accept_filter_form';
 
 describe('the choices read back', () => {
   const today = new Date(2026, 0, 20);

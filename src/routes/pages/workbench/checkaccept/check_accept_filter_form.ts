@@ -1,18 +1,10 @@
 // The choices of the acceptance filter: read back from the map the list hands over, and written
 // as the nine-key map the list merges into its query. Days travel as "2024-3-5" (no leading
 // zeros) and are read back in that form, or with leading zeros.
-import { LumDateUtil } from '../../../../common/time/time_util';
 import { FaultLevel, FaultType, WorkSource } from '../../../../constant/enum';
+import type { ChosenDevice, ChosenPart } from '../../../components/device_part_pickers';
+import { parseFilterDay } from '../../../components/filter_day';
 import type { CheckAcceptFilterArgs, CheckAcceptFilterResult } from '../../../route_args';
-
-/** A device as the filter holds it. */
-export interface ChosenDevice {
-  id: string;
-  name: string | null;
-}
-
-/** A part as the part sheet hands it over ({`name`, `id`, `code`}); empty while none is chosen. */
-export type ChosenPart = Record<string, unknown>;
 
 export interface CheckAcceptChoices {
   device?: ChosenDevice;
@@ -30,21 +22,6 @@ export interface CheckAcceptChoices {
 /** The chips of the levels and trades, in code order (codes 1 to 4, 1 to 2). */
 export const LEVEL_CHIPS = FaultLevel.values.filter((l) => l.code > 0);
 export const TYPE_CHIPS = FaultType.values.filter((t) => t.code > 0);
-
-export function filterDayText(date: Date): string {
-  return LumDateUtil.formatDate(date, 'yyyy-M-d');
-}
-
-/** The day a filter text names ("2024-3-5" or "2024-03-05"), or undefined when it names none. */
-export function parseFilterDay(text: string | null | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  // 2024-2-30 names no day.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date;
-}
 
 const text = (v: unknown): string | null => (v == null ? null : String(v));
 const code = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);

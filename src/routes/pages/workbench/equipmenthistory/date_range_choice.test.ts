@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayText, parseDay } from './date_range_choice';
+import { filterDayText as dayText, parseFilterDay as parseDay } from '../../../components/filter_day';
 import { rangeFromArgs } from './equipment_data_report_filter_page';
 
 const today = new Date(2026, 11, 27);

@@ -4,13 +4,12 @@ import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { EchartsTaskCountQuery } from '../../../../api/params/home_params';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { EchartsView } from '../../../components/echarts_view';
 import { FilledButton } from '../../../components/action_buttons';
 import { NormalMultiRowBigRadioBtnView } from '../../../components/normal_multi_row_big_radiobtn_view';
 import { NormalTimeDoubleRowBorderView } from '../../../components/normal_time_double_row_border_view';
+import { ScrollPageFrame } from '../../../components/scroll_page_frame';
 import { useDateRange } from './date_range_choice';
 import { appendReply, EMPTY_CHART, statisticsOption, type TaskCountChartData } from './task_count_chart';
 
@@ -39,43 +38,28 @@ export default definePage('/equipmentDataStatistics', function EquipmentDataStat
   };
 
   return page.state.build(
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
-    >
-      <TitleBar context={page.context} title="数据统计" />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: px(15),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(20),
-        }}
-      >
-        <NormalMultiRowBigRadioBtnView
-          title="时间维度："
-          options={TIME_UNITS}
-          initialIndex={timeUnit - 1}
-          onSelected={(i) => setTimeUnit(i + 1)}
-        />
-        <NormalTimeDoubleRowBorderView
-          title="点检时间"
-          startText={range.startTime || '开始时间'}
-          endText={range.endTime || '结束时间'}
-          onTapStart={() => void pickStart()}
-          onTapEnd={() => void pickEnd()}
-        />
-        <EchartsView
-          className="statistics-chart"
-          option={JSON.stringify(statisticsOption(chart))}
-          style={{ height: px(300) }}
-        />
-        <FilledButton onTap={confirm} height={44} fontSize={16} style={{ width: '100%' }}>
-          确定
-        </FilledButton>
-      </div>
-    </div>,
+    <ScrollPageFrame context={page.context} title="数据统计">
+      <NormalMultiRowBigRadioBtnView
+        title="时间维度："
+        options={TIME_UNITS}
+        initialIndex={timeUnit - 1}
+        onSelected={(i) => setTimeUnit(i + 1)}
+      />
+      <NormalTimeDoubleRowBorderView
+        title="点检时间"
+        startText={range.startTime || '开始时间'}
+        endText={range.endTime || '结束时间'}
+        onTapStart={() => void pickStart()}
+        onTapEnd={() => void pickEnd()}
+      />
+      <EchartsView
+        className="statistics-chart"
+        option={JSON.stringify(statisticsOption(chart))}
+        style={{ height: px(300) }}
+      />
+      <FilledButton onTap={confirm} height={44} fontSize={16} style={{ width: '100%' }}>
+        确定
+      </FilledButton>
+    </ScrollPageFrame>,
   );
 });

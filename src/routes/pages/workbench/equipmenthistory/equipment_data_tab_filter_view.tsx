@@ -9,17 +9,12 @@ import { showDatePicker } from '../../../../widgets/date_wheel_picker';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { usePageContext } from '../../../navigator';
 import { FilledButton, OutlinedButton } from '../../../components/action_buttons';
+import { filterDayText } from '../../../components/filter_day';
 import { NormalMultiRowBigRadioBtnView } from '../../../components/normal_multi_row_big_radiobtn_view';
 import { NormalTimeDoubleRowBorderView } from '../../../components/normal_time_double_row_border_view';
 import { SingleRowBorderArrowView } from '../../../components/single_row_border_arrow_view';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
-import {
-  filterDayText,
-  initialChoices,
-  resetChoices,
-  tabFilterMap,
-  type EquipmentTabChoices,
-} from './equipment_tab_filter_form';
+import { initialChoices, resetChoices, tabFilterMap, type EquipmentTabChoices } from './equipment_tab_filter_form';
 import { hasLevel, LEVEL_OPTIONS, resultOptions } from './equipment_task_kinds';
 
 export interface EquipmentDataTabFilterViewProps {

@@ -3,13 +3,10 @@
 import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { cssColor, PavColors } from '../../../../common/colors';
 import { showToast } from '../../../../common/funs';
-import { px } from '../../../../common/utils/screen_util';
 import type { DeviceModelEntity, DeviceType } from '../../../../models/device_model';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
-import { FilledButton, OutlinedButton } from '../../../components/action_buttons';
+import { FilterPageFrame } from '../../../components/filter_page_frame';
 import { SingleRowBorderArrowView } from '../../../components/single_row_border_arrow_view';
 import {
   chooseType,
@@ -82,35 +79,22 @@ export default definePage('/equipmentHistoryListFilter', function EquipmentHisto
   };
 
   return page.state.build(
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
+    <FilterPageFrame
+      context={page.context}
+      title="条件筛选"
+      onReset={() => setChoices({})}
+      onQuery={() => page.finish(historyFilterMap(choices))}
     >
-      <TitleBar context={page.context} title="条件筛选" />
-      <div style={{ flex: 1, minHeight: 0, padding: px(15), display: 'flex', flexDirection: 'column', gap: px(20) }}>
-        <SingleRowBorderArrowView
-          title="设备类型"
-          content={choices.type?.name ?? '全部类型'}
-          onTap={() => void pickType()}
-        />
-        <SingleRowBorderArrowView
-          title="设备型号"
-          content={choices.model?.name ?? '全部型号'}
-          onTap={() => void pickModel()}
-        />
-      </div>
-      <div style={{ display: 'flex', gap: px(15), padding: `${px(10)} ${px(15)} ${px(20)}` }}>
-        <OutlinedButton onTap={() => setChoices({})} height={44} fontSize={16} style={{ flex: 1 }}>
-          重置
-        </OutlinedButton>
-        <FilledButton
-          onTap={() => page.finish(historyFilterMap(choices))}
-          height={44}
-          fontSize={16}
-          style={{ flex: 1 }}
-        >
-          查询
-        </FilledButton>
-      </div>
-    </div>,
+      <SingleRowBorderArrowView
+        title="设备类型"
+        content={choices.type?.name ?? '全部类型'}
+        onTap={() => void pickType()}
+      />
+      <SingleRowBorderArrowView
+        title="设备型号"
+        content={choices.model?.name ?? '全部型号'}
+        onTap={() => void pickModel()}
+      />
+    </FilterPageFrame>,
   );
 });

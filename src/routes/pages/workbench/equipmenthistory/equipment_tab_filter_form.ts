@@ -1,7 +1,6 @@
 // The choices of an equipment data tab's filter block and the six-key map "查询" hands to the tab.
 // Days travel as "2024-3-5"; the level goes under `faultType` in the repair tab.
 import type { EquipmentTabFilter } from '../../../../api/params/equipment_params';
-import { LumDateUtil } from '../../../../common/time/time_util';
 import { TaskType, type ExecutorStatus } from '../../../../constant/enum';
 
 export interface EquipmentTabChoices {
@@ -19,10 +18,6 @@ export interface EquipmentTabChoices {
 
 export function initialChoices(today: Date = new Date()): EquipmentTabChoices {
   return { part: {}, startTime: '', endTime: '', startBound: today, endBound: today };
-}
-
-export function filterDayText(date: Date): string {
-  return LumDateUtil.formatDate(date, 'yyyy-M-d');
 }
 
 const held = (v: unknown): string | null => (v == null ? null : String(v));

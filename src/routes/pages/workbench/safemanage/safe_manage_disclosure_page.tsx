@@ -2,8 +2,8 @@
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
+import { ScrollPageFrame } from '../../../components/scroll_page_frame';
 import { SectionTitleView } from '../../../components/section_title_view';
-import { TitleBar } from '../../../../widgets/titlebar';
 
 export const BRIEFING_LINES = ['1.主义氧气与甲烷气瓶的安全距离保持在10米以上', '2.灭火器', '3.主任监管'] as const;
 
@@ -34,26 +34,11 @@ function BriefingSection({ inset }: { inset: boolean }) {
 export default definePage('/safeManageDisclosure', function SafeManageDisclosurePage() {
   const page = usePage('/safeManageDisclosure');
   return page.state.build(
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
-    >
-      <TitleBar context={page.context} title="风险安全交底" />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: px(15),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(20),
-        }}
-      >
-        {/* The first box sets its text in from the edges; the other two do not. */}
-        <BriefingSection inset />
-        <BriefingSection inset={false} />
-        <BriefingSection inset={false} />
-      </div>
-    </div>,
+    <ScrollPageFrame context={page.context} title="风险安全交底">
+      {/* The first box sets its text in from the edges; the other two do not. */}
+      <BriefingSection inset />
+      <BriefingSection inset={false} />
+      <BriefingSection inset={false} />
+    </ScrollPageFrame>,
   );
 });

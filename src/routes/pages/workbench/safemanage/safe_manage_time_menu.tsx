@@ -1,8 +1,8 @@
 // The time panel of the safety list's filter bar: the two day boxes and "重置" / "查询". The days
 // picked here count only once "查询" applies them.
-import { cssColor, PavColors, Styles } from '../../../../common/colors';
+import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
-import { FILLED_GRADIENT } from '../../../components/action_buttons';
+import { FilterButtons } from '../../../components/filter_page_frame';
 import { NormalTimeDoubleRowBorderView } from '../../../components/normal_time_double_row_border_view';
 import type { TimeChoice } from './safe_manage_filter';
 
@@ -13,15 +13,6 @@ export interface SafeManageTimeMenuProps {
   onReset: () => void;
   onQuery: () => void;
 }
-
-const button = {
-  flex: 1,
-  height: px(47),
-  border: 'none',
-  borderRadius: px(6),
-  fontSize: px(16),
-  cursor: 'pointer',
-} as const;
 
 export function SafeManageTimeMenu({ time, onTapStart, onTapEnd, onReset, onQuery }: SafeManageTimeMenuProps) {
   return (
@@ -44,27 +35,7 @@ export function SafeManageTimeMenu({ time, onTapStart, onTapEnd, onReset, onQuer
         onTapStart={onTapStart}
         onTapEnd={onTapEnd}
       />
-      <div style={{ display: 'flex', gap: px(15) }}>
-        <button
-          type="button"
-          onClick={onReset}
-          style={{
-            ...button,
-            background: cssColor(PavColors.grayPopWindowBgColor),
-            color: cssColor(PavColors.boldFontColor),
-            fontWeight: Styles.fontWeightBold,
-          }}
-        >
-          重置
-        </button>
-        <button
-          type="button"
-          onClick={onQuery}
-          style={{ ...button, background: FILLED_GRADIENT, color: cssColor(PavColors.whiteColor) }}
-        >
-          查询
-        </button>
-      </div>
+      <FilterButtons onReset={onReset} onQuery={onQuery} />
     </div>
   );
 }

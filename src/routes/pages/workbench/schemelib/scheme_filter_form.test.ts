@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { filterDayText as dayText } from '../../../components/filter_day';
 import {
-  dayText,
   FIRST_DAY,
   LAST_DAY,
   parseDayText,

@@ -1,9 +1,9 @@
 // The choices of the scheme filter: what it restores from the list's filter map, the map it
 // hands back, and the limits of its four date pickers.
-import { LumDateUtil } from '../../../../common/time/time_util';
 import { SchemeSource } from '../../../../constant/enum';
 import type { DeviceType } from '../../../../models/device_model';
 import type { SchemeIndustryModel } from '../../../../models/scheme_lib_model';
+import { parseFilterDay } from '../../../components/filter_day';
 import type { SchemeLibFilterArgs, SchemeLibFilterResult, ServerId } from '../../../route_args';
 
 export type DateKey = 'createStartTime' | 'createEndTime' | 'updateStartTime' | 'updateEndTime';
@@ -27,18 +27,9 @@ export const NO_DATES: Record<DateKey, string> = {
   updateEndTime: '',
 };
 
-/** A day as the filter writes it: year, month and day without leading zeros (2024-3-5). */
-export function dayText(date: Date): string {
-  return LumDateUtil.formatDate(date, 'yyyy-M-d');
-}
-
 /** The day a text names ("2024-3-5" or "2024-03-05", a time after it allowed), or undefined. */
 export function parseDayText(text: string | null | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|[ T])/.exec(text ?? '');
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
+  return parseFilterDay(/^[^ T]*/.exec(text ?? '')![0]);
 }
 
 const held = (v: unknown): v is ServerId => v != null && v !== '';

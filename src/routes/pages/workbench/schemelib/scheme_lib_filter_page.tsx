@@ -3,20 +3,17 @@
 // keys the list sends; "重置" clears the choices and stays.
 import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
-import { cssColor, PavColors } from '../../../../common/colors';
-import { px } from '../../../../common/utils/screen_util';
 import { SchemeSource } from '../../../../constant/enum';
 import { definePage, usePage } from '../../../../base/page_kit';
 import type { DeviceType } from '../../../../models/device_model';
 import type { SchemeIndustryModel } from '../../../../models/scheme_lib_model';
-import { MainButton, SecondaryButton } from '../../../utils/pop_window_frame';
-import { TitleBar } from '../../../../widgets/titlebar';
+import { filterDayText } from '../../../components/filter_day';
+import { FilterPageFrame } from '../../../components/filter_page_frame';
 import { showDatePicker } from '../../../../widgets/date_wheel_picker';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { NormalTimeDoubleRowBorderView } from '../../../components/normal_time_double_row_border_view';
 import { SingleRowBorderArrowView } from '../../../components/single_row_border_arrow_view';
 import {
-  dayText,
   NO_DATES,
   pickerLimits,
   restoreSchemeFilter,
@@ -94,70 +91,47 @@ export default definePage('/schemeLibFilter', function SchemeLibFilterPage() {
     const day = await showDatePicker(page.context, pickerLimits(key, bounds.current));
     if (!day) return;
     bounds.current = { ...bounds.current, [key]: day };
-    setForm((f) => ({ ...f, dates: { ...f.dates, [key]: dayText(day) } }));
+    setForm((f) => ({ ...f, dates: { ...f.dates, [key]: filterDayText(day) } }));
   };
 
   const dateText = (key: DateKey, empty: string) => form.dates[key] || empty;
 
   return page.state.build(
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
+    <FilterPageFrame
+      context={page.context}
+      title="条件筛选"
+      onReset={() => setForm({ dates: { ...NO_DATES } })}
+      onQuery={() => page.finish(schemeFilterResult(form))}
     >
-      <TitleBar context={page.context} title="条件筛选" />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: `${px(15)} ${px(16)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(15),
-        }}
-      >
-        <SingleRowBorderArrowView
-          title="行业类型"
-          content={form.industry?.name || '全部类型'}
-          onTap={() => void pickIndustry()}
-        />
-        <SingleRowBorderArrowView
-          title="设备类型"
-          content={form.deviceType?.name || '全部类型'}
-          onTap={() => void pickDeviceType()}
-        />
-        <SingleRowBorderArrowView
-          title="方案来源"
-          content={form.source?.label ?? '全部来源'}
-          onTap={() => void pickSource()}
-        />
-        <NormalTimeDoubleRowBorderView
-          title="添加时间"
-          startText={dateText('createStartTime', '开始时间')}
-          endText={dateText('createEndTime', '结束时间')}
-          onTapStart={() => void pickDay('createStartTime')}
-          onTapEnd={() => void pickDay('createEndTime')}
-        />
-        <NormalTimeDoubleRowBorderView
-          title="更新时间"
-          startText={dateText('updateStartTime', '开始时间')}
-          endText={dateText('updateEndTime', '结束时间')}
-          onTapStart={() => void pickDay('updateStartTime')}
-          onTapEnd={() => void pickDay('updateEndTime')}
-        />
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: px(15),
-          padding: `${px(10)} ${px(16)} calc(${px(10)} + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <SecondaryButton flex onClick={() => setForm({ dates: { ...NO_DATES } })}>
-          重置
-        </SecondaryButton>
-        <MainButton flex onClick={() => page.finish(schemeFilterResult(form))}>
-          查询
-        </MainButton>
-      </div>
-    </div>,
+      <SingleRowBorderArrowView
+        title="行业类型"
+        content={form.industry?.name || '全部类型'}
+        onTap={() => void pickIndustry()}
+      />
+      <SingleRowBorderArrowView
+        title="设备类型"
+        content={form.deviceType?.name || '全部类型'}
+        onTap={() => void pickDeviceType()}
+      />
+      <SingleRowBorderArrowView
+        title="方案来源"
+        content={form.source?.label ?? '全部来源'}
+        onTap={() => void pickSource()}
+      />
+      <NormalTimeDoubleRowBorderView
+        title="添加时间"
+        startText={dateText('createStartTime', '开始时间')}
+        endText={dateText('createEndTime', '结束时间')}
+        onTapStart={() => void pickDay('createStartTime')}
+        onTapEnd={() => void pickDay('createEndTime')}
+      />
+      <NormalTimeDoubleRowBorderView
+        title="更新时间"
+        startText={dateText('updateStartTime', '开始时间')}
+        endText={dateText('updateEndTime', '结束时间')}
+        onTapStart={() => void pickDay('updateStartTime')}
+        onTapEnd={() => void pickDay('updateEndTime')}
+      />
+    </FilterPageFrame>,
   );
 });

@@ -2,13 +2,10 @@
 // type of the dictionary loaded at login. "查询" closes it with the twelve keys the list
 // sends; "重置" clears the choices and stays.
 import { useRef, useState } from 'react';
-import { cssColor, PavColors } from '../../../../common/colors';
 import { getSysDictDataList } from '../../../../common/funs';
-import { px } from '../../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../../base/page_kit';
 import type { SysDictData } from '../../../../models/sys_dict_data';
-import { MainButton, SecondaryButton } from '../../../utils/pop_window_frame';
-import { TitleBar } from '../../../../widgets/titlebar';
+import { FilterPageFrame } from '../../../components/filter_page_frame';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { SingleRowBorderArrowView } from '../../../components/single_row_border_arrow_view';
 import {
@@ -41,43 +38,20 @@ export default definePage('/spareListFilter', function SpareListFilterPage() {
   };
 
   return page.state.build(
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
+    <FilterPageFrame
+      context={page.context}
+      title="筛选"
+      onReset={() => setChoices(NO_CHOICES)}
+      onQuery={() => page.finish(spareFilterResult(choices))}
     >
-      <TitleBar context={page.context} title="筛选" />
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: `${px(15)} ${px(16)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(15),
-        }}
-      >
-        {SPARE_FILTER_ROWS.map((row, i) => (
-          <SingleRowBorderArrowView
-            key={row.dictType}
-            title={row.label}
-            content={choices[i]?.dictLabel ?? row.all}
-            onTap={() => void pick(i)}
-          />
-        ))}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: px(15),
-          padding: `${px(10)} ${px(16)} calc(${px(10)} + env(safe-area-inset-bottom, 0px))`,
-        }}
-      >
-        <SecondaryButton flex onClick={() => setChoices(NO_CHOICES)}>
-          重置
-        </SecondaryButton>
-        <MainButton flex onClick={() => page.finish(spareFilterResult(choices))}>
-          查询
-        </MainButton>
-      </div>
-    </div>,
+      {SPARE_FILTER_ROWS.map((row, i) => (
+        <SingleRowBorderArrowView
+          key={row.dictType}
+          title={row.label}
+          content={choices[i]?.dictLabel ?? row.all}
+          onTap={() => void pick(i)}
+        />
+      ))}
+    </FilterPageFrame>,
   );
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, ok, openPage, textsOf, type FakeServer } from '../people_test_kit';
-import TempProjectFilterPage, { filterDay, parseFilterDay } from './temp_project_filter_page';
+import { filterDayText as filterDay, parseFilterDay } from '../../../components/filter_day';
+import TempProjectFilterPage from './temp_project_filter_page';
 
 const PROJECTS = '/app/project/drop-down-all-list';
 

@@ -3,28 +3,15 @@
 import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { cssColor, PavColors } from '../../../../common/colors';
-import { px } from '../../../../common/utils/screen_util';
-import { LumDateUtil } from '../../../../common/time/time_util';
 import { MajorType, RecruitStatus } from '../../../../constant/enum';
 import type { ProjectModel } from '../../../../models/project_model';
+import { filterDayText, parseFilterDay } from '../../../components/filter_day';
+import { FilterPageFrame } from '../../../components/filter_page_frame';
 import { NormalTimeDoubleRowBorderView } from '../../../components/normal_time_double_row_border_view';
 import { SingleRowBorderArrowView } from '../../../components/single_row_border_arrow_view';
 import type { TempProjectFilterArgs, TempProjectFilterResult } from '../../../route_args';
 import { showDatePicker } from '../../../../widgets/date_wheel_picker';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
-
-/** A day as the filter writes it: year, month and day without leading zeros ("2024-3-5"). */
-export const filterDay = (d: Date) => LumDateUtil.formatDate(d, 'yyyy-M-d');
-
-/** The day a filter text names (one or two digits for month and day), or undefined. */
-export function parseFilterDay(text: string | null | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) ? undefined : d;
-}
 
 interface Chosen {
   startText: string;
@@ -92,7 +79,7 @@ export default definePage('/tempProjectFilter', function TempProjectFilterPage()
     );
     if (!day) return;
     setBounds((b) => ({ ...b, [which]: day }));
-    choose(which === 'start' ? { startText: filterDay(day) } : { endText: filterDay(day) });
+    choose(which === 'start' ? { startText: filterDayText(day) } : { endText: filterDayText(day) });
   };
 
   const query = () => {
@@ -107,74 +94,33 @@ export default definePage('/tempProjectFilter', function TempProjectFilterPage()
     page.finish(result);
   };
 
-  const button = { flex: 1, height: px(44), border: 'none', borderRadius: px(22), fontSize: px(15), fontWeight: 500 };
   return page.state.build(
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <TitleBar context={page.context} title="筛选" />
-      <div
-        className="temp-project-filter"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(15),
-          padding: px(15),
-        }}
-      >
-        <SingleRowBorderArrowView
-          title="发起项目"
-          content={chosen.project ? (chosen.project.name ?? '') : '全部项目'}
-          onTap={() => void pickProject()}
-          radius={6}
-        />
-        <SingleRowBorderArrowView
-          title="状态"
-          content={chosen.status?.label ?? '全部状态'}
-          onTap={() => void pickFrom(RecruitStatus.values, chosen.status).then((s) => s && choose({ status: s }))}
-          radius={6}
-        />
-        <SingleRowBorderArrowView
-          title="所需人才"
-          content={chosen.major?.label ?? '全部人才'}
-          onTap={() => void pickFrom(MajorType.values, chosen.major).then((m) => m && choose({ major: m }))}
-          radius={6}
-        />
-        <NormalTimeDoubleRowBorderView
-          title="增派时间"
-          startText={chosen.startText || '开始时间'}
-          endText={chosen.endText || '结束时间'}
-          onTapStart={() => void pickDay('start')}
-          onTapEnd={() => void pickDay('end')}
-        />
-      </div>
-      <div style={{ display: 'flex', gap: px(15), padding: `${px(10)} ${px(15)} ${px(20)}` }}>
-        <button
-          type="button"
-          className="filter-reset"
-          onClick={() => setChosen(EMPTY)}
-          style={{
-            ...button,
-            background: cssColor(PavColors.grayPopWindowBgColor),
-            color: cssColor(PavColors.boldFontColor),
-          }}
-        >
-          重置
-        </button>
-        <button
-          type="button"
-          className="filter-query"
-          onClick={query}
-          style={{
-            ...button,
-            color: '#fff',
-            background: `linear-gradient(to right, ${cssColor(PavColors.color_146)}, ${cssColor(PavColors.color_118)})`,
-          }}
-        >
-          查询
-        </button>
-      </div>
-    </div>,
+    <FilterPageFrame context={page.context} title="筛选" onReset={() => setChosen(EMPTY)} onQuery={query}>
+      <SingleRowBorderArrowView
+        title="发起项目"
+        content={chosen.project ? (chosen.project.name ?? '') : '全部项目'}
+        onTap={() => void pickProject()}
+        radius={6}
+      />
+      <SingleRowBorderArrowView
+        title="状态"
+        content={chosen.status?.label ?? '全部状态'}
+        onTap={() => void pickFrom(RecruitStatus.values, chosen.status).then((s) => s && choose({ status: s }))}
+        radius={6}
+      />
+      <SingleRowBorderArrowView
+        title="所需人才"
+        content={chosen.major?.label ?? '全部人才'}
+        onTap={() => void pickFrom(MajorType.values, chosen.major).then((m) => m && choose({ major: m }))}
+        radius={6}
+      />
+      <NormalTimeDoubleRowBorderView
+        title="增派时间"
+        startText={chosen.startText || '开始时间'}
+        endText={chosen.endText || '结束时间'}
+        onTapStart={() => void pickDay('start')}
+        onTapEnd={() => void pickDay('end')}
+      />
+    </FilterPageFrame>,
   );
 });

@@ -12,8 +12,8 @@ import { DividerView } from '../../../../widgets/divider_view';
 import { NetworkImageView } from '../../../../widgets/network_image_view';
 import { TableCalendarWidget } from '../../../../widgets/table_calendar_widget';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
+import { filterDayText } from '../../../components/filter_day';
 import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
-import { filterDay } from './temp_project_filter_page';
 import { oneLine } from '../../../../common/text_fit';
 
 export default definePage('/tempProjectRecord', function TempProjectRecordPage() {
@@ -30,7 +30,7 @@ export default definePage('/tempProjectRecord', function TempProjectRecordPage()
       const mine = ++turn.current;
       const env = await new ApiRequest().getTempProjectRecordPersonnelList({
         userId: Global.user?.userId,
-        sendMoreDate: filterDay(day.current),
+        sendMoreDate: filterDayText(day.current),
         pageNum,
         pageSize,
       });
