@@ -31,8 +31,8 @@ export const registerVerdict = (f: RegisterForm) =>
 export const forgetPwdVerdict = (f: ForgetPwdForm) =>
   verdict(f, phoneFault(f.phone), smsCodeFault(f.code), newPasswordFault(f.password, f.again));
 
-/** The set page's and the change page's: the current password of the latter only has to be there. */
-export const newPasswordVerdict = (f: NewPassword | ChangePwdForm) => verdict(f, newPasswordFault(f.password, f.again));
+/** The set and the change page's: every field counts, so the current password only has to be there. */
+export const newPasswordVerdict = <F extends NewPassword>(f: F) => verdict(f, newPasswordFault(f.password, f.again));
 
 export const changePhoneVerdict = (f: ChangePhoneForm) => verdict(f, phoneFault(f.phone), smsCodeFault(f.code));
 
