@@ -1,25 +1,33 @@
-// The parts the account forms share (registration, forgotten, set and changed password, new
-// phone number): a row with its label at the left and a frameless right-aligned field, and the
-// main button, in the theme colour while every field holds a text.
+// The frame the account forms share (registration, forgotten, set and changed password, new
+// phone number): a white page under its title bar, rows with their label at the left and a
+// frameless right-aligned field, and the main button, in the theme colour while every field
+// holds a text.
 import type { ReactNode } from 'react';
 import { cssColor, PavColors } from '../../../common/colors';
-import { InputRules } from '../../../common/utils/input_formatter';
 import { px } from '../../../common/utils/screen_util';
-import { TextUtils } from '../../../common/utils/text_utils';
 import { DividerView } from '../../../widgets/divider_view';
 import { FormattedInput, type FormattedInputProps } from '../../../widgets/formatted_input';
 import './account_form.css';
 
-export const PHONE_RULE = InputRules.digits(11);
-export const SMS_CODE_RULE = InputRules.digits(4);
-/** New passwords: ASCII letters and digits only. */
-export const NEW_PASSWORD_RULE = InputRules.lettersAndDigits(20);
-/** A password as the login takes it: any characters. */
-export const PASSWORD_RULE = InputRules.anyText(20);
-
-/** Every text holds at least one character (blanks count). */
-export function allFilled(...texts: (string | null | undefined)[]): boolean {
-  return texts.every((t) => TextUtils.isNotEmpty(t));
+/** The page: its title bar, then the rows and the main button, which scroll under it. */
+export function AccountFormFrame({
+  titleBar,
+  submit,
+  children,
+}: {
+  titleBar: ReactNode;
+  submit: AccountSubmitProps;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {titleBar}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {children}
+        <AccountSubmitButton {...submit} />
+      </div>
+    </div>
+  );
 }
 
 export function AccountFormRow({
@@ -54,22 +62,27 @@ export function AccountFormRow({
 
 /** The row's field: frameless, right-aligned, 14 units, the hint in the hint colour. */
 export function AccountInput(props: FormattedInputProps) {
-  return <FormattedInput autoComplete="off" spellCheck={false} {...props} className="account-input" />;
+  return (
+    <FormattedInput
+      spellCheck={false}
+      {...props}
+      autoComplete={props.autoComplete ?? 'off'}
+      className="account-input"
+    />
+  );
 }
 
-/** The form's main button: always tappable, its colour says whether every field is filled. */
-export function AccountSubmitButton({
-  text,
-  active,
-  onPress,
-  margin = 10,
-}: {
+interface AccountSubmitProps {
   text: string;
   active: boolean;
   onPress: () => void;
-  /** Side margins in design units. */
-  margin?: number;
-}) {
+}
+
+/** The button's side margins, in design units. */
+const SUBMIT_MARGIN = 10;
+
+/** The form's main button: always tappable, its colour says whether every field is filled. */
+function AccountSubmitButton({ text, active, onPress }: AccountSubmitProps) {
   return (
     <button
       type="button"
@@ -78,9 +91,9 @@ export function AccountSubmitButton({
       onClick={onPress}
       style={{
         display: 'block',
-        width: `calc(100% - ${px(2 * margin)})`,
+        width: `calc(100% - ${px(2 * SUBMIT_MARGIN)})`,
         height: px(47),
-        margin: `${px(50)} ${px(margin)}`,
+        margin: `${px(50)} ${px(SUBMIT_MARGIN)}`,
         border: 'none',
         borderRadius: px(23.5),
         background: cssColor(active ? PavColors.themeColor : PavColors.color_ccc),

@@ -6,16 +6,18 @@ import { px } from '../../../common/utils/screen_util';
 const plainButton = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' } as const;
 
 export function AgreementRow({
-  agreed,
-  onToggle,
+  value,
+  onChange,
   onPrivacy,
   onUser,
 }: {
-  agreed: boolean;
-  onToggle: () => void;
+  /** Agreed. */
+  value: boolean;
+  onChange: (agreed: boolean) => void;
   onPrivacy: () => void;
   onUser: () => void;
 }) {
+  const toggle = () => onChange(!value);
   const link = (text: string, open: () => void) => (
     <span
       role="link"
@@ -44,14 +46,14 @@ export function AgreementRow({
       <button
         type="button"
         role="checkbox"
-        aria-checked={agreed}
+        aria-checked={value}
         aria-label="同意隐私协议和用户协议"
         className="login-agreement-box"
-        onClick={onToggle}
+        onClick={toggle}
         style={{ ...plainButton, padding: px(15), margin: px(-15), display: 'flex' }}
       >
         <img
-          src={agreed ? 'images/icon_circle_checked.png' : 'images/icon_circle_unchecked.png'}
+          src={value ? 'images/icon_circle_checked.png' : 'images/icon_circle_unchecked.png'}
           alt=""
           draggable={false}
           style={{ width: px(14), height: px(14) }}
@@ -59,7 +61,7 @@ export function AgreementRow({
       </button>
       <span
         className="login-agreement-text"
-        onClick={onToggle}
+        onClick={toggle}
         style={{ marginLeft: px(6), padding: `${px(20)} 0`, margin: `${px(-20)} 0 ${px(-20)} ${px(6)}` }}
       >
         我已阅读并同意{link('《隐私协议》', onPrivacy)}和{link('《用户协议》', onUser)}

@@ -2,11 +2,11 @@
 // SMS code. It remembers the last account and phone number (and the password, when asked, in
 // the credential store only), asks for the agreements, and then uncovers the tab shell or
 // opens it (or the first-password page) in its own place.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { cssColor, PavColors, Styles } from '../../../common/colors';
 import { deleteFocusNode, showToast } from '../../../common/funs';
-import { common } from '../../../common/utils/common';
+import type { InputRule } from '../../../common/utils/input_formatter';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { px } from '../../../common/utils/screen_util';
@@ -17,38 +17,37 @@ import { GlobalConfig } from '../../../models/globalConfig';
 import { isIos } from '../../../platform/device';
 import { UiDialogUtils } from '../../utils/ui_dialog_utils';
 import { definePage, usePage } from '../../../base/page_kit';
-import { FormattedInput } from '../../../widgets/formatted_input';
+import { FormattedInput, type FormattedInputProps } from '../../../widgets/formatted_input';
 import { useStatusBarContent } from '../../../widgets/status_bar_style';
-import { allFilled, PASSWORD_RULE, PHONE_RULE, SMS_CODE_RULE } from './account_form';
+import { formFilled, heed, PASSWORD_RULE, PHONE_RULE, SMS_CODE_RULE } from './account_rules';
 import { AgreementRow } from './agreement_row';
+import { isPwdMode, loginReducer, loginVerdict, rememberedLogin, shownTexts, startLogin } from './login_form';
 import { SmsCodeControl, useSmsCountdown } from './sms_countdown';
 import './login_page.css';
 
-/** The account as the server names it: any characters. */
-const ACCOUNT_RULE = PASSWORD_RULE;
-
-/** The two values each mode keeps while the other one is shown. */
-interface Kept {
-  account: string;
-  password: string;
-  phone: string;
-  code: string;
+/** What the two fields are in each mode; the hint is "请输入" and the label. */
+interface ModeField {
+  label: string;
+  rule: InputRule;
+  numeric: boolean;
+  autoComplete: string;
 }
+const FIELDS: Record<'pwd' | 'sms', { first: ModeField; second: ModeField }> = {
+  // The account as the server names it: any characters.
+  pwd: {
+    first: { label: '账号', rule: PASSWORD_RULE, numeric: false, autoComplete: 'off' },
+    second: { label: '密码', rule: PASSWORD_RULE, numeric: false, autoComplete: 'current-password' },
+  },
+  sms: {
+    first: { label: '手机号', rule: PHONE_RULE, numeric: true, autoComplete: 'off' },
+    second: { label: '验证码', rule: SMS_CODE_RULE, numeric: true, autoComplete: 'one-time-code' },
+  },
+};
 
 export default definePage('/login', function LoginPage() {
   const page = usePage('/login');
   useStatusBarContent(page.context, 'dark');
-  const config = Global.globalConfig;
-  const [way, setWay] = useState<LoginWay>(LoginWay.pwdLogin);
-  const [agreed, setAgreed] = useState(false);
-  const [remember, setRemember] = useState(config?.isCheckPwd ?? false);
-  const [pwdVisible, setPwdVisible] = useState(false);
-  const [kept, setKept] = useState<Kept>(() => ({
-    account: config?.account ?? '',
-    password: config?.pwd ?? '',
-    phone: config?.mobile ?? '',
-    code: '',
-  }));
+  const [form, dispatch] = useReducer(loginReducer, Global.globalConfig, startLogin);
   const countdown = useSmsCountdown();
   // Read once the navigator has announced the stack the page was opened on.
   const overShell = useRef(false);
@@ -56,25 +55,22 @@ export default definePage('/login', function LoginPage() {
     overShell.current = RoutersUtils.containsRouterName('/');
   }, []);
 
-  const pwdMode = way.code === LoginWay.pwdLogin.code;
-  const first = pwdMode ? kept.account : kept.phone;
-  const second = pwdMode ? kept.password : kept.code;
-  const filled = allFilled(first, second);
-
-  const editFirst = (text: string) => setKept((k) => (pwdMode ? { ...k, account: text } : { ...k, phone: text }));
-  const editSecond = (text: string) => setKept((k) => (pwdMode ? { ...k, password: text } : { ...k, code: text }));
+  const pwdMode = isPwdMode(form);
+  const fields = FIELDS[pwdMode ? 'pwd' : 'sms'];
+  const texts = shownTexts(form);
+  const filled = formFilled(texts);
 
   const switchMode = (index: number) => {
-    setWay(LoginWay.fromType(index) ?? LoginWay.pwdLogin);
+    dispatch({ type: 'mode', index });
     deleteFocusNode();
   };
 
   const login = async () => {
     if (!filled) return;
-    if (!agreed) {
+    if (!form.agreed) {
       if (isIos()) {
         await UiDialogUtils.privacyClauseConfirmDialog(page.context, (close) => {
-          setAgreed(true);
+          dispatch({ type: 'set', flag: 'agreed', value: true });
           close();
         });
       } else {
@@ -82,24 +78,11 @@ export default definePage('/login', function LoginPage() {
       }
       return;
     }
-    if (!pwdMode) {
-      if (!common.isPhoneNumber(first)) {
-        showToast('手机号格式错误');
-        return;
-      }
-      if (second.length !== 4) {
-        showToast('验证码为四位数字');
-        return;
-      }
-    }
-    const ok = await page.withLoading(() => new ApiRequest().login(way, first, second));
+    if (!heed(loginVerdict(form))) return;
+    const ok = await page.withLoading(() => new ApiRequest().login(form.way, texts.first, texts.second));
     if (!ok || !page.alive()) return;
     showToast('登录成功');
-    const saved = Global.globalConfig ?? GlobalConfig.create();
-    saved.isCheckPwd = remember;
-    saved.account = pwdMode ? first : '';
-    saved.mobile = pwdMode ? '' : first;
-    saved.pwd = remember && pwdMode ? second : '';
+    const saved = { ...(Global.globalConfig ?? GlobalConfig.create()), ...rememberedLogin(form) };
     Global.globalConfig = saved;
     void SharedPreferencesUtil.saveGlobalConfig(saved);
     if (overShell.current) {
@@ -123,50 +106,37 @@ export default definePage('/login', function LoginPage() {
           <div style={{ fontSize: px(26), fontWeight: Styles.fontWeightBold, color: cssColor(PavColors.titleColor) }}>
             欢迎登录
           </div>
-          <ModeTabs current={way} onTap={switchMode} />
-          <FieldLine>
-            <FormattedInput
-              key={`first-${way.code}`}
-              className="login-input"
-              aria-label={pwdMode ? '账号' : '手机号'}
-              placeholder={pwdMode ? '请输入账号' : '请输入手机号'}
-              inputMode={pwdMode ? 'text' : 'numeric'}
-              autoComplete="off"
-              rule={pwdMode ? ACCOUNT_RULE : PHONE_RULE}
-              value={first}
-              onChangeText={editFirst}
-            />
-          </FieldLine>
-          <FieldLine>
-            <FormattedInput
-              key={`second-${way.code}`}
-              className="login-input"
-              aria-label={pwdMode ? '密码' : '验证码'}
-              placeholder={pwdMode ? '请输入密码' : '请输入验证码'}
-              type={pwdMode && !pwdVisible ? 'password' : 'text'}
-              inputMode={pwdMode ? 'text' : 'numeric'}
-              autoComplete={pwdMode ? 'current-password' : 'one-time-code'}
-              rule={pwdMode ? PASSWORD_RULE : SMS_CODE_RULE}
-              value={second}
-              onChangeText={editSecond}
-            />
+          <ModeTabs current={form.way} onTap={switchMode} />
+          <FieldLine
+            key={`first-${form.way.code}`}
+            field={fields.first}
+            value={texts.first}
+            onChange={(text) => dispatch({ type: 'first', text })}
+          />
+          <FieldLine
+            key={`second-${form.way.code}`}
+            field={fields.second}
+            type={pwdMode && !form.pwdVisible ? 'password' : 'text'}
+            value={texts.second}
+            onChange={(text) => dispatch({ type: 'second', text })}
+          >
             {pwdMode ? (
               <button
                 type="button"
                 className="login-eye"
-                aria-label={pwdVisible ? '隐藏密码' : '显示密码'}
-                onClick={() => setPwdVisible((v) => !v)}
+                aria-label={form.pwdVisible ? '隐藏密码' : '显示密码'}
+                onClick={() => dispatch({ type: 'toggle', flag: 'pwdVisible' })}
                 style={plainButton}
               >
                 <img
-                  src={pwdVisible ? 'images/icon_eyes_open.png' : 'images/icon_eyes_close.png'}
+                  src={form.pwdVisible ? 'images/icon_eyes_open.png' : 'images/icon_eyes_close.png'}
                   alt=""
                   draggable={false}
                   style={{ width: px(20), height: px(20), display: 'block' }}
                 />
               </button>
             ) : (
-              <SmsCodeControl countdown={countdown} phone={first} />
+              <SmsCodeControl countdown={countdown} phone={texts.first} />
             )}
           </FieldLine>
           <div
@@ -191,8 +161,8 @@ export default definePage('/login', function LoginPage() {
                 type="button"
                 className="login-remember"
                 role="checkbox"
-                aria-checked={remember}
-                onClick={() => setRemember((r) => !r)}
+                aria-checked={form.remember}
+                onClick={() => dispatch({ type: 'toggle', flag: 'remember' })}
                 style={{
                   ...plainButton,
                   display: 'flex',
@@ -203,7 +173,7 @@ export default definePage('/login', function LoginPage() {
                 }}
               >
                 <img
-                  src={remember ? 'images/icon_check_active.png' : 'images/icon_check.png'}
+                  src={form.remember ? 'images/icon_check_active.png' : 'images/icon_check.png'}
                   alt=""
                   draggable={false}
                   style={{ width: px(14), height: px(14) }}
@@ -235,8 +205,8 @@ export default definePage('/login', function LoginPage() {
           </button>
         </div>
         <AgreementRow
-          agreed={agreed}
-          onToggle={() => setAgreed((a) => !a)}
+          value={form.agreed}
+          onChange={(value) => dispatch({ type: 'set', flag: 'agreed', value })}
           onPrivacy={() => void RoutersUtils.goPrivacyProtocolPage(page.context)}
           onUser={() => void RoutersUtils.goUserProtocolPage(page.context)}
         />
@@ -282,7 +252,20 @@ function ModeTabs({ current, onTap }: { current: LoginWay; onTap: (index: number
   );
 }
 
-function FieldLine({ children }: { children: ReactNode }) {
+/** One field of the current mode, on its line, with the control at its right end. */
+function FieldLine({
+  field,
+  type,
+  value,
+  onChange,
+  children,
+}: {
+  field: ModeField;
+  type?: FormattedInputProps['type'];
+  value: string;
+  onChange: (text: string) => void;
+  children?: ReactNode;
+}) {
   return (
     <div
       style={{
@@ -294,6 +277,17 @@ function FieldLine({ children }: { children: ReactNode }) {
         borderBottom: `1px solid ${cssColor(PavColors.dividerF4Color)}`,
       }}
     >
+      <FormattedInput
+        className="login-input"
+        aria-label={field.label}
+        placeholder={`请输入${field.label}`}
+        type={type}
+        inputMode={field.numeric ? 'numeric' : 'text'}
+        autoComplete={field.autoComplete}
+        rule={field.rule}
+        value={value}
+        onChangeText={onChange}
+      />
       {children}
     </div>
   );

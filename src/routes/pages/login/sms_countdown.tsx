@@ -3,6 +3,7 @@
 // the tap back 61 seconds after the code was sent. Each page runs its own countdown.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
+import { useAlive } from '../../../base/base_state';
 import { cssColor, PavColors } from '../../../common/colors';
 import { showToast } from '../../../common/funs';
 import { common } from '../../../common/utils/common';
@@ -22,26 +23,20 @@ export function useSmsCountdown(): SmsCountdown {
   const [counting, setCounting] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const requesting = useRef(false);
-  const countingRef = useRef(false);
-  const alive = useRef(true);
+  // Where the control stands between two draws, so that a second tap in the same moment is refused.
+  const phase = useRef<'idle' | 'requesting' | 'counting'>('idle');
+  const alive = useAlive();
 
   const stop = useCallback(() => {
     clearInterval(timer.current);
     timer.current = undefined;
   }, []);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, [stop]);
+  useEffect(() => stop, [stop]);
 
   const start = useCallback(() => {
     stop();
-    countingRef.current = true;
+    phase.current = 'counting';
     setCounting(true);
     setSecondsLeft(COUNTDOWN_SECONDS);
     let left = COUNTDOWN_SECONDS;
@@ -52,7 +47,7 @@ export function useSmsCountdown(): SmsCountdown {
         return;
       }
       stop();
-      countingRef.current = false;
+      phase.current = 'idle';
       setCounting(false);
       setSecondsLeft(COUNTDOWN_SECONDS);
     }, TICK_MS);
@@ -60,24 +55,24 @@ export function useSmsCountdown(): SmsCountdown {
 
   const send = useCallback(
     async (phone: string) => {
-      if (countingRef.current || requesting.current) return;
+      if (phase.current !== 'idle') return;
       if (!common.isPhoneNumber(phone)) {
         showToast('手机号格式错误');
         return;
       }
-      requesting.current = true;
+      phase.current = 'requesting';
       let sent: boolean;
       try {
         sent = await new ApiRequest().getSmsCode(phone);
       } finally {
-        requesting.current = false;
+        phase.current = 'idle';
       }
       // The request has shown why it failed; a page that has closed counts nothing.
-      if (!sent || !alive.current) return;
+      if (!sent || !alive()) return;
       showToast('验证码已发送');
       start();
     },
-    [start],
+    [start, alive],
   );
 
   return { counting, secondsLeft, send };

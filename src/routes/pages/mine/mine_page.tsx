@@ -41,18 +41,26 @@ function useTopInset(): [number, (el: HTMLDivElement | null) => void] {
 
 const hasUserId = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
 
+/** The header's texts of a user: the head picture's address, the name and the first role. */
+function userHeading(user: User | undefined) {
+  return {
+    avatar: user?.avatar ?? '',
+    nickName: user?.nickName ?? '',
+    roleName: user?.roles?.[0]?.roleName ?? '',
+  };
+}
+
 export function MinePage() {
   const context = usePageContext();
   // The projects the picker offers, in the server's order.
   const projects = useRef<ProjectModel[]>([]);
   const [compact, setCompact] = useState(false);
   const [inset, measureInset] = useTopInset();
-  // The header shows the login state's own records; a new wrapper redraws it after they changed in place.
-  const [shown, setShown] = useState<{ user?: User; project?: ProjectModel }>(() => ({ user: Global.user }));
-  const showUser = useCallback(() => setShown((v) => ({ ...v, user: Global.user })), []);
-  const showProject = useCallback(() => setShown((v) => ({ ...v, project: Global.project })), []);
-  const alive = useRef(true);
-
+  // What the header shows of the login state's user and project, taken again at each of the moments below.
+  const [heading, setHeading] = useState(() => userHeading(Global.user));
+  const [projectName, setProjectName] = useState<string | undefined>();
+  const showUser = useCallback(() => setHeading(userHeading(Global.user)), []);
+  const showProject = useCallback(() => setProjectName(Global.project?.name ?? undefined), []);
   const getData = useCallback(async () => {
     if (!hasUserId(Global.user?.userId)) {
       await new ApiRequest().getCurrentUserInfo();
@@ -82,24 +90,20 @@ export function MinePage() {
   const state = useBaseState({ initData: load });
 
   useEffect(() => {
-    alive.current = true;
     // The login page closes itself over this same shell, so a login reloads the page in place.
     const onLogin = () => load();
     EventBus.on('action_login_success', onLogin);
-    return () => {
-      alive.current = false;
-      EventBus.off('action_login_success', onLogin);
-    };
+    return () => EventBus.off('action_login_success', onLogin);
   }, [load]);
 
   const showListProjectPicker = async () => {
     if (!LoginManager.isLogin()) return;
     const list = await getProjectList();
-    if (list.length === 0 || !alive.current) return;
+    if (list.length === 0 || !state.alive()) return;
     const i = await showSinglePicker(
       context,
       list.map((p) => p.name ?? ''),
-      shown.project?.name,
+      projectName,
     );
     const chosen = i === undefined ? undefined : list[i];
     if (!chosen) return;
@@ -113,10 +117,7 @@ export function MinePage() {
     if (next !== compact) setCompact(next);
   };
 
-  const avatar = shown.user?.avatar ?? '';
-  const nickName = shown.user?.nickName ?? '';
-  const roleName = shown.user?.roles?.[0]?.roleName ?? '';
-  const projectName = shown.project?.name ?? '暂无项目权限';
+  const { avatar, nickName, roleName } = heading;
 
   const openPersonnelInfo = async () => {
     await openFrom(context)('/personnelInfo');
@@ -196,7 +197,7 @@ export function MinePage() {
             </div>
             <div style={{ display: 'flex', alignItems: 'center', marginTop: px(6) }}>
               <span className="mine-project" style={{ ...oneLine, fontSize: px(12), color: grey }}>
-                {projectName}
+                {projectName ?? '暂无项目权限'}
               </span>
               <button
                 type="button"

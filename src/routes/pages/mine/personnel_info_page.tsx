@@ -6,8 +6,6 @@ import { cssColor, PavColors } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
 import { SharedPreferencesUtil } from '../../../common/utils/shared_preferences_util';
 import { Global } from '../../../global';
-import type { OrganizationPersonnelInfo } from '../../../models/organization_model';
-import type { User } from '../../../models/user';
 import { definePage, usePage } from '../../../base/page_kit';
 import { PopWindowUtils } from '../../utils/popwindow_utils';
 import { DefaultHeadPlaceholderView } from '../../../widgets/default_head_placeholder_view';
@@ -16,15 +14,10 @@ import { NetworkImageView } from '../../../widgets/network_image_view';
 import { TitleBar } from '../../../widgets/titlebar';
 // Provides the avatar sheet's view, which the kit's sheet hosts.
 import './choose_head_pic_bottom_pop_window_view';
-
-interface Shown {
-  user?: User;
-  info?: OrganizationPersonnelInfo;
-}
+import { accountFacts, changeShown, withChange, type AccountChange, type PersonnelShown } from './personnel_records';
 
 export default definePage('/personnelInfo', function PersonnelInfoPage() {
-  // The records are the login state's and the reply's own; a new wrapper redraws them after a change in place.
-  const [shown, setShown] = useState<Shown>({});
+  const [shown, setShown] = useState<PersonnelShown>({});
   const page = usePage('/personnelInfo', {
     initData: async () => {
       const user = Global.user;
@@ -34,16 +27,14 @@ export default definePage('/personnelInfo', function PersonnelInfoPage() {
       setShown({ user, info });
     },
   });
-  const { user, info } = shown;
+  const { info } = shown;
 
-  /** A change of avatar or phone number: into the record shown, the page's user and the login state's, stored. */
-  const apply = (change: Pick<User, 'avatar'> | Pick<User, 'phonenumber'>) => {
-    if (info) Object.assign(info, change);
-    const me = user ?? Global.user;
-    if (me) Object.assign(me, change);
-    if (Global.user && Global.user !== me) Object.assign(Global.user, change);
+  /** A change of avatar or phone number: into the records shown and the login state's user, which is stored. */
+  const apply = (change: AccountChange) => {
+    setShown((s) => changeShown(s, change));
+    const me = withChange(Global.user, change);
+    Global.user = me;
     void SharedPreferencesUtil.saveUserInfo(me);
-    setShown((v) => ({ ...v }));
   };
 
   const changePhone = async () => {
@@ -51,8 +42,7 @@ export default definePage('/personnelInfo', function PersonnelInfoPage() {
     if (typeof phone === 'string') apply({ phonenumber: phone });
   };
 
-  const avatar = info?.avatar ?? user?.avatar ?? '';
-  const phone = info?.phonenumber ?? user?.phonenumber ?? '';
+  const { avatar, phone } = accountFacts(shown);
   return page.state.build(
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <TitleBar context={page.context} title="个人资料" />

@@ -3,10 +3,12 @@
 import { useState } from 'react';
 import { cssColor, PavColors, Styles } from '../../../common/colors';
 import { showToast } from '../../../common/funs';
+import type { InputRule } from '../../../common/utils/input_formatter';
 import { px } from '../../../common/utils/screen_util';
 import { TextUtils } from '../../../common/utils/text_utils';
 import { Env } from '../../../constant/enum';
 import type { PageContext } from '../../navigator';
+import { FormattedInput } from '../../../widgets/formatted_input';
 import { openDialog, useOverlayClose } from '../../../widgets/overlay';
 import './settings_input.css';
 
@@ -17,6 +19,9 @@ export interface EnvChoice {
   devH5: string;
 }
 
+/** The development addresses are taken as typed. */
+const ADDRESS_RULE: InputRule = {};
+
 const OTHERS: [string, Env][] = [
   ['TESTQuarro', Env.test],
   ['STAGE39', Env.stage],
@@ -25,26 +30,26 @@ const OTHERS: [string, Env][] = [
 
 function EnvChoiceDialog({ devIp, devH5 }: { devIp: string; devH5: string }) {
   const close = useOverlayClose();
-  const [ip, setIp] = useState(devIp);
-  const [h5, setH5] = useState(devH5);
-  const choose = (env: Env) => close({ env, devIp: ip, devH5: h5 } satisfies EnvChoice);
+  const [dev, setDev] = useState({ devIp, devH5 });
+  const choose = (env: Env) => close({ env, ...dev } satisfies EnvChoice);
   const chooseDev = () => {
-    if (!TextUtils.isNotEmpty(ip) || !TextUtils.isNotEmpty(h5)) {
+    if (!TextUtils.isNotEmpty(dev.devIp) || !TextUtils.isNotEmpty(dev.devH5)) {
       showToast('ip和h5地址不能为空');
       return;
     }
     choose(Env.dev);
   };
   const option = { padding: `${px(14)} ${px(20)}`, fontSize: px(15), color: cssColor(PavColors.boldFontColor) };
-  const field = (label: string, value: string, hint: string, set: (v: string) => void) => (
+  const field = (label: string, key: keyof typeof dev, hint: string) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: px(10), marginTop: px(8) }}>
       <span style={{ width: px(24), fontSize: px(13), color: cssColor(PavColors.hintTxFountColor) }}>{label}</span>
-      <input
+      <FormattedInput
         className="setting-input"
         aria-label={label}
         placeholder={hint}
-        value={value}
-        onChange={(e) => set(e.target.value)}
+        rule={ADDRESS_RULE}
+        value={dev[key]}
+        onChangeText={(text) => setDev((d) => ({ ...d, [key]: text }))}
         // A tap in a field edits it and does not choose DEV.
         onClick={(e) => e.stopPropagation()}
       />
@@ -71,8 +76,8 @@ function EnvChoiceDialog({ devIp, devH5 }: { devIp: string; devH5: string }) {
       </div>
       <div className="env-option" role="button" onClick={chooseDev} style={{ ...option, cursor: 'pointer' }}>
         DEV
-        {field('ip', ip, '请输入开发地址', setIp)}
-        {field('h5', h5, '请输入h5地址', setH5)}
+        {field('ip', 'devIp', '请输入开发地址')}
+        {field('h5', 'devH5', '请输入h5地址')}
       </div>
       {OTHERS.map(([label, env]) => (
         <div

@@ -6,15 +6,15 @@ import { Switch } from 'antd-mobile';
 import { cssColor, PavColors } from '../../../common/colors';
 import { showToast } from '../../../common/funs';
 import { HttpUtil } from '../../../common/http/httputil';
-import { InputRules } from '../../../common/utils/input_formatter';
+import { InputRules, type InputRule } from '../../../common/utils/input_formatter';
 import { px } from '../../../common/utils/screen_util';
 import { PrefKeys, SharedPreferencesUtil } from '../../../common/utils/shared_preferences_util';
-import { TextUtils } from '../../../common/utils/text_utils';
 import { Configure } from '../../../configure';
 import { proxySupported } from '../../../platform/proxy';
 import { definePage, usePage } from '../../../base/page_kit';
 import { FormattedInput } from '../../../widgets/formatted_input';
 import { TitleBar } from '../../../widgets/titlebar';
+import { NO_PROXY_FORM, proxySave, storedProxyForm, type ProxyForm } from './proxy_setting';
 import { SettingButton, SettingRow } from './settings_rows';
 import './settings_input.css';
 
@@ -22,41 +22,32 @@ const IP_RULE = InputRules.ipAddress();
 const PORT_RULE = InputRules.digits();
 
 export default definePage('/setProxy', function SetProxyPage() {
-  const [useProxy, setUseProxy] = useState(false);
-  const [ip, setIp] = useState('');
-  const [port, setPort] = useState('');
+  const [form, setForm] = useState<ProxyForm>(NO_PROXY_FORM);
+  const edit = (change: Partial<ProxyForm>) => setForm((f) => ({ ...f, ...change }));
   const page = usePage('/setProxy', {
     initData: async () => {
-      const [address, storedIp, storedPort] = await Promise.all([
+      const [address, ip, port] = await Promise.all([
         SharedPreferencesUtil.getString(PrefKeys.proxyAddress),
         SharedPreferencesUtil.getString(PrefKeys.proxyAddressIp),
         SharedPreferencesUtil.getString(PrefKeys.proxyAddressPort),
       ]);
-      if (TextUtils.isNotEmpty(address)) setUseProxy(true);
-      if (TextUtils.isNotEmpty(storedIp)) setIp(storedIp);
-      if (TextUtils.isNotEmpty(storedPort)) setPort(storedPort);
+      setForm((f) => storedProxyForm(f, { address, ip, port }));
     },
   });
 
   const commit = async () => {
-    if (useProxy) {
-      const host = ip.trim();
-      const number = port.trim();
-      if (host === '') {
-        showToast('请输入代理ip');
-        return;
-      }
-      if (number === '') {
-        showToast('请输入代理端口号');
-        return;
-      }
-      const rule = `PROXY ${host}:${number}`;
+    const save = proxySave(form);
+    if ('toast' in save) {
+      showToast(save.toast);
+      return;
+    }
+    if (save.on) {
       Configure.isProxy = true;
-      Configure.proxyAddress = rule;
+      Configure.proxyAddress = save.address;
       await Promise.all([
-        SharedPreferencesUtil.saveString(PrefKeys.proxyAddressIp, host),
-        SharedPreferencesUtil.saveString(PrefKeys.proxyAddressPort, number),
-        SharedPreferencesUtil.saveString(PrefKeys.proxyAddress, rule),
+        SharedPreferencesUtil.saveString(PrefKeys.proxyAddressIp, save.ip),
+        SharedPreferencesUtil.saveString(PrefKeys.proxyAddressPort, save.port),
+        SharedPreferencesUtil.saveString(PrefKeys.proxyAddress, save.address),
       ]);
     } else {
       Configure.isProxy = false;
@@ -73,35 +64,29 @@ export default definePage('/setProxy', function SetProxyPage() {
       <SettingRow label="使用代理">
         <Switch
           aria-label="使用代理"
-          checked={useProxy}
-          onChange={setUseProxy}
+          checked={form.useProxy}
+          onChange={(useProxy) => edit({ useProxy })}
           style={{ '--checked-color': cssColor(PavColors.themeColor) }}
         />
       </SettingRow>
-      <SettingRow label="IP">
-        <FormattedInput
-          className="setting-input"
-          aria-label="IP"
-          placeholder="请输入IP"
-          inputMode="decimal"
-          disabled={!useProxy}
-          rule={IP_RULE}
-          value={ip}
-          onChangeText={setIp}
-        />
-      </SettingRow>
-      <SettingRow label="端口号">
-        <FormattedInput
-          className="setting-input"
-          aria-label="端口号"
-          placeholder="请输入端口号"
-          inputMode="numeric"
-          disabled={!useProxy}
-          rule={PORT_RULE}
-          value={port}
-          onChangeText={setPort}
-        />
-      </SettingRow>
+      <ProxyField
+        label="IP"
+        hint="请输入IP"
+        inputMode="decimal"
+        rule={IP_RULE}
+        disabled={!form.useProxy}
+        value={form.ip}
+        onChange={(ip) => edit({ ip })}
+      />
+      <ProxyField
+        label="端口号"
+        hint="请输入端口号"
+        inputMode="numeric"
+        rule={PORT_RULE}
+        disabled={!form.useProxy}
+        value={form.port}
+        onChange={(port) => edit({ port })}
+      />
       {proxySupported() ? null : (
         <div
           className="proxy-note"
@@ -114,3 +99,37 @@ export default definePage('/setProxy', function SetProxyPage() {
     </div>,
   );
 });
+
+/** A field of the proxy; grey and not editable while the switch is off. */
+function ProxyField({
+  label,
+  hint,
+  inputMode,
+  rule,
+  disabled,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  inputMode: 'decimal' | 'numeric';
+  rule: InputRule;
+  disabled: boolean;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <SettingRow label={label}>
+      <FormattedInput
+        className="setting-input"
+        aria-label={label}
+        placeholder={hint}
+        inputMode={inputMode}
+        disabled={disabled}
+        rule={rule}
+        value={value}
+        onChangeText={onChange}
+      />
+    </SettingRow>
+  );
+}
