@@ -2,7 +2,7 @@
 // edit takes its result, measured value and, when abnormal, its fault report; and on the
 // detail, where a carried-out task shows what was reported. Both write nothing themselves but
 // through the item record, and ask their page to redraw.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { Global } from '../../../../global';
@@ -221,8 +221,11 @@ export function FormItemCard({
           str(item.periodicalCheckStandard) !== '' ? (
             <NormalSingleRowEditBothView
               unit={unit}
-              initialValue={str(item.operateMeasValue)}
-              onChanged={(t) => setMeasuredValue(item, t)}
+              value={str(item.operateMeasValue)}
+              onChanged={(t) => {
+                setMeasuredValue(item, t);
+                onChanged();
+              }}
             />
           ) : null
         ) : (
@@ -269,9 +272,13 @@ export function FormItemCard({
               border: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
             }}
           >
-            <DescriptionField
-              initial={str(fault.faultContent)}
-              onChanged={(t) => editFault(item, { faultContent: t })}
+            <EditField
+              placeholder="请输入异常描述"
+              value={str(fault.faultContent)}
+              onChanged={(t) => {
+                editFault(item, { faultContent: t });
+                onChanged();
+              }}
             />
           </div>
         ) : (
@@ -319,21 +326,6 @@ export function FormItemCard({
         />
       </div>
     </CardFrame>
-  );
-}
-
-/** The description field: starts with the description the item holds. */
-function DescriptionField({ initial, onChanged }: { initial: string; onChanged: (text: string) => void }) {
-  const [value, setValue] = useState(initial);
-  return (
-    <EditField
-      placeholder="请输入异常描述"
-      value={value}
-      onChanged={(t) => {
-        setValue(t);
-        onChanged(t);
-      }}
-    />
   );
 }
 

@@ -8,7 +8,6 @@ import { PickerImgWay } from '../../../../constant/picker_img_way';
 import { NormalMultiRowEditView } from '../../../components/normal_multi_row_edit_view';
 import { NormalMultiRowPhotoVerticalGridView } from '../../../components/normal_multi_row_photo_vertical_grid_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
-import { TextEditingController } from '../../../components/text_editing_controller';
 import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
@@ -30,10 +29,7 @@ export function FaultReportForm({
   kind: FaultReportKind;
 }) {
   const [form] = useState(emptyFaultForm);
-  const [texts] = useState(() => ({
-    faultName: new TextEditingController(),
-    faultContent: new TextEditingController(),
-  }));
+  const [texts, setTexts] = useState({ faultName: '', faultContent: '' });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const choices = faultChoices(page, form, redraw);
   const setFaultTime = (sent: string, shownText: string) => {
@@ -42,7 +38,7 @@ export function FaultReportForm({
 
   const submit = () =>
     page.submit(async () => {
-      update(form, { faultName: texts.faultName.text, faultContent: texts.faultContent.text });
+      update(form, texts);
       const problem = faultReportProblem(form);
       if (problem) {
         page.state.showToast(problem);
@@ -73,10 +69,22 @@ export function FaultReportForm({
         />
         <TradeRow form={form} />
         <FormRow>
-          <NormalMultiRowEditView title="故障名称：" hint="请输入故障名称" isRequired controller={texts.faultName} />
+          <NormalMultiRowEditView
+            title="故障名称："
+            hint="请输入故障名称"
+            isRequired
+            value={texts.faultName}
+            onChanged={(faultName) => setTexts((t) => ({ ...t, faultName }))}
+          />
         </FormRow>
         <FormRow>
-          <NormalMultiRowEditView title="故障描述：" hint="请输入故障描述" isRequired controller={texts.faultContent} />
+          <NormalMultiRowEditView
+            title="故障描述："
+            hint="请输入故障描述"
+            isRequired
+            value={texts.faultContent}
+            onChanged={(faultContent) => setTexts((t) => ({ ...t, faultContent }))}
+          />
         </FormRow>
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView

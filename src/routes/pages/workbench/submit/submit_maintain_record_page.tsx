@@ -14,7 +14,6 @@ import { NormalMultiRowPhotoVerticalGridView } from '../../../components/normal_
 import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { SelectSparePartsModule2 } from '../../../components/select_spare_parts_module2';
-import { TextEditingController } from '../../../components/text_editing_controller';
 import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
@@ -36,13 +35,17 @@ const idText = (v: unknown) => (v == null ? '' : String(v));
 export default definePage('/submitMaintainRecord', function SubmitMaintainRecordPage() {
   const page = usePage('/submitMaintainRecord');
   const [form] = useState(emptyRepairRecordForm);
-  const [texts] = useState(() => ({
-    faultName: new TextEditingController(),
-    faultContent: new TextEditingController(),
-    faultCause: new TextEditingController(),
-    schemeDetail: new TextEditingController(),
-    prevention: new TextEditingController(),
-  }));
+  const [texts, setTexts] = useState({
+    faultName: '',
+    faultContent: '',
+    faultCause: '',
+    schemeDetail: '',
+    prevention: '',
+  });
+  const text = (key: keyof typeof texts) => ({
+    value: texts[key],
+    onChanged: (t: string) => setTexts((all) => ({ ...all, [key]: t })),
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const choices = faultChoices(page, form, redraw);
 
@@ -95,13 +98,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
 
   const submit = () =>
     page.submit(async () => {
-      update(form, {
-        faultName: texts.faultName.text,
-        faultContent: texts.faultContent.text,
-        faultCause: texts.faultCause.text,
-        schemeDetail: texts.schemeDetail.text,
-        prevention: texts.prevention.text,
-      });
+      update(form, texts);
       const problem = repairRecordProblem(form);
       if (problem) {
         page.state.showToast(problem);
@@ -145,7 +142,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}故障名称：`}
             hint="请输入故障名称"
             isRequired={false}
-            controller={texts.faultName}
+            {...text('faultName')}
           />
         </FormRow>
         <FormRow>
@@ -153,7 +150,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}故障描述：`}
             hint="请输入故障描述"
             isRequired={false}
-            controller={texts.faultContent}
+            {...text('faultContent')}
           />
         </FormRow>
         <FormRow>
@@ -182,7 +179,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}故障原因：`}
             hint="请输入故障原因"
             isRequired={false}
-            controller={texts.faultCause}
+            {...text('faultCause')}
           />
         </FormRow>
         <FormRow>
@@ -193,7 +190,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
           />
         </FormRow>
         <FormRow>
-          <NormalMultiRowEditView title="解决方案：" hint="请输入解决方案" isRequired controller={texts.schemeDetail} />
+          <NormalMultiRowEditView title="解决方案：" hint="请输入解决方案" isRequired {...text('schemeDetail')} />
         </FormRow>
         <TimeRow
           title="维修开始时间："
@@ -227,7 +224,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}预防措施：`}
             hint="请输入预防措施"
             isRequired={false}
-            controller={texts.prevention}
+            {...text('prevention')}
           />
         </FormRow>
         <Band />
