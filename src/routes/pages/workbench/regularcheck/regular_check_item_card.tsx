@@ -1,7 +1,7 @@
 // The card of one check item, in two forms: on the completion form, where an item the user may
-// edit takes its result, measured value and, when abnormal, its fault report; and on the
-// detail, where a carried-out task shows what was reported. Both write nothing themselves but
-// through the item record, and ask their page to redraw.
+// edit takes its result, measured value and, when abnormal, its fault report, each reported to
+// the page as an edit of the item; and on the detail, where a carried-out task shows what was
+// reported.
 import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
@@ -25,7 +25,9 @@ import {
   itemNearDeadline,
   markItem,
   OperateStatus,
-  setMeasuredValue,
+  withMeasuredValue,
+  withoutPhoto,
+  withPhoto,
   type RegularCheckItem,
 } from './regular_check_form';
 
@@ -189,10 +191,10 @@ export interface FormItemCardProps {
   item: RegularCheckItem;
   index: number;
   cycleStart: number;
-  /** The item record changed: redraw. */
-  onChanged: () => void;
-  onPickTime: (item: RegularCheckItem) => void;
-  onPickScheme: (item: RegularCheckItem) => void;
+  /** The page applies `edit` to the item it holds. */
+  onEdit: (edit: (item: RegularCheckItem) => RegularCheckItem) => void;
+  onPickTime: () => void;
+  onPickScheme: () => void;
   onOpenScheme: (id: unknown) => void;
 }
 
@@ -201,7 +203,7 @@ export function FormItemCard({
   item,
   index,
   cycleStart,
-  onChanged,
+  onEdit,
   onPickTime,
   onPickScheme,
   onOpenScheme,
@@ -222,10 +224,7 @@ export function FormItemCard({
             <NormalSingleRowEditBothView
               unit={unit}
               value={str(item.operateMeasValue)}
-              onChanged={(t) => {
-                setMeasuredValue(item, t);
-                onChanged();
-              }}
+              onChanged={(t) => onEdit((it) => withMeasuredValue(it, t))}
             />
           ) : null
         ) : (
@@ -233,29 +232,19 @@ export function FormItemCard({
         )}
       </ItemHead>
       <div style={{ marginTop: px(15) }}>
-        <ResultPills
-          item={item}
-          onMark={
-            editable
-              ? (status) => {
-                  markItem(item, status);
-                  onChanged();
-                }
-              : undefined
-          }
-        />
+        <ResultPills item={item} onMark={editable ? (status) => onEdit((it) => markItem(it, status)) : undefined} />
       </div>
       {editable || files.length > 0 ? (
         <div className="fault-photos" style={{ ...shown, marginTop: px(12) }}>
           <MultiImagePickerGridView2
             urls={files.map((f) => f.url ?? '')}
-            records={files}
             maxCount={9}
             editable={editable}
             cameraOnly={!Global.isEmulator}
             autoOpen={fault.autoOpenPhotos === true}
-            onAutoOpened={(v) => editFault(item, { autoOpenPhotos: v })}
-            onChanged={onChanged}
+            onAutoOpened={(v) => onEdit((it) => editFault(it, { autoOpenPhotos: v }))}
+            onAdd={(file) => onEdit((it) => withPhoto(it, file))}
+            onRemove={(index) => onEdit((it) => withoutPhoto(it, index))}
           />
         </div>
       ) : null}
@@ -275,10 +264,7 @@ export function FormItemCard({
             <EditField
               placeholder="请输入异常描述"
               value={str(fault.faultContent)}
-              onChanged={(t) => {
-                editFault(item, { faultContent: t });
-                onChanged();
-              }}
+              onChanged={(t) => onEdit((it) => editFault(it, { faultContent: t }))}
             />
           </div>
         ) : (
@@ -290,10 +276,7 @@ export function FormItemCard({
           isRequired
           enabled={editable}
           selectedIndex={optionIndex(fault.faultType)}
-          onSelected={(i) => {
-            editFault(item, { faultType: i + 1 });
-            onChanged();
-          }}
+          onSelected={(i) => onEdit((it) => editFault(it, { faultType: i + 1 }))}
         />
         <NormalSingleRowRadioBtnView
           title="故障等级："
@@ -301,16 +284,13 @@ export function FormItemCard({
           isRequired
           enabled={editable}
           selectedIndex={optionIndex(fault.faultLevel)}
-          onSelected={(i) => {
-            editFault(item, { faultLevel: i + 1 });
-            onChanged();
-          }}
+          onSelected={(i) => onEdit((it) => editFault(it, { faultLevel: i + 1 }))}
         />
         {editable ? (
           <NormalTimeRequiredSingleRowBorderView
             title="故障时间："
             content={fault.faultTimeText || fault.faultTime || '选择时间'}
-            onTap={() => onPickTime(item)}
+            onTap={onPickTime}
           />
         ) : (
           <NormalRequiredSingleRowView title="故障时间：" content={fault.faultTime || '无'} />
@@ -320,7 +300,7 @@ export function FormItemCard({
           content={scheme?.name ? scheme.name : editable ? '选择检修方案' : '无'}
           hideArrow={!editable}
           onTap={() => {
-            if (editable) onPickScheme(item);
+            if (editable) onPickScheme();
             else if (scheme) onOpenScheme(scheme.id);
           }}
         />

@@ -1,19 +1,27 @@
 // The one form behind "提巡检单" and "提维修单": the device, the part, the fault and its photos;
 // the repair request adds the schemes. A failed submit leaves everything as it was, to try again.
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { PageKit } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { PickerImgWay } from '../../../../constant/picker_img_way';
 import { NormalMultiRowEditView } from '../../../components/normal_multi_row_edit_view';
 import { NormalMultiRowPhotoVerticalGridView } from '../../../components/normal_multi_row_photo_vertical_grid_view';
+import { withoutPhoto, withPhoto } from '../../../components/photo_field';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
 import { DeviceSection, faultChoices, FormRow, LevelRow, PartRow, TimeRow, TradeRow } from './fault_form_sections';
 import { SubmitButton } from './submit_button';
-import { emptyFaultForm, faultReportBody, faultReportProblem, update } from './submit_form_rules';
+import {
+  edited,
+  emptyFaultForm,
+  faultReportBody,
+  faultReportProblem,
+  type FaultForm,
+  type FormEdit,
+} from './submit_form_rules';
 
 export interface FaultReportKind {
   title: '提巡检单' | '提维修单';
@@ -28,17 +36,13 @@ export function FaultReportForm({
   page: PageKit<'/submitInspection' | '/submitMaintain'>;
   kind: FaultReportKind;
 }) {
-  const [form] = useState(emptyFaultForm);
-  const [texts, setTexts] = useState({ faultName: '', faultContent: '' });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const choices = faultChoices(page, form, redraw);
-  const setFaultTime = (sent: string, shownText: string) => {
-    update(form, { faultTime: sent, faultTimeText: shownText });
-  };
+  const [form, setForm] = useState(emptyFaultForm);
+  const edit = (change: FormEdit<FaultForm>) => setForm((f) => edited(f, change));
+  const choices = faultChoices(page, form, edit);
+  const setFaultTime = (sent: string, shownText: string) => edit({ faultTime: sent, faultTimeText: shownText });
 
   const submit = () =>
     page.submit(async () => {
-      update(form, texts);
       const problem = faultReportProblem(form);
       if (problem) {
         page.state.showToast(problem);
@@ -61,20 +65,20 @@ export function FaultReportForm({
         <DividerView color={PavColors.grayPageBgColor} height={10} />
         <SectionTitleContainerView title="故障信息" />
         <PartRow form={form} onTap={choices.choosePart} />
-        <LevelRow form={form} />
+        <LevelRow edit={edit} />
         <TimeRow
           title="故障时间："
           text={form.faultTimeText}
           onTap={() => void choices.chooseTime(setFaultTime, true)}
         />
-        <TradeRow form={form} />
+        <TradeRow edit={edit} />
         <FormRow>
           <NormalMultiRowEditView
             title="故障名称："
             hint="请输入故障名称"
             isRequired
-            value={texts.faultName}
-            onChanged={(faultName) => setTexts((t) => ({ ...t, faultName }))}
+            value={form.faultName}
+            onChanged={(faultName) => edit({ faultName })}
           />
         </FormRow>
         <FormRow>
@@ -82,23 +86,27 @@ export function FaultReportForm({
             title="故障描述："
             hint="请输入故障描述"
             isRequired
-            value={texts.faultContent}
-            onChanged={(faultContent) => setTexts((t) => ({ ...t, faultContent }))}
+            value={form.faultContent}
+            onChanged={(faultContent) => edit({ faultContent })}
           />
         </FormRow>
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title="现场照片："
-            urls={form.imageUrls}
-            ossIds={form.imageOssIds}
+            urls={form.images.urls}
             isRequired
             way={PickerImgWay.camera}
-            onChanged={redraw}
+            onAdd={(file) => edit((f) => ({ images: withPhoto(f.images, file) }))}
+            onRemove={(index) => edit((f) => ({ images: withoutPhoto(f.images, index) }))}
           />
         </FormRow>
         {kind.taskType === 1 ? (
           <FormRow>
-            <AddSchemeLibModule title={SCHEME_TITLE} schemeList={form.schemeList} />
+            <AddSchemeLibModule
+              title={SCHEME_TITLE}
+              schemeList={form.schemeList}
+              onChanged={(change) => edit((f) => ({ schemeList: change(f.schemeList) }))}
+            />
           </FormRow>
         ) : null}
         <SubmitButton onTap={() => void submit()} />

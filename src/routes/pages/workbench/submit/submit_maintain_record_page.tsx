@@ -1,7 +1,7 @@
 // "补交维修记录": a repair carried out already, filed afterwards with its fault, cause and
 // solution, the repair's start and finish, photos before and after, schemes and spare parts, and
 // the group and people who did it. A failed submit leaves everything as it was, to try again.
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
@@ -11,6 +11,7 @@ import { Global } from '../../../../global';
 import { NormalMultiDoubleRowBorderWrapView } from '../../../components/normal_multi_double_row_border_wrap_view';
 import { NormalMultiRowEditView } from '../../../components/normal_multi_row_edit_view';
 import { NormalMultiRowPhotoVerticalGridView } from '../../../components/normal_multi_row_photo_vertical_grid_view';
+import { withoutPhoto, withPhoto, type PhotoFile } from '../../../components/photo_field';
 import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { SelectSparePartsModule2 } from '../../../components/select_spare_parts_module2';
@@ -21,47 +22,49 @@ import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
 import { DeviceSection, faultChoices, FormRow, LevelRow, PartRow, TimeRow, TradeRow } from './fault_form_sections';
 import { SubmitButton } from './submit_button';
 import {
+  edited,
   emptyRepairRecordForm,
   OPTIONAL,
   repairRecordBody,
   repairRecordProblem,
   TIME_FRAMES,
   UNPICKED_SPARE_QUANTITY,
-  update,
+  type FormEdit,
+  type RepairRecordForm,
 } from './submit_form_rules';
 
 const idText = (v: unknown) => (v == null ? '' : String(v));
 
 export default definePage('/submitMaintainRecord', function SubmitMaintainRecordPage() {
   const page = usePage('/submitMaintainRecord');
-  const [form] = useState(emptyRepairRecordForm);
-  const [texts, setTexts] = useState({
-    faultName: '',
-    faultContent: '',
-    faultCause: '',
-    schemeDetail: '',
-    prevention: '',
+  const [form, setForm] = useState(emptyRepairRecordForm);
+  const edit = (change: FormEdit<RepairRecordForm>) => setForm((f) => edited(f, change));
+  const choices = faultChoices(page, form, edit);
+  /** The text field of `key`: the form's text, and every change written into the form. */
+  const text = (key: 'faultName' | 'faultContent' | 'faultCause' | 'schemeDetail' | 'prevention') => ({
+    value: form[key],
+    onChanged: (typed: string) => edit({ [key]: typed }),
   });
-  const text = (key: keyof typeof texts) => ({
-    value: texts[key],
-    onChanged: (t: string) => setTexts((all) => ({ ...all, [key]: t })),
+  /** The photo field of `key`, kept as addresses and file ids in step. */
+  const photos = (key: 'images' | 'endImages') => ({
+    urls: form[key].urls,
+    onAdd: (file: PhotoFile) => edit((f) => ({ [key]: withPhoto(f[key], file) })),
+    onRemove: (index: number) => edit((f) => ({ [key]: withoutPhoto(f[key], index) })),
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const choices = faultChoices(page, form, redraw);
 
   const chooseTimeFrame = async () => {
     const at = await showSinglePicker(page.context, TIME_FRAMES, form.maintainTimeFrameText);
     if (at === undefined) return;
-    update(form, { maintainTimeFrameText: TIME_FRAMES[at], maintainTimeFrame: MaintainTimeFrameType.fromType(at + 1) });
-    redraw();
+    edit({ maintainTimeFrameText: TIME_FRAMES[at], maintainTimeFrame: MaintainTimeFrameType.fromType(at + 1) });
   };
 
   const chooseCauseType = async () => {
-    if (!form.faultCauseTypeList || form.faultCauseTypeList.length === 0) {
-      update(form, { faultCauseTypeList: await page.withLoading(() => new ApiRequest().getFaultCauseTypeList()) });
+    let list = form.faultCauseTypeList;
+    if (!list || list.length === 0) {
+      list = await page.withLoading(() => new ApiRequest().getFaultCauseTypeList());
+      edit({ faultCauseTypeList: list });
     }
     if (!page.alive()) return;
-    const list = form.faultCauseTypeList;
     if (!list || list.length === 0) {
       page.state.showToast('没有获取到相关故障原因类型');
       return;
@@ -69,17 +72,17 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
     const names = list.map((t) => t.name ?? '');
     const at = await showSinglePicker(page.context, names, form.faultCauseTypeName);
     if (at === undefined) return;
-    update(form, { faultCauseTypeName: names[at] ?? '', faultId: idText(list[at]?.id) });
-    redraw();
+    edit({ faultCauseTypeName: names[at] ?? '', faultId: idText(list[at]?.id) });
   };
 
   const chooseGroup = async () => {
-    if (!form.groupList || form.groupList.length === 0) {
+    let list = form.groupList;
+    if (!list || list.length === 0) {
       const projectId: unknown = Global.project?.id;
-      update(form, { groupList: await page.withLoading(() => new ApiRequest().getExeGroupList({ projectId })) });
+      list = await page.withLoading(() => new ApiRequest().getExeGroupList({ projectId }));
+      edit({ groupList: list });
     }
     if (!page.alive()) return;
-    const list = form.groupList;
     if (!list || list.length === 0) {
       page.state.showToast('没有获取到执行班组');
       return;
@@ -92,13 +95,11 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
     if (at === undefined) return;
     const picked = list[at];
     if (!picked || picked === form.group) return;
-    update(form, { group: picked, leaderList: [], memberList: [] });
-    redraw();
+    edit({ group: picked, leaderList: [], memberList: [] });
   };
 
   const submit = () =>
     page.submit(async () => {
-      update(form, texts);
       const problem = repairRecordProblem(form);
       if (problem) {
         page.state.showToast(problem);
@@ -124,9 +125,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
         <TimeRow
           title="故障时间："
           text={form.faultTimeText}
-          onTap={() =>
-            void choices.chooseTime((sent, text) => update(form, { faultTime: sent, faultTimeText: text }), true)
-          }
+          onTap={() => void choices.chooseTime((sent, shown) => edit({ faultTime: sent, faultTimeText: shown }), true)}
         />
         <FormRow>
           <NormalRequiredSingleRowBorderView
@@ -135,8 +134,8 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             onTap={() => void chooseTimeFrame()}
           />
         </FormRow>
-        <LevelRow form={form} />
-        <TradeRow form={form} />
+        <LevelRow edit={edit} />
+        <TradeRow edit={edit} />
         <FormRow>
           <NormalMultiRowEditView
             title={`${OPTIONAL}故障名称：`}
@@ -156,14 +155,16 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title={`${OPTIONAL}现场照片：`}
-            urls={form.imageUrls}
-            ossIds={form.imageOssIds}
+            {...photos('images')}
             way={PickerImgWay.both}
-            onChanged={redraw}
           />
         </FormRow>
         <FormRow>
-          <AddSchemeLibModule title={SCHEME_TITLE} schemeList={form.schemeList} />
+          <AddSchemeLibModule
+            title={SCHEME_TITLE}
+            schemeList={form.schemeList}
+            onChanged={(change) => edit((f) => ({ schemeList: change(f.schemeList) }))}
+          />
         </FormRow>
         <FormRow>
           <SelectSparePartsModule2
@@ -172,6 +173,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             deviceId={idText(form.device?.id)}
             isHintTitle={false}
             unpickedQuantity={UNPICKED_SPARE_QUANTITY}
+            onChanged={(change) => edit((f) => ({ sparePartRecords: change(f.sparePartRecords) }))}
           />
         </FormRow>
         <FormRow>
@@ -197,7 +199,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
           text={form.startMaintainTimeText}
           onTap={() =>
             void choices.chooseTime(
-              (sent, text) => update(form, { startMaintainTime: sent, startMaintainTimeText: text }),
+              (sent, shown) => edit({ startMaintainTime: sent, startMaintainTimeText: shown }),
               true,
             )
           }
@@ -206,17 +208,15 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
           title="维修完成时间："
           text={form.finishTimeText}
           onTap={() =>
-            void choices.chooseTime((sent, text) => update(form, { finishTime: sent, finishTimeText: text }), true)
+            void choices.chooseTime((sent, shown) => edit({ finishTime: sent, finishTimeText: shown }), true)
           }
         />
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title="维修后照片："
-            urls={form.endImageUrls}
-            ossIds={form.endImageOssIds}
+            {...photos('endImages')}
             isRequired
             way={PickerImgWay.both}
-            onChanged={redraw}
           />
         </FormRow>
         <FormRow>
@@ -245,6 +245,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             deptId={groupId}
             otherSelected={form.memberList}
             isRequired
+            onChanged={(change) => edit((f) => ({ leaderList: change(f.leaderList) }))}
           />
         </FormRow>
         <FormRow>
@@ -254,6 +255,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             persons={form.memberList}
             deptId={groupId}
             otherSelected={form.leaderList}
+            onChanged={(change) => edit((f) => ({ memberList: change(f.memberList) }))}
           />
         </FormRow>
         <SubmitButton onTap={() => void submit()} />
