@@ -10,6 +10,7 @@ import { HintSingleRowLeftView } from '../../../components/hint_single_row_left_
 import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
 import { NormalSingleRowBigRadioBtnView } from '../../../components/normal_single_row_big_radiobtn_view';
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
+import { withoutPhoto, withPhoto, type PhotoFile, type PhotoLists } from '../../../components/photo_field';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import type { RouteName } from '../../../routes';
@@ -35,6 +36,30 @@ function pickedPart(before: DevicePartModel | undefined, pick: Record<string, un
     ...('id' in pick ? { id: pick.id } : {}),
     ...('code' in pick ? { code: pick.code as string } : {}),
   });
+}
+
+/** A text field of a form: the text under `key`, and every change written back there. */
+export function formText<K extends string>(
+  form: Readonly<Record<K, string>>,
+  edit: (change: Partial<Record<K, string>>) => void,
+  key: K,
+) {
+  return { value: form[key], onChanged: (typed: string) => edit({ [key]: typed } as Partial<Record<K, string>>) };
+}
+
+/** A photo field of a form: the photos under `key`, each upload and deletion applied to them as they stand. */
+export function formPhotos<K extends string>(
+  form: Readonly<Record<K, PhotoLists>>,
+  edit: (change: (form: Readonly<Record<K, PhotoLists>>) => Partial<Record<K, PhotoLists>>) => void,
+  key: K,
+) {
+  const apply = (change: (photos: PhotoLists) => PhotoLists) =>
+    edit((f) => ({ [key]: change(f[key]) }) as Partial<Record<K, PhotoLists>>);
+  return {
+    urls: form[key].urls,
+    onAdd: (file: PhotoFile) => apply((p) => withPhoto(p, file)),
+    onRemove: (index: number) => apply((p) => withoutPhoto(p, index)),
+  };
 }
 
 export interface FaultChoices {

@@ -7,12 +7,21 @@ import { cssColor, PavColors } from '../../../../common/colors';
 import { PickerImgWay } from '../../../../constant/picker_img_way';
 import { NormalMultiRowEditView } from '../../../components/normal_multi_row_edit_view';
 import { NormalMultiRowPhotoVerticalGridView } from '../../../components/normal_multi_row_photo_vertical_grid_view';
-import { withoutPhoto, withPhoto } from '../../../components/photo_field';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
-import { DeviceSection, faultChoices, FormRow, LevelRow, PartRow, TimeRow, TradeRow } from './fault_form_sections';
+import {
+  DeviceSection,
+  faultChoices,
+  formPhotos,
+  FormRow,
+  formText,
+  LevelRow,
+  PartRow,
+  TimeRow,
+  TradeRow,
+} from './fault_form_sections';
 import { SubmitButton } from './submit_button';
 import {
   edited,
@@ -77,8 +86,7 @@ export function FaultReportForm({
             title="故障名称："
             hint="请输入故障名称"
             isRequired
-            value={form.faultName}
-            onChanged={(faultName) => edit({ faultName })}
+            {...formText(form, edit, 'faultName')}
           />
         </FormRow>
         <FormRow>
@@ -86,18 +94,15 @@ export function FaultReportForm({
             title="故障描述："
             hint="请输入故障描述"
             isRequired
-            value={form.faultContent}
-            onChanged={(faultContent) => edit({ faultContent })}
+            {...formText(form, edit, 'faultContent')}
           />
         </FormRow>
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title="现场照片："
-            urls={form.images.urls}
+            {...formPhotos(form, edit, 'images')}
             isRequired
             way={PickerImgWay.camera}
-            onAdd={(file) => edit((f) => ({ images: withPhoto(f.images, file) }))}
-            onRemove={(index) => edit((f) => ({ images: withoutPhoto(f.images, index) }))}
           />
         </FormRow>
         {kind.taskType === 1 ? (

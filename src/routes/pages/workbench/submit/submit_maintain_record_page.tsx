@@ -11,7 +11,6 @@ import { Global } from '../../../../global';
 import { NormalMultiDoubleRowBorderWrapView } from '../../../components/normal_multi_double_row_border_wrap_view';
 import { NormalMultiRowEditView } from '../../../components/normal_multi_row_edit_view';
 import { NormalMultiRowPhotoVerticalGridView } from '../../../components/normal_multi_row_photo_vertical_grid_view';
-import { withoutPhoto, withPhoto, type PhotoFile } from '../../../components/photo_field';
 import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { SelectSparePartsModule2 } from '../../../components/select_spare_parts_module2';
@@ -19,7 +18,17 @@ import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
-import { DeviceSection, faultChoices, FormRow, LevelRow, PartRow, TimeRow, TradeRow } from './fault_form_sections';
+import {
+  DeviceSection,
+  faultChoices,
+  formPhotos,
+  FormRow,
+  formText,
+  LevelRow,
+  PartRow,
+  TimeRow,
+  TradeRow,
+} from './fault_form_sections';
 import { SubmitButton } from './submit_button';
 import {
   edited,
@@ -40,17 +49,6 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
   const [form, setForm] = useState(emptyRepairRecordForm);
   const edit = (change: FormEdit<RepairRecordForm>) => setForm((f) => edited(f, change));
   const choices = faultChoices(page, form, edit);
-  /** The text field of `key`: the form's text, and every change written into the form. */
-  const text = (key: 'faultName' | 'faultContent' | 'faultCause' | 'schemeDetail' | 'prevention') => ({
-    value: form[key],
-    onChanged: (typed: string) => edit({ [key]: typed }),
-  });
-  /** The photo field of `key`, kept as addresses and file ids in step. */
-  const photos = (key: 'images' | 'endImages') => ({
-    urls: form[key].urls,
-    onAdd: (file: PhotoFile) => edit((f) => ({ [key]: withPhoto(f[key], file) })),
-    onRemove: (index: number) => edit((f) => ({ [key]: withoutPhoto(f[key], index) })),
-  });
 
   const chooseTimeFrame = async () => {
     const at = await showSinglePicker(page.context, TIME_FRAMES, form.maintainTimeFrameText);
@@ -141,7 +139,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}故障名称：`}
             hint="请输入故障名称"
             isRequired={false}
-            {...text('faultName')}
+            {...formText(form, edit, 'faultName')}
           />
         </FormRow>
         <FormRow>
@@ -149,13 +147,13 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}故障描述：`}
             hint="请输入故障描述"
             isRequired={false}
-            {...text('faultContent')}
+            {...formText(form, edit, 'faultContent')}
           />
         </FormRow>
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title={`${OPTIONAL}现场照片：`}
-            {...photos('images')}
+            {...formPhotos(form, edit, 'images')}
             way={PickerImgWay.both}
           />
         </FormRow>
@@ -181,7 +179,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}故障原因：`}
             hint="请输入故障原因"
             isRequired={false}
-            {...text('faultCause')}
+            {...formText(form, edit, 'faultCause')}
           />
         </FormRow>
         <FormRow>
@@ -192,7 +190,12 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
           />
         </FormRow>
         <FormRow>
-          <NormalMultiRowEditView title="解决方案：" hint="请输入解决方案" isRequired {...text('schemeDetail')} />
+          <NormalMultiRowEditView
+            title="解决方案："
+            hint="请输入解决方案"
+            isRequired
+            {...formText(form, edit, 'schemeDetail')}
+          />
         </FormRow>
         <TimeRow
           title="维修开始时间："
@@ -214,7 +217,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title="维修后照片："
-            {...photos('endImages')}
+            {...formPhotos(form, edit, 'endImages')}
             isRequired
             way={PickerImgWay.both}
           />
@@ -224,7 +227,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}预防措施：`}
             hint="请输入预防措施"
             isRequired={false}
-            {...text('prevention')}
+            {...formText(form, edit, 'prevention')}
           />
         </FormRow>
         <Band />
