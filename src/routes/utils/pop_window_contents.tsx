@@ -13,7 +13,9 @@ function blurOutsideText(e: { target: EventTarget }) {
   if (!(e.target instanceof HTMLTextAreaElement)) deleteFocusNode();
 }
 
+/** The sheet's text box; the sheet holds its text, and the caller hears every change. */
 function TextBox({ hint, onTextChanged }: { hint: string; onTextChanged?: (text: string) => void }) {
+  const [text, setText] = useState('');
   return (
     <div
       style={{
@@ -29,7 +31,11 @@ function TextBox({ hint, onTextChanged }: { hint: string; onTextChanged?: (text:
       <textarea
         placeholder={hint}
         aria-label={hint}
-        onChange={(e) => onTextChanged?.(e.target.value)}
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          onTextChanged?.(e.target.value);
+        }}
         style={{
           width: '100%',
           height: '100%',
