@@ -128,6 +128,21 @@ describe('SelectSparePartsModule2', () => {
     expect(m.nav.depth).toBe(2);
   });
 
+  it("reports a deletion as an edit of the caller's list and shows only the list the caller holds", () => {
+    const records = deepFreeze([
+      SparePartRecordVoList.create({ sparePartId: 'SP1', sparePartName: '深沟球轴承 6315' }),
+      SparePartRecordVoList.create({ sparePartId: 'SP2', sparePartName: '机械密封 104-55' }),
+    ]);
+    const onChanged = vi.fn();
+    m = mountKitPage(() => <SelectSparePartsModule2 title="备件更换：" records={records} onChanged={onChanged} />);
+    act(() => fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]!));
+    // Not applied by the caller: still both shown.
+    expect(document.querySelectorAll('.spare-entry')).toHaveLength(2);
+    const [[edit]] = onChanged.mock.calls as [[(list: readonly SparePartRecordVoList[]) => SparePartRecordVoList[]]];
+    expect(edit(records).map((r) => r.sparePartId)).toEqual(['SP2']);
+    expect(records.map((r) => r.sparePartId)).toEqual(['SP1', 'SP2']);
+  });
+
   it('deleting the only entry takes it out of the list and the add button up to the top', () => {
     const records = mount([SparePartRecordVoList.create({ sparePartId: 'SP1', sparePartName: '深沟球轴承 6315' })]);
     const add = screen.getByText('+ 选择备件');
