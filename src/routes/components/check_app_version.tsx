@@ -72,30 +72,6 @@ export class CheckAppVersion {
     return this.shown;
   }
 
-  get progressText(): string {
-    return this.shown.progressText;
-  }
-
-  get progress(): number {
-    return this.shown.progress;
-  }
-
-  get showButtons(): boolean {
-    return this.shown.showButtons;
-  }
-
-  get downloaded(): boolean {
-    return this.shown.downloaded;
-  }
-
-  get buttonText(): string {
-    return this.shown.buttonText;
-  }
-
-  get sizeKnown(): boolean {
-    return this.shown.sizeKnown;
-  }
-
   get forceUpdate(): boolean {
     return this.versionInfo?.forceUpdate === 1;
   }
@@ -146,7 +122,7 @@ export class CheckAppVersion {
       else showToast('无法打开应用商店');
       return;
     }
-    if (this.downloaded) await this.install();
+    if (this.shown.downloaded) await this.install();
     else await this.download();
   }
 
