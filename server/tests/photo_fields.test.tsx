@@ -1,11 +1,14 @@
 // The photo fields against the demo back end, with the platform's pickers replaced: what one
 // upload per photo puts into the form's lists, what a failed upload leaves, the nine-photo limit
-// and the deletion that must remove the tapped photo's entries and no other.
+// and the deletion that must remove the tapped photo's entries and no other. The form holds its
+// lists as state, frozen, so a field that changed them in place would throw.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { useReducer } from 'react';
+import { useState } from 'react';
 import { withDemoBackend, withLogin } from './harness';
 import { setNetworkImageCacheForTest } from '../../src/common/cache/network_image_cache';
+import { deepFreeze } from '../../src/common/utils/frozen_test_kit';
+import { appended, removedAt } from '../../src/common/utils/list_edits';
 import { PickerImgWay } from '../../src/constant/picker_img_way';
 import type { UploadImgModel } from '../../src/models/upload_img_model';
 import { addFakePhoto, createFakeMedia, setMediaForTest, type FakeMedia } from '../../src/platform/media';
@@ -53,23 +56,28 @@ function lists(urls: string[] = [], ossIds: string[] = urls.map((_, i) => `id${i
   return { urls, ossIds, models: urls.map((url, i) => ({ url, ossId: ossIds[i] })) };
 }
 
-/** A form with the completion form's photo field, redrawn whenever its lists change. */
-function mountField(form: FormLists, { editable = true, cameraOnly = true } = {}) {
+/**
+ * A form with the completion form's photo field: it holds the upload records, from which address
+ * and id come. Gives the form's lists as they stand.
+ */
+function mountField(start: FormLists, { editable = true, cameraOnly = true } = {}): () => FormLists {
+  let models = deepFreeze(start.models);
   function Form() {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const [held, setHeld] = useState(models);
+    models = held;
     return (
       <MultiImagePickerGridView
         maxCount={9}
-        urls={form.urls}
-        ossIds={form.ossIds}
-        models={form.models}
+        urls={held.map((m) => m.url ?? '')}
         editable={editable}
         cameraOnly={cameraOnly}
-        onChanged={redraw}
+        onAdd={(m) => setHeld((list) => deepFreeze(appended(list, m)))}
+        onRemove={(i) => setHeld((list) => deepFreeze(removedAt(list, i)))}
       />
     );
   }
   kit = mountKitPage(() => <Form />);
+  return () => ({ urls: models.map((m) => m.url ?? ''), ossIds: models.map((m) => m.ossId ?? ''), models });
 }
 
 const photoCells = () => screen.queryAllByRole('button', { name: /^照片\d+$/ });
@@ -108,8 +116,7 @@ describe('the cells', () => {
 
 describe('a camera photo', () => {
   it('is uploaded once under its file name, and its address, id and record join the lists', async () => {
-    const form = lists(['http://oss/old.jpg']);
-    mountField(form);
+    const form = mountField(lists(['http://oss/old.jpg']));
     fake.nextPhoto = addFakePhoto(fake, '/storage/DCIM/Camera/IMG_0007.jpg', JPEG);
     await tapAdd();
     await uploadsDone();
@@ -119,9 +126,9 @@ describe('a camera photo', () => {
     expect(stored).toHaveLength(1);
     expect(stored[0]!.fileName).toBe('IMG_0007.jpg');
     expect([...stored[0]!.bytes]).toEqual([...JPEG]);
-    expect(form.urls).toEqual(['http://oss/old.jpg', stored[0]!.url]);
-    expect(form.ossIds).toEqual(['id0', stored[0]!.ossId]);
-    expect(form.models[1]).toMatchObject({
+    expect(form().urls).toEqual(['http://oss/old.jpg', stored[0]!.url]);
+    expect(form().ossIds).toEqual(['id0', stored[0]!.ossId]);
+    expect(form().models[1]).toMatchObject({
       url: stored[0]!.url,
       ossId: stored[0]!.ossId,
       localPath: '/storage/DCIM/Camera/IMG_0007.jpg',
@@ -130,34 +137,31 @@ describe('a camera photo', () => {
   });
 
   it('that fails to upload says "上传图片失败" and changes no list', async () => {
-    const form = lists(['http://oss/old.jpg']);
-    mountField(form);
+    const form = mountField(lists(['http://oss/old.jpg']));
     be.fail({ mode: 'code500', path: '/resource/oss/upload', msg: '存储空间不足' });
     fake.nextPhoto = addFakePhoto(fake, '/storage/DCIM/IMG_0008.jpg', JPEG);
     await tapAdd();
     await uploadsDone();
 
     expect(toasts).toContain('上传图片失败');
-    expect(form).toEqual(lists(['http://oss/old.jpg']));
+    expect(form()).toEqual(lists(['http://oss/old.jpg']));
     expect(photoCells()).toHaveLength(1);
   });
 
   it('that is cancelled sends nothing and says nothing', async () => {
-    const form = lists();
-    mountField(form);
+    const form = mountField(lists());
     fake.nextPhoto = undefined;
     await tapAdd();
     expect(overlay()).toBeNull();
     expect(uploadsOnServer()).toHaveLength(0);
     expect(toasts).toEqual([]);
-    expect(form).toEqual(lists());
+    expect(form()).toEqual(lists());
   });
 });
 
 describe('a gallery run', () => {
   it('uploads one photo after another; the failed middle one is skipped, the others appended in order', async () => {
-    const form = lists();
-    mountField(form, { cameraOnly: false });
+    const form = mountField(lists(), { cameraOnly: false });
     fake.nextPick = [
       addFakePhoto(fake, '/gallery/a.jpg', JPEG),
       // The demo back end refuses an empty file.
@@ -169,16 +173,15 @@ describe('a gallery run', () => {
 
     const stored = uploadsOnServer();
     expect(stored.map((u) => u.fileName)).toEqual(['a.jpg', 'c.jpg']);
-    expect(form.urls).toEqual(stored.map((u) => u.url));
-    expect(form.ossIds).toEqual(stored.map((u) => u.ossId));
-    expect(form.models.map((m) => m.localPath)).toEqual(['/gallery/a.jpg', '/gallery/c.jpg']);
+    expect(form().urls).toEqual(stored.map((u) => u.url));
+    expect(form().ossIds).toEqual(stored.map((u) => u.ossId));
+    expect(form().models.map((m) => m.localPath)).toEqual(['/gallery/a.jpg', '/gallery/c.jpg']);
     // The failed upload brings no toast of the field's own.
     expect(toasts).not.toContain('上传图片失败');
   });
 
   it('with 6 photos held lets the picker choose 3, and stops once 9 are held', async () => {
-    const form = lists(Array.from({ length: 6 }, (_, i) => `http://oss/p${i}.jpg`));
-    mountField(form, { cameraOnly: false });
+    const form = mountField(lists(Array.from({ length: 6 }, (_, i) => `http://oss/p${i}.jpg`)), { cameraOnly: false });
     // The browser's file chooser cannot limit the choice: four come back.
     fake.nextPick = ['w', 'x', 'y', 'z'].map((n) => addFakePhoto(fake, `/gallery/${n}.jpg`, JPEG));
     await tapAdd();
@@ -186,20 +189,19 @@ describe('a gallery run', () => {
 
     expect(fake.calls).toEqual(['pickPhotos:3']);
     expect(uploadsOnServer().map((u) => u.fileName)).toEqual(['w.jpg', 'x.jpg', 'y.jpg']);
-    expect(form.urls).toHaveLength(9);
-    expect(form.ossIds).toHaveLength(9);
+    expect(form().urls).toHaveLength(9);
+    expect(form().ossIds).toHaveLength(9);
     expect(addCell()).toBeNull();
   });
 
   it('ends at a photo whose file the picker cannot give, keeping those uploaded before it', async () => {
-    const form = lists();
-    mountField(form, { cameraOnly: false });
+    const form = mountField(lists(), { cameraOnly: false });
     fake.nextPick = [addFakePhoto(fake, '/gallery/a.jpg', JPEG), undefined, addFakePhoto(fake, '/gallery/c.jpg', JPEG)];
     await tapAdd();
     await uploadsDone();
 
     expect(uploadsOnServer().map((u) => u.fileName)).toEqual(['a.jpg']);
-    expect(form.urls).toHaveLength(1);
+    expect(form().urls).toHaveLength(1);
   });
 });
 
@@ -213,44 +215,44 @@ describe('deleting a photo', () => {
 
   it('removes the tapped position from every list, also when two entries are equal', async () => {
     // Two uploads that came back without an address are both stored as "".
-    const form = lists(['', ''], ['oss-first', 'oss-second']);
-    mountField(form);
+    const form = mountField(lists(['', ''], ['oss-first', 'oss-second']));
     await deletePhoto(2, '确定');
-    expect(form.urls).toEqual(['']);
-    expect(form.ossIds).toEqual(['oss-first']);
-    expect(form.models.map((m) => m.ossId)).toEqual(['oss-first']);
+    expect(form().urls).toEqual(['']);
+    expect(form().ossIds).toEqual(['oss-first']);
+    expect(form().models.map((m) => m.ossId)).toEqual(['oss-first']);
     expect(photoCells()).toHaveLength(1);
   });
 
   it('removes photo 2 of 3 from all three lists; "取消" keeps everything', async () => {
-    const form = lists(['http://oss/1.jpg', 'http://oss/2.jpg', 'http://oss/3.jpg']);
-    mountField(form);
+    const form = mountField(lists(['http://oss/1.jpg', 'http://oss/2.jpg', 'http://oss/3.jpg']));
     await deletePhoto(2, '取消');
-    expect(form).toEqual(lists(['http://oss/1.jpg', 'http://oss/2.jpg', 'http://oss/3.jpg']));
+    expect(form()).toEqual(lists(['http://oss/1.jpg', 'http://oss/2.jpg', 'http://oss/3.jpg']));
     await deletePhoto(2, '确定');
-    expect(form.urls).toEqual(['http://oss/1.jpg', 'http://oss/3.jpg']);
-    expect(form.ossIds).toEqual(['id0', 'id2']);
-    expect(form.models.map((m) => m.url)).toEqual(['http://oss/1.jpg', 'http://oss/3.jpg']);
+    expect(form().urls).toEqual(['http://oss/1.jpg', 'http://oss/3.jpg']);
+    expect(form().ossIds).toEqual(['id0', 'id2']);
+    expect(form().models.map((m) => m.url)).toEqual(['http://oss/1.jpg', 'http://oss/3.jpg']);
   });
 });
 
 describe('the typed-record grid', () => {
   it('appends a supervision file record with the stored id and address, and asks camera or gallery', async () => {
-    const urls: string[] = [];
-    const ossIds: string[] = [];
-    const records: { ossId?: unknown; url?: string }[] = [];
-    kit = mountKitPage(() => (
-      <MultiImgPickerGridView
-        urls={urls}
-        ossIds={ossIds}
-        records={records}
-        editable
-        showCameraIcon
-        columns={5}
-        cameraOnly
-        way={PickerImgWay.both}
-      />
-    ));
+    let records: readonly { ossId?: unknown; url?: string }[] = [];
+    function Supervision() {
+      const [held, setHeld] = useState(records);
+      records = held;
+      return (
+        <MultiImgPickerGridView
+          urls={held.map((r) => r.url ?? '')}
+          editable
+          showCameraIcon
+          columns={5}
+          cameraOnly
+          way={PickerImgWay.both}
+          onAdd={(file) => setHeld((list) => appended(list, file))}
+        />
+      );
+    }
+    kit = mountKitPage(() => <Supervision />);
     fake.nextPick = [addFakePhoto(fake, '/gallery/hazard.jpg', JPEG)];
     await tapAdd();
     // "相册" closes the sheet and opens the gallery, though the field is camera-only.
@@ -260,8 +262,7 @@ describe('the typed-record grid', () => {
     const [stored] = uploadsOnServer();
     expect(fake.calls).toEqual(['pickPhotos:9']);
     expect(records).toEqual([{ ossId: stored!.ossId, url: stored!.url }]);
-    expect(urls).toEqual([stored!.url]);
-    expect(ossIds).toEqual([stored!.ossId]);
+    expect(screen.getAllByRole('button', { name: /^照片\d+$/ })).toHaveLength(1);
     expect(screen.queryByText('相册')).toBeNull();
   });
 });

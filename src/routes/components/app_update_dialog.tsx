@@ -9,7 +9,7 @@ import type { CheckAppVersion } from './check_app_version';
 
 export function AppUpdateDialog({ controller }: { controller: CheckAppVersion }) {
   const { navigator, entry } = usePageContext();
-  useSyncExternalStore(controller.subscribe, () => controller.version);
+  const shown = useSyncExternalStore(controller.subscribe, () => controller.dialogState);
   // A forced update stays open on the back key.
   useBackHandler(() => controller.forceUpdate);
 
@@ -79,7 +79,7 @@ export function AppUpdateDialog({ controller }: { controller: CheckAppVersion })
       <div style={{ alignSelf: 'stretch' }}>
         <DividerView color={PavColors.color_ede} height={0.5} />
       </div>
-      {controller.showButtons ? (
+      {shown.showButtons ? (
         <div style={{ alignSelf: 'stretch', display: 'flex', height: px(54) }}>
           {controller.forceUpdate ? null : (
             <button
@@ -95,7 +95,7 @@ export function AppUpdateDialog({ controller }: { controller: CheckAppVersion })
             style={{ ...button, background: theme, color: '#fff', fontWeight: Styles.fontWeightBold }}
             onClick={controller.onMainButton}
           >
-            {controller.buttonText}
+            {shown.buttonText}
           </button>
         </div>
       ) : (
@@ -104,7 +104,7 @@ export function AppUpdateDialog({ controller }: { controller: CheckAppVersion })
             role="progressbar"
             aria-valuemin={0}
             aria-valuemax={100}
-            aria-valuenow={controller.sizeKnown ? Math.round(controller.progress * 100) : undefined}
+            aria-valuenow={shown.sizeKnown ? Math.round(shown.progress * 100) : undefined}
             style={{
               width: px(180),
               height: px(6),
@@ -113,11 +113,11 @@ export function AppUpdateDialog({ controller }: { controller: CheckAppVersion })
               background: cssColor(PavColors.grayBtnFountColor),
             }}
           >
-            <div style={{ width: `${controller.progress * 100}%`, height: '100%', background: theme }} />
+            <div style={{ width: `${shown.progress * 100}%`, height: '100%', background: theme }} />
           </div>
           <div style={{ marginLeft: px(20), minWidth: px(40), fontSize: px(14), color: theme }}>
-            {controller.progressText}
-            {controller.sizeKnown ? '%' : 'MB'}
+            {shown.progressText}
+            {shown.sizeKnown ? '%' : 'MB'}
           </div>
         </div>
       )}

@@ -332,7 +332,7 @@ it('on iOS without any store page address the main button says so', async () => 
 
 it('the controller starts with the initial values of its fields', () => {
   const c = nav(() => new CheckAppVersion(m.top()));
-  expect(c).toMatchObject({
+  expect(c.dialogState).toMatchObject({
     progressText: '0',
     progress: 0,
     showButtons: true,

@@ -34,45 +34,56 @@ function wholeNumber(text: string): number | undefined {
 
 const MB = 1024 * 1024;
 
+/** What the update dialog shows; replaced as a whole at every change, never changed in place. */
+export interface UpdateDialogState {
+  /** Download progress in whole per cent, shown with "%". */
+  readonly progressText: string;
+  /** Download progress from 0 to 1, the bar. */
+  readonly progress: number;
+  /** False while the download runs: the progress bar shows instead of the buttons. */
+  readonly showButtons: boolean;
+  readonly downloaded: boolean;
+  readonly buttonText: string;
+  /** False when the server announces no size: the bar stays empty and the received megabytes show. */
+  readonly sizeKnown: boolean;
+}
+
+const FIRST_DIALOG_STATE: UpdateDialogState = {
+  progressText: '0',
+  progress: 0,
+  showButtons: true,
+  downloaded: false,
+  buttonText: '立即体验',
+  sizeKnown: true,
+};
+
 export class CheckAppVersion {
   context: PageContext | null | undefined;
-  /** Download progress in whole per cent, shown with "%". */
-  progressText = '0';
-  /** Download progress from 0 to 1, the bar. */
-  progress = 0;
-  /** False while the download runs: the progress bar shows instead of the buttons. */
-  showButtons = true;
-  downloaded = false;
-  buttonText = '立即体验';
-  /** False when the server announces no size: the bar stays empty and the received megabytes show. */
-  sizeKnown = true;
   versionInfo: VersionInfo | undefined;
-  /** Counts the changes, for the dialog's redraws. */
-  version = 0;
-
+  private shown = FIRST_DIALOG_STATE;
   private readonly listeners = new Set<() => void>();
 
   constructor(context?: PageContext | null) {
     this.context = context;
   }
 
+  /** The dialog's state as it stands: a new object after every change. */
+  get dialogState(): UpdateDialogState {
+    return this.shown;
+  }
+
   get forceUpdate(): boolean {
     return this.versionInfo?.forceUpdate === 1;
   }
 
-  /** The dialog redraws on every change; a closed dialog has left the listeners. */
+  /** The dialog follows `dialogState`; a closed dialog has left the listeners. */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  private set(
-    changes: Partial<
-      Pick<CheckAppVersion, 'progressText' | 'progress' | 'showButtons' | 'downloaded' | 'buttonText' | 'sizeKnown'>
-    >,
-  ): void {
-    Object.assign(this, changes);
-    this.version++;
+  private set(changes: Partial<UpdateDialogState>): void {
+    this.shown = { ...this.shown, ...changes };
     this.listeners.forEach((l) => l());
   }
 
@@ -111,7 +122,7 @@ export class CheckAppVersion {
       else showToast('无法打开应用商店');
       return;
     }
-    if (this.downloaded) await this.install();
+    if (this.shown.downloaded) await this.install();
     else await this.download();
   }
 

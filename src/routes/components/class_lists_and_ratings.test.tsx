@@ -1,9 +1,12 @@
 // The structured lists: criteria groups that open and close, the numbered timeline, the star
 // ratings with their total, and the scheme rows.
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { deepFreeze } from '../../common/utils/frozen_test_kit';
 import { AcceptanceCriteriaList, EamSchemeAcceptanceStandards } from '../../models/scheme_lib_model';
 import { mountKitPage, type KitPage } from '../../widgets/kit_test_kit';
+import type { RatingItem } from '../utils/hosted_views';
 import { freshRatingItems } from '../utils/popwindow_utils';
 import { ClassMultiListView } from './class_multi_list_view';
 import { HintMultiRowBorderWrapView } from './hint_multi_row_border_wrap_view';
@@ -106,24 +109,34 @@ describe('RatingBarListView', () => {
     expect(ratingTotal(scores.map((score, i) => ({ itemId: i, itemName: `项${i}`, score })))).toBe(total);
   });
 
+  /** The sheet's part: it holds the items (frozen, so a change in place would throw) as state. */
+  function mountRatings() {
+    const held = { items: [] as readonly RatingItem[] };
+    function Sheet() {
+      const [items, setItems] = useState(() => deepFreeze(freshRatingItems()));
+      held.items = items;
+      return <RatingBarListView items={items} onChanged={(edit) => setItems((list) => deepFreeze(edit(list)))} />;
+    }
+    m = mountKitPage(() => <Sheet />);
+    return held;
+  }
+
   it('three stars on the first of five items: +0.6分, 评分：4.60, and 0.6 in the item', () => {
-    const items = freshRatingItems();
-    m = mountKitPage(() => <RatingBarListView items={items} />);
+    const held = mountRatings();
     expect(screen.getByText('评分：5.00')).toBeInTheDocument();
     const bar = screen.getByRole('radiogroup', { name: '表面' });
     act(() => fireEvent.click(within(bar).getByRole('radio', { name: '3星' })));
-    expect(items[0]!.score).toBe('0.6');
+    expect(held.items[0]!.score).toBe('0.6');
     expect(document.querySelector('.rating-row .rating-score')!.textContent).toBe('+0.6分');
     expect(screen.getByText('评分：4.60')).toBeInTheDocument();
   });
 
   it('the first star tapped while it is the only one lit leaves no stars', () => {
-    const items = freshRatingItems();
-    m = mountKitPage(() => <RatingBarListView items={items} />);
+    const held = mountRatings();
     const bar = screen.getByRole('radiogroup', { name: '卫生' });
     act(() => fireEvent.click(within(bar).getByRole('radio', { name: '1星' })));
     act(() => fireEvent.click(within(bar).getByRole('radio', { name: '1星' })));
-    expect(items[1]!.score).toBe('0.0');
+    expect(held.items[1]!.score).toBe('0.0');
     expect(screen.getByText('评分：4.00')).toBeInTheDocument();
   });
 });

@@ -73,12 +73,12 @@ describe('HeadPicRowListStack', () => {
 });
 
 describe('WrapBtnCloseView', () => {
-  it('takes the entry out of the list of the caller and reports its position', () => {
-    const items = ['张伟', '王芳', '赵磊'];
+  it("reports the tapped chip's position and leaves the caller's list as it was", () => {
+    const items = Object.freeze(['张伟', '王芳', '赵磊']);
     const onRemoved = vi.fn();
     render(<WrapBtnCloseView items={items} onRemoved={onRemoved} />);
     act(() => fireEvent.click(screen.getByRole('button', { name: '移除王芳' })));
-    expect(items).toEqual(['张伟', '赵磊']);
+    expect(items).toEqual(['张伟', '王芳', '赵磊']);
     expect(onRemoved).toHaveBeenCalledWith(1);
   });
 });

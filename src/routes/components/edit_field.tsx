@@ -10,9 +10,10 @@ export interface EditFieldProps {
   placeholder: string;
   textAlign?: 'start' | 'end';
   color?: string;
-  /** Bound to the caller's text; absent: the field keeps what is typed while it is shown. */
-  value?: string;
-  onChanged?: (text: string) => void;
+  /** The caller's text: the field shows it, and only it. */
+  value: string;
+  /** Every change, with the whole text as typed; the caller holds it as `value`. */
+  onChanged: (text: string) => void;
   style?: CSSProperties;
 }
 
@@ -45,7 +46,7 @@ export function EditField({ placeholder, textAlign = 'start', color = DARK, valu
       placeholder={placeholder}
       aria-label={placeholder}
       value={value}
-      onChange={(e: ChangeEvent<HTMLInputElement>) => onChanged?.(e.target.value)}
+      onChange={(e: ChangeEvent<HTMLInputElement>) => onChanged(e.target.value)}
       style={{
         display: 'block',
         width: '100%',

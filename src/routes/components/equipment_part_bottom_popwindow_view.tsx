@@ -2,9 +2,10 @@
 // fetched when it is opened. The check circle marks a part; a tap on the rest of its row opens
 // the level below it (marking it when it has one). "完成" closes the sheet with the part pick
 // {name, id, code} of the newest mark, which must be on the level shown.
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 import { ApiRequest } from '../../api/api_request';
 import { cssColor, PavColors } from '../../common/colors';
+import { replacedAt } from '../../common/utils/list_edits';
 import { px } from '../../common/utils/screen_util';
 import type { DevicePartModel } from '../../models/device_model';
 import { useBaseState } from '../../base/base_state';
@@ -20,68 +21,90 @@ export interface PartPick {
 }
 
 interface Level {
-  parts: DevicePartModel[];
+  readonly parts: readonly DevicePartModel[];
   /** "上一级" shows when a level was already open as this one arrived. */
-  hasBack: boolean;
+  readonly hasBack: boolean;
+  /** The check mark of each part, by position. */
+  readonly marked: readonly boolean[];
 }
 
 /**
  * The walk: the open levels, newest last, and the marked parts, one per level at most. The
  * level being shown is always the newest, so every mark and drill-down happens there.
  */
-class PartWalk {
-  readonly levels: Level[] = [];
+interface PartWalk {
+  readonly levels: readonly Level[];
   /** Entry k is the part marked on level k; the newest entry is the pick. */
-  readonly path: DevicePartModel[] = [];
-  showArrow = true;
+  readonly path: readonly DevicePartModel[];
+  readonly showArrow: boolean;
+}
 
-  get depth(): number {
-    return this.levels.length;
-  }
+type PartWalkAction =
+  /** A level of parts arrived: it goes on top. */
+  | { type: 'level'; parts: readonly DevicePartModel[] }
+  /** The check circle of part `index` on the level shown. */
+  | { type: 'check'; index: number }
+  /** The level below part `index` of level `level` was asked for: `opened` when it had parts. */
+  | { type: 'drilled'; level: number; index: number; opened: boolean }
+  | { type: 'back' };
 
-  addLevel(parts: DevicePartModel[]): void {
-    this.levels.push({ parts, hasBack: this.levels.length > 0 });
-  }
+const START_WALK: PartWalk = { levels: [], path: [], showArrow: true };
 
-  /** Marks `part` of level `k`, in place of that level's earlier mark. */
-  mark(part: DevicePartModel, k: number): void {
-    for (const other of this.levels[k]?.parts ?? []) if (other !== part && other.id !== part.id) other.selected = false;
-    part.selected = true;
-    this.path.length = k;
-    this.path.push(part);
-  }
+/** Marks part `index` of level `k`, in place of that level's earlier mark (parts of the same id keep theirs). */
+function marked(walk: PartWalk, k: number, index: number): PartWalk {
+  const part = walk.levels[k]?.parts[index];
+  if (!part) return walk;
+  const levels = replacedAt(walk.levels, k, (level) => ({
+    ...level,
+    marked: level.parts.map((other, j) => j === index || (other.id === part.id && level.marked[j] === true)),
+  }));
+  return { ...walk, levels, path: [...walk.path.slice(0, k), part] };
+}
 
-  /** The check circle of `part` on the level shown. */
-  toggle(part: DevicePartModel): void {
-    const k = this.depth - 1;
-    if (!part.selected) {
-      this.mark(part, k);
-      return;
+function partWalk(walk: PartWalk, action: PartWalkAction): PartWalk {
+  const depth = walk.levels.length;
+  switch (action.type) {
+    case 'level':
+      return {
+        ...walk,
+        levels: [
+          ...walk.levels,
+          { parts: action.parts, hasBack: depth > 0, marked: action.parts.map((p) => p.selected === true) },
+        ],
+      };
+    case 'check': {
+      const k = depth - 1;
+      const level = walk.levels[k];
+      if (!level || !(action.index in level.parts)) return walk;
+      if (level.marked[action.index] !== true) return marked(walk, k, action.index);
+      return {
+        ...walk,
+        levels: replacedAt(walk.levels, k, (l) => ({ ...l, marked: replacedAt(l.marked, action.index, () => false) })),
+        // That level's mark was the newest entry of the path.
+        path: walk.path.slice(0, Math.min(walk.path.length, k)),
+      };
     }
-    part.selected = false;
-    // That level's mark was the newest entry of the path.
-    this.path.length = Math.min(this.path.length, k);
+    case 'drilled': {
+      // The part is marked on its own level, now covered by the one below it.
+      const mark = action.opened && walk.levels[action.level]?.marked[action.index] !== true;
+      const next = mark ? marked(walk, action.level, action.index) : walk;
+      return { ...next, showArrow: action.opened };
+    }
+    case 'back':
+      return {
+        levels: walk.levels.slice(0, -1),
+        path: depth === walk.path.length ? walk.path.slice(0, -1) : walk.path,
+        showArrow: true,
+      };
   }
+}
 
-  /** After the level below `part` (on level `k`) was asked for: `opened` when it had parts. */
-  drilledInto(part: DevicePartModel, k: number, opened: boolean): void {
-    // The part is marked on its own level, now covered by the one below it.
-    if (opened && !part.selected) this.mark(part, k);
-    this.showArrow = opened;
-  }
-
-  back(): void {
-    if (this.depth === this.path.length) this.path.pop();
-    this.levels.pop();
-    this.showArrow = true;
-  }
-
-  /** The pick, or undefined while the level shown has no mark. */
-  pick(): PartPick | undefined {
-    if (this.depth === 0 || this.path.length < this.depth) return undefined;
-    const part = this.path[this.path.length - 1]!;
-    return { name: part.name ?? '', id: part.id ?? '', code: part.code ?? '' };
-  }
+/** The pick, or undefined while the level shown has no mark. */
+function walkPick(walk: PartWalk): PartPick | undefined {
+  const depth = walk.levels.length;
+  if (depth === 0 || walk.path.length < depth) return undefined;
+  const part = walk.path[walk.path.length - 1]!;
+  return { name: part.name ?? '', id: part.id ?? '', code: part.code ?? '' };
 }
 
 const headText = { fontSize: px(15), cursor: 'pointer', border: 'none', background: 'transparent', padding: 0 };
@@ -100,8 +123,8 @@ function LevelPanel({
   showArrow: boolean;
   onBack: () => void;
   onDone: () => void;
-  onCheck: (part: DevicePartModel) => void;
-  onOpen: (part: DevicePartModel) => void;
+  onCheck: (index: number) => void;
+  onOpen: (index: number) => void;
 }) {
   return (
     <div
@@ -139,17 +162,17 @@ function LevelPanel({
             key={`${String(part.id)}-${i}`}
             className="part-row ink-response"
             role="button"
-            onClick={() => onOpen(part)}
+            onClick={() => onOpen(i)}
             style={{ display: 'flex', alignItems: 'center' }}
           >
             <button
               type="button"
               role="checkbox"
-              aria-checked={part.selected}
+              aria-checked={level.marked[i] === true}
               aria-label={part.name ?? ''}
               onClick={(e) => {
                 e.stopPropagation();
-                onCheck(part);
+                onCheck(i);
               }}
               style={{
                 border: 'none',
@@ -159,7 +182,11 @@ function LevelPanel({
               }}
             >
               <Icon
-                src={part.selected ? 'images/icon_item_circle_check_active.png' : 'images/icon_item_circle_check.png'}
+                src={
+                  level.marked[i] === true
+                    ? 'images/icon_item_circle_check_active.png'
+                    : 'images/icon_item_circle_check.png'
+                }
                 width={15}
               />
             </button>
@@ -178,11 +205,11 @@ function LevelPanel({
 
 export function EquipmentPartBottomPopWindowView({ deviceId }: EquipmentPartBottomPopWindowViewProps) {
   const close = useOverlayClose();
-  const [walk] = useState(() => new PartWalk());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [walk, dispatch] = useReducer(partWalk, START_WALK);
   // A second tap while a level is on its way would open two levels.
   const loading = useRef(false);
   const state = useBaseState({ initData: () => getList('') });
+  const depth = walk.levels.length;
 
   /** Loads the level below `parentId` ("" for the top): an empty one says so, a new one is laid on top. */
   async function getList(parentId: string): Promise<DevicePartModel[] | undefined> {
@@ -193,37 +220,30 @@ export function EquipmentPartBottomPopWindowView({ deviceId }: EquipmentPartBott
         state.showToast('已到最后一页');
         return parts;
       }
-      if (parts) walk.addLevel(parts);
-      if (state.isMounted()) redraw();
+      if (parts) dispatch({ type: 'level', parts });
       return parts;
     } finally {
       loading.current = false;
     }
   }
 
-  const check = (part: DevicePartModel) => {
-    walk.toggle(part);
-    redraw();
-  };
-
-  const open = async (part: DevicePartModel) => {
+  const open = async (index: number) => {
     if (loading.current) return;
-    const k = walk.depth - 1;
+    const k = depth - 1;
+    const part = walk.levels[k]?.parts[index];
+    if (!part) return;
     const parts = await getList(part.id == null ? '' : String(part.id));
-    const opened = parts !== undefined && parts.length > 0;
-    walk.drilledInto(part, k, opened);
-    if (state.isMounted()) redraw();
+    dispatch({ type: 'drilled', level: k, index, opened: parts !== undefined && parts.length > 0 });
   };
 
   const back = () => {
     // The level on its way belongs on top of the one shown now.
     if (loading.current) return;
-    walk.back();
-    redraw();
+    dispatch({ type: 'back' });
   };
 
   const done = () => {
-    const pick = walk.pick();
+    const pick = walkPick(walk);
     if (!pick) {
       state.showToast('请先选择设备部位');
       return;
@@ -238,12 +258,12 @@ export function EquipmentPartBottomPopWindowView({ deviceId }: EquipmentPartBott
         <LevelPanel
           key={k}
           level={level}
-          covered={k < walk.depth - 1}
+          covered={k < depth - 1}
           showArrow={walk.showArrow}
           onBack={back}
           onDone={done}
-          onCheck={check}
-          onOpen={(part) => void open(part)}
+          onCheck={(index) => dispatch({ type: 'check', index })}
+          onOpen={(index) => void open(index)}
         />
       ))}
     </div>,

@@ -6,9 +6,9 @@ import { HINT, text, valueBox } from './form_row_kit';
 export interface HintSingleRowEditViewProps {
   /** Callers pass "保养描述："; the row always shows "保养描述：". */
   title?: string;
-  /** The text the caller holds; absent: the field starts empty and keeps what is typed. */
-  value?: string;
-  onChanged?: (text: string) => void;
+  /** The text the caller holds. */
+  value: string;
+  onChanged: (text: string) => void;
 }
 
 export function HintSingleRowEditView({ value, onChanged }: HintSingleRowEditViewProps) {

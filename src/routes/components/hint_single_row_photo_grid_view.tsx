@@ -2,26 +2,25 @@
 import { cameraOnly } from '../../common/utils/photo_source';
 import type { FileVoList } from '../../models/task_shared_models';
 import { MultiImagePickerGridView2 } from './multi_image_picker_grid_view2';
+import type { PhotoEdits } from './photo_field';
 import { PhotoRowLabel } from './photo_row_label';
 
-export interface HintSingleRowPhotoGridViewProps {
+export interface HintSingleRowPhotoGridViewProps extends PhotoEdits<FileVoList> {
   title: string;
-  urls: string[];
+  urls: readonly string[];
   editable: boolean;
-  records?: FileVoList[];
   /** Callers pass 4; the row always lays out 4 columns. */
   columns?: number;
   isRequired?: boolean;
-  onChanged?: () => void;
 }
 
 export function HintSingleRowPhotoGridView({
   title,
   urls,
   editable,
-  records,
   isRequired = false,
-  onChanged,
+  onAdd,
+  onRemove,
 }: HintSingleRowPhotoGridViewProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -29,12 +28,12 @@ export function HintSingleRowPhotoGridView({
       <div style={{ flex: 1, minWidth: 0 }}>
         <MultiImagePickerGridView2
           urls={urls}
-          records={records}
           editable={editable}
           cameraOnly={cameraOnly()}
           autoOpen={false}
           columns={4}
-          onChanged={onChanged}
+          onAdd={onAdd}
+          onRemove={onRemove}
         />
       </div>
     </div>

@@ -1,27 +1,23 @@
 // The photo field of a completion form: photos taken on the spot (or picked from the gallery
-// in an iOS simulator), each uploaded at once; the stored file's address, id and upload record
-// go to the form's lists. Not editable, it shows the photos of a finished task.
+// in an iOS simulator), each uploaded at once and reported to the form as its upload record
+// (with the picked file's local path), from which the form keeps address and file id. Not
+// editable, it shows the photos of a finished task.
 import { createRef, useImperativeHandle, type Ref } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { deleteFocusNode } from '../../common/funs';
 import type { UploadImgModel } from '../../models/upload_img_model';
 import { CameraAddCell, PhotoGridCells } from './photo_grid_cells';
-import { removeEntry, usePhotoField, type PhotoFieldLists, type PhotoPickerHandle } from './photo_field';
+import { usePhotoField, type PhotoEdits, type PhotoPickerHandle } from './photo_field';
+import type { UploadedPhoto } from './photo_upload';
 
-export interface MultiImagePickerGridViewProps {
+export interface MultiImagePickerGridViewProps extends PhotoEdits<UploadImgModel> {
   /** Callers pass 9; the field always holds at most 9. */
   maxCount?: number;
-  /** The photos, in order: network addresses or local paths; uploads are appended, deletions removed. */
-  urls: string[];
-  /** The stored file id of each photo, kept in step with `urls`. */
-  ossIds?: string[];
-  /** The upload record of each photo (with its local path), kept in step with `urls`. */
-  models?: UploadImgModel[];
+  /** The photos, in order: network addresses or local paths. */
+  urls: readonly string[];
   editable: boolean;
   /** True: the add cell opens the camera; false: the gallery. */
   cameraOnly: boolean;
-  /** Runs after every addition and deletion (the lists have changed in place). */
-  onChanged?: () => void;
   /** The form's hold on the grid (`multiImagePickerGridViewKey`). */
   ref?: Ref<PhotoPickerHandle>;
 }
@@ -29,36 +25,21 @@ export interface MultiImagePickerGridViewProps {
 /** Lets a form start the camera or gallery of the one grid that carries it. */
 export const multiImagePickerGridViewKey = createRef<PhotoPickerHandle>();
 
-/** The three lists of this field: address, id and upload record of every photo. */
-export function uploadLists(urls: string[], ossIds?: string[], models?: UploadImgModel[]): PhotoFieldLists {
-  return {
-    urls,
-    append({ photo, record }) {
-      urls.push(record.url ?? '');
-      ossIds?.push(record.ossId ?? '');
-      if (models) {
-        record.localPath = photo.path;
-        models.push(record);
-      }
-    },
-    removeAt(index) {
-      removeEntry(urls, index);
-      removeEntry(ossIds, index);
-      removeEntry(models, index);
-    },
-  };
-}
+/** The upload record of a photo, with the path of the file picked. */
+export const uploadRecordOf = ({ photo, record }: UploadedPhoto): UploadImgModel => ({
+  ...record,
+  localPath: photo.path,
+});
 
 export function MultiImagePickerGridView({
   urls,
-  ossIds,
-  models,
   editable,
   cameraOnly,
-  onChanged,
+  onAdd,
+  onRemove,
   ref,
 }: MultiImagePickerGridViewProps) {
-  const field = usePhotoField(uploadLists(urls, ossIds, models), onChanged);
+  const field = usePhotoField(urls, uploadRecordOf, { onAdd, onRemove });
   useImperativeHandle(ref, () => ({ pickImage: field.pickImage, chooseMultiImage: field.chooseMultiImage }));
   return field.build(
     <PhotoGridCells

@@ -1,21 +1,19 @@
 // The fault-photo field of the point-inspection and regular-check forms: like the completion
-// form's photo field, but it keeps `FileVoList` records, and it opens the camera by itself when
-// the form asks for it (an item just marked abnormal) at a rebuild.
+// form's photo field, but it reports each upload as a `FileVoList` record, and it opens the
+// camera by itself when the form asks for it (an item just marked abnormal) at a rebuild.
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { deleteFocusNode } from '../../common/funs';
 import { Global } from '../../global';
 import type { FileVoList } from '../../models/task_shared_models';
 import { CameraAddCell, PhotoGridCells } from './photo_grid_cells';
-import { removeEntry, usePhotoField, type PhotoFieldLists, type PhotoPickerHandle } from './photo_field';
+import { photoFileOf, usePhotoField, type PhotoEdits, type PhotoPickerHandle } from './photo_field';
 
-export interface MultiImagePickerGridView2Props {
+export interface MultiImagePickerGridView2Props extends PhotoEdits<FileVoList> {
   /** Callers pass 9; the field always holds at most 9. */
   maxCount?: number;
-  /** The photos shown; the form may rebuild it from `records` at every build. */
-  urls: string[];
-  /** The fault's photo records, kept in step with `urls`. */
-  records?: FileVoList[];
+  /** The photos shown; the form may rebuild them from its records at every build. */
+  urls: readonly string[];
   editable: boolean;
   cameraOnly: boolean;
   /** Set by the form for one rebuild: the camera (the gallery in a simulator) opens by itself. */
@@ -24,31 +22,16 @@ export interface MultiImagePickerGridView2Props {
   onAutoOpened?: (autoOpen: boolean) => void;
   /** 5 when absent. */
   columns?: number;
-  onChanged?: () => void;
   ref?: Ref<PhotoPickerHandle>;
 }
 
-/** Address and `FileVoList` record of every photo. */
-export function fileVoLists(urls: string[], records?: FileVoList[]): PhotoFieldLists {
-  return {
-    urls,
-    append({ record }) {
-      urls.push(record.url ?? '');
-      records?.push({ ossId: record.ossId, url: record.url });
-    },
-    removeAt(index) {
-      removeEntry(urls, index);
-      removeEntry(records, index);
-    },
-  };
-}
-
 export function MultiImagePickerGridView2(props: MultiImagePickerGridView2Props) {
-  const { urls, records, editable, cameraOnly, columns = 5, onChanged, ref } = props;
-  const field = usePhotoField(fileVoLists(urls, records), onChanged);
+  const { urls, editable, cameraOnly, columns = 5, onAdd, onRemove, ref } = props;
+  // A new record with the stored file's id and address, nothing else.
+  const field = usePhotoField(urls, photoFileOf, { onAdd, onRemove });
   useImperativeHandle(ref, () => ({ pickImage: field.pickImage, chooseMultiImage: field.chooseMultiImage }));
 
-  // Only a rebuild by the form counts (new props), not the grid's own redraws, and not the first build.
+  // Only a rebuild by the form counts (new props), not the grid's own drawings, and not the first build.
   const seen = useRef(props);
   useEffect(() => {
     if (seen.current === props) return;

@@ -1,54 +1,32 @@
 // The photo grid of the feedback page, the safety supervision and the submit forms: its cells
 // may be larger (the receipts), its add cell may read "添加票据", its photos may come from the
-// camera, the gallery or either (a sheet asks), and it may keep the supervision's file records.
+// camera, the gallery or either (a sheet asks). It reports each upload as its stored file (id and
+// address), which the form keeps as its addresses and ids or as the supervision's file records.
 import { useImperativeHandle, type Ref } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { deleteFocusNode } from '../../common/funs';
 import { px } from '../../common/utils/screen_util';
 import { PickerImgWay } from '../../constant/picker_img_way';
-import type { EamFileVo } from '../../models/safe_manage_model';
 import { usePageContext, type PageContext, type StackEntry } from '../navigator';
 import { PopWindowUtils } from '../utils/popwindow_utils';
 import { CameraAddCell, PhotoGridCells } from './photo_grid_cells';
-import { removeEntry, usePhotoField, type PhotoFieldLists, type PhotoPickerHandle } from './photo_field';
+import { photoFileOf, usePhotoField, type PhotoEdits, type PhotoFile, type PhotoPickerHandle } from './photo_field';
 
 export const RECEIPT_ICON = 'images/icon_pic_default.png';
 
-export interface MultiImgPickerGridViewProps {
-  urls: string[];
+export interface MultiImgPickerGridViewProps extends PhotoEdits<PhotoFile> {
+  urls: readonly string[];
   /** Callers pass 9; the field always holds at most 9. */
   maxCount?: number;
-  /** The stored file id of each photo, kept in step with `urls`. */
-  ossIds?: string[];
   editable: boolean;
   /** Edge of the add cell, of local photos and the row height, in width units; 57 when absent. */
   cellSize?: number;
   /** The camera add cell; false: the receipt cell "添加票据". */
   showCameraIcon: boolean;
   columns: number;
-  /** The supervision's hazard or rectification photo records, kept in step with `urls`. */
-  records?: EamFileVo[];
   cameraOnly: boolean;
   way: PickerImgWay;
-  onChanged?: () => void;
   ref?: Ref<PhotoPickerHandle>;
-}
-
-/** Address, file id and supervision file record of every photo. */
-export function supervisionLists(urls: string[], ossIds?: string[], records?: EamFileVo[]): PhotoFieldLists {
-  return {
-    urls,
-    append({ record }) {
-      urls.push(record.url ?? '');
-      ossIds?.push(record.ossId ?? '');
-      records?.push({ ossId: record.ossId, url: record.url });
-    },
-    removeAt(index) {
-      removeEntry(urls, index);
-      removeEntry(ossIds, index);
-      removeEntry(records, index);
-    },
-  };
 }
 
 function ReceiptAddCell({ size }: { size: number }) {
@@ -89,22 +67,21 @@ function askSource(context: PageContext, fromCamera: () => void, fromGallery: ()
 
 export function MultiImgPickerGridView({
   urls,
-  ossIds,
   editable,
   cellSize,
   showCameraIcon,
   columns,
-  records,
   cameraOnly,
   way,
-  onChanged,
+  onAdd,
+  onRemove,
   ref,
 }: MultiImgPickerGridViewProps) {
   const context = usePageContext();
-  const field = usePhotoField(supervisionLists(urls, ossIds, records), onChanged);
+  const field = usePhotoField(urls, photoFileOf, { onAdd, onRemove });
   useImperativeHandle(ref, () => ({ pickImage: field.pickImage, chooseMultiImage: field.chooseMultiImage }));
   const size = cellSize ?? 57;
-  const onAdd = () => {
+  const add = () => {
     deleteFocusNode();
     if (way === PickerImgWay.both) {
       askSource(
@@ -136,7 +113,7 @@ export function MultiImgPickerGridView({
         )
       }
       addLabel={showCameraIcon ? '添加照片' : '添加票据'}
-      onAdd={onAdd}
+      onAdd={add}
       onOpen={field.openPhoto}
       onDelete={field.askDelete}
     />,

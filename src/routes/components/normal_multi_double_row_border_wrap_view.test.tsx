@@ -2,8 +2,9 @@
 // limit, and the working time as text and seconds.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deepFreeze } from '../../common/utils/frozen_test_kit';
 import { RoutersUtils } from '../../common/utils/routers_utils';
 import { mountKitPage, type KitPage } from '../../widgets/kit_test_kit';
 import { usePageContext } from '../navigator';
@@ -41,23 +42,28 @@ function chooser(result: WorkPerson[], opened: ChooseExePersonnelArgs[]) {
   };
 }
 
+/** The row on a form that holds `props.persons` as its list (frozen); gives the list as it stands. */
 function mount(
   props: { persons: WorkPerson[]; others?: WorkPerson[]; maxCount?: number; deptId?: string },
   page?: () => ReactElement,
-) {
-  m = mountKitPage(
-    () => (
+): () => readonly WorkPerson[] {
+  let persons: readonly WorkPerson[] = deepFreeze(props.persons);
+  function Form() {
+    const [held, setHeld] = useState(persons);
+    persons = held;
+    return (
       <NormalMultiDoubleRowBorderWrapView
         title="参与人："
-        persons={props.persons}
+        persons={held}
         otherSelected={props.others ?? []}
         maxCount={props.maxCount}
         deptId={props.deptId}
+        onChanged={(edit) => setHeld((list) => deepFreeze(edit(list)))}
       />
-    ),
-    '/about',
-    page ? { '/chooseExePersonnel': page } : {},
-  );
+    );
+  }
+  m = mountKitPage(() => <Form />, '/about', page ? { '/chooseExePersonnel': page } : {});
+  return () => persons;
 }
 const addButton = () => screen.queryByText('+ 选择参与人');
 
@@ -72,8 +78,7 @@ describe('NormalMultiDoubleRowBorderWrapView', () => {
   });
 
   it('offers 0 to 100 hours and 0 to 59 minutes, and keeps 1时30分 as 5400 seconds', async () => {
-    const persons = [person('3003', '王芳')];
-    mount({ persons, deptId: '210' });
+    const persons = mount({ persons: [person('3003', '王芳')], deptId: '210' });
     expect(screen.getByText('请选择使用工时')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('请选择使用工时')));
     await screen.findByText('确定');
@@ -87,15 +92,14 @@ describe('NormalMultiDoubleRowBorderWrapView', () => {
     fireEvent.click(wheel.getByText('30分'));
     await act(() => new Promise((r) => setTimeout(r, 10)));
     await act(async () => fireEvent.click(wheel.getByText('确定')));
-    expect(persons[0]).toMatchObject({ workTime: '1时30分', useSecond: 5400 });
+    expect(persons()[0]).toMatchObject({ workTime: '1时30分', useSecond: 5400 });
     expect(screen.getByText('1时30分')).toBeInTheDocument();
   });
 
   it('opens the chooser with the people of both rows taken and appends those chosen', async () => {
     const opened: ChooseExePersonnelArgs[] = [];
-    const persons = [person('3003', '王芳')];
-    mount(
-      { persons, others: [person('3002', '李强')], deptId: '210' },
+    const persons = mount(
+      { persons: [person('3003', '王芳')], others: [person('3002', '李强')], deptId: '210' },
       chooser([person('3004', '赵磊'), person('3001', '张伟')], opened),
     );
     await act(async () => fireEvent.click(addButton()!));
@@ -105,7 +109,7 @@ describe('NormalMultiDoubleRowBorderWrapView', () => {
       selectData: [person('3003', '王芳'), person('3002', '李强')],
     });
     await act(async () => fireEvent.click(screen.getByText('确定')));
-    expect(persons.map((p) => p.employeesName)).toEqual(['王芳', '赵磊', '张伟']);
+    expect(persons().map((p) => p.employeesName)).toEqual(['王芳', '赵磊', '张伟']);
     expect([...document.querySelectorAll('.person-name')].map((e) => e.textContent)).toEqual([
       '王芳  工号E3003',
       '赵磊  工号E3004',
@@ -114,20 +118,18 @@ describe('NormalMultiDoubleRowBorderWrapView', () => {
   });
 
   it('leaving the chooser by back changes nothing', async () => {
-    const persons = [person('3003', '王芳')];
-    mount({ persons, deptId: '210' }, chooser([person('3004', '赵磊')], []));
+    const persons = mount({ persons: [person('3003', '王芳')], deptId: '210' }, chooser([person('3004', '赵磊')], []));
     await act(async () => fireEvent.click(addButton()!));
     await act(async () => fireEvent.click(screen.getByText('返回')));
-    expect(persons.map((p) => p.employeesName)).toEqual(['王芳']);
+    expect(persons().map((p) => p.employeesName)).toEqual(['王芳']);
   });
 
   it('with maxCount 1 hides the button while one is chosen, and chooses one at a time', async () => {
     const opened: ChooseExePersonnelArgs[] = [];
-    const persons = [person('3002', '李强')];
-    mount({ persons, maxCount: 1, deptId: '210' }, chooser([], opened));
+    const persons = mount({ persons: [person('3002', '李强')], maxCount: 1, deptId: '210' }, chooser([], opened));
     expect(addButton()).toBeNull();
     act(() => fireEvent.click(screen.getByRole('button', { name: '删除' })));
-    expect(persons).toEqual([]);
+    expect(persons()).toEqual([]);
     await act(async () => fireEvent.click(addButton()!));
     expect(opened[0]!.isSingle).toBe(true);
   });

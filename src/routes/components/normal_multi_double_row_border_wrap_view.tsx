@@ -1,9 +1,11 @@
 // The people who did a piece of work and the working time of each: every person as two framed
 // lines (name with staff number, working time), then "+ 选择参与人", which opens the executor
-// chooser of the team. The view works on the form's own list of people.
-import { useReducer, type ReactNode } from 'react';
+// chooser of the team. The view shows the form's list of people and reports each change of it
+// as an edit, which the form applies to the list it holds.
+import type { ReactNode } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { showToast } from '../../common/funs';
+import { appended, removedAt, replacedAt, type ListEdit } from '../../common/utils/list_edits';
 import { RoutersUtils } from '../../common/utils/routers_utils';
 import { px } from '../../common/utils/screen_util';
 import { usePageContext } from '../navigator';
@@ -21,8 +23,10 @@ export interface WorkPerson extends ChosenExecutor {
 
 export interface NormalMultiDoubleRowBorderWrapViewProps {
   title: string;
-  /** The form's list of this row's people; the view changes it in place. */
-  persons: WorkPerson[];
+  /** The form's list of this row's people, shown as it is. */
+  persons: readonly WorkPerson[];
+  /** People added or removed, or a working time chosen: the form applies `edit` to the list it holds. */
+  onChanged: (edit: ListEdit<WorkPerson>) => void;
   /** The most people the row takes (1: the chooser picks one); absent: no limit. */
   maxCount?: number;
   /** The executing team whose staff the chooser lists. */
@@ -61,9 +65,9 @@ export function NormalMultiDoubleRowBorderWrapView({
   deptId,
   otherSelected,
   isRequired = false,
+  onChanged,
 }: NormalMultiDoubleRowBorderWrapViewProps) {
   const context = usePageContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const canAdd = maxCount == null || persons.length < maxCount;
 
   const choosePeople = async () => {
@@ -77,24 +81,20 @@ export function NormalMultiDoubleRowBorderWrapView({
       selectData: [...persons, ...otherSelected],
     });
     if (!Array.isArray(chosen)) return;
-    persons.push(...chosen);
-    redraw();
+    onChanged((list) => appended(list, ...chosen));
   };
 
-  const chooseTime = async (person: WorkPerson) => {
+  const chooseTime = async (index: number) => {
     const picked = await showColumnsPicker(context, [
       { items: HOURS, unit: '时' },
       { items: MINUTES, unit: '分' },
     ]);
     if (!picked) return;
-    Object.assign(person, workTimeOf(picked[0] ?? 0, picked[1] ?? 0));
-    redraw();
+    const time = workTimeOf(picked[0] ?? 0, picked[1] ?? 0);
+    onChanged((list) => replacedAt(list, index, (person) => ({ ...person, ...time })));
   };
 
-  const remove = (index: number) => {
-    persons.splice(index, 1);
-    redraw();
-  };
+  const remove = (index: number) => onChanged((list) => removedAt(list, index));
 
   return (
     <div className="normal-multi-double-row-border-wrap-view" style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -131,7 +131,7 @@ export function NormalMultiDoubleRowBorderWrapView({
                 <Icon src={Icons.delete} width={16} />
               </button>
             </Line>
-            <Line name="person-time" onTap={() => void chooseTime(person)}>
+            <Line name="person-time" onTap={() => void chooseTime(i)}>
               <Icon src={Icons.scheme} width={16} />
               <Gap units={5} />
               <OneLine style={{ ...text(DARK), flex: 1 }}>{person.workTime ?? '请选择使用工时'}</OneLine>

@@ -1,20 +1,20 @@
-// A labelled text box of the submit forms ("故障名称：", "故障描述：" ...), bound to the page's
-// controller; the required marker only when asked for.
+// A labelled text box of the submit forms ("故障名称：", "故障描述：" ...) showing the page's
+// text and reporting every change; the required marker only when asked for.
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
 import { EditField } from './edit_field';
 import { DARK, RequiredMarker, text, valueBox } from './form_row_kit';
-import { useControllerText, type TextEditingController } from './text_editing_controller';
 
 export interface NormalMultiRowEditViewProps {
   title: string;
   hint: string;
   isRequired: boolean;
-  controller: TextEditingController;
+  /** The text the page holds. */
+  value: string;
+  onChanged: (text: string) => void;
 }
 
-export function NormalMultiRowEditView({ title, hint, isRequired, controller }: NormalMultiRowEditViewProps) {
-  const value = useControllerText(controller);
+export function NormalMultiRowEditView({ title, hint, isRequired, value, onChanged }: NormalMultiRowEditViewProps) {
   return (
     <div className="normal-multi-row-edit-view" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -26,7 +26,7 @@ export function NormalMultiRowEditView({ title, hint, isRequired, controller }: 
           placeholder={hint}
           color={cssColor(PavColors.boldBigFontColor)}
           value={value}
-          onChanged={(t) => controller.setText(t)}
+          onChanged={onChanged}
         />
       </div>
     </div>

@@ -4,24 +4,23 @@ import { cameraOnly } from '../../common/utils/photo_source';
 import { px } from '../../common/utils/screen_util';
 import type { PickerImgWay } from '../../constant/picker_img_way';
 import { MultiImgPickerGridView } from './multi_img_picker_grid_view';
+import type { PhotoEdits, PhotoFile } from './photo_field';
 import { PhotoRowLabel } from './photo_row_label';
 
-export interface NormalMultiRowPhotoVerticalGridViewProps {
+export interface NormalMultiRowPhotoVerticalGridViewProps extends PhotoEdits<PhotoFile> {
   title: string;
-  urls: string[];
-  ossIds: string[];
+  urls: readonly string[];
   isRequired?: boolean;
   way: PickerImgWay;
-  onChanged?: () => void;
 }
 
 export function NormalMultiRowPhotoVerticalGridView({
   title,
   urls,
-  ossIds,
   isRequired = false,
   way,
-  onChanged,
+  onAdd,
+  onRemove,
 }: NormalMultiRowPhotoVerticalGridViewProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -29,13 +28,13 @@ export function NormalMultiRowPhotoVerticalGridView({
       <div style={{ marginTop: px(8) }}>
         <MultiImgPickerGridView
           urls={urls}
-          ossIds={ossIds}
           editable
           showCameraIcon
           columns={5}
           cameraOnly={cameraOnly()}
           way={way}
-          onChanged={onChanged}
+          onAdd={onAdd}
+          onRemove={onRemove}
         />
       </div>
     </div>

@@ -7,9 +7,9 @@ export interface NormalSingleRowEditBorderViewProps {
   /** Callers pass "检测数据"; the row always shows "检测数据". */
   title?: string;
   unit: string;
-  /** The text shown, bound to the caller's value; absent: the field starts empty and keeps what is typed. */
-  value?: string;
-  onChanged?: (text: string) => void;
+  /** The text the caller holds. */
+  value: string;
+  onChanged: (text: string) => void;
 }
 
 export function NormalSingleRowEditBorderView({ unit, value, onChanged }: NormalSingleRowEditBorderViewProps) {

@@ -1,5 +1,4 @@
 // "实测数值", a white box with its field, and the unit.
-import { useState } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
 import { EditField } from './edit_field';
@@ -9,13 +8,12 @@ export interface NormalSingleRowEditBothViewProps {
   /** Callers pass "实测数值"; the row always shows "实测数值". */
   title?: string;
   unit: string;
-  /** The text the field starts with (the value the record already holds); empty when absent. */
-  initialValue?: string;
-  onChanged?: (text: string) => void;
+  /** The text the caller holds. */
+  value: string;
+  onChanged: (text: string) => void;
 }
 
-export function NormalSingleRowEditBothView({ unit, initialValue = '', onChanged }: NormalSingleRowEditBothViewProps) {
-  const [value, setValue] = useState(initialValue);
+export function NormalSingleRowEditBothView({ unit, value, onChanged }: NormalSingleRowEditBothViewProps) {
   return (
     <div className="normal-single-row-edit-both-view" style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ ...text(cssColor(PavColors.boldBigFontColor)), flexShrink: 0, whiteSpace: 'pre' }}>实测数值</span>
@@ -29,15 +27,7 @@ export function NormalSingleRowEditBothView({ unit, initialValue = '', onChanged
           padding: `${px(11)} ${px(15)}`,
         }}
       >
-        <EditField
-          placeholder="请填写测量数值"
-          textAlign="end"
-          value={value}
-          onChanged={(t) => {
-            setValue(t);
-            onChanged?.(t);
-          }}
-        />
+        <EditField placeholder="请填写测量数值" textAlign="end" value={value} onChanged={onChanged} />
       </div>
       <span style={{ ...text(DARK), flexShrink: 0, whiteSpace: 'pre' }}>{unit}</span>
     </div>

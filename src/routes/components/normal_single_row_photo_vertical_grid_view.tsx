@@ -5,7 +5,7 @@ import { PhotoRowLabel } from './photo_row_label';
 
 export interface NormalSingleRowPhotoVerticalGridViewProps {
   title: string;
-  urls: string[];
+  urls: readonly string[];
   /** Callers pass false; the row only shows. */
   editable?: boolean;
 }

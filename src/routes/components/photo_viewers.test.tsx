@@ -177,7 +177,7 @@ describe('the photo rows', () => {
 
   it('the submit forms’ row puts the required marker before its label and an editable grid of five below', () => {
     kit = mountKitPage(() => (
-      <NormalMultiRowPhotoVerticalGridView title="故障照片" urls={[]} ossIds={[]} isRequired way={PickerImgWay.both} />
+      <NormalMultiRowPhotoVerticalGridView title="故障照片" urls={[]} isRequired way={PickerImgWay.both} />
     ));
     expect(screen.getByAltText('必填')).toHaveAttribute('src', 'images/icon_mi.png');
     expect(screen.getByRole('button', { name: '添加照片' })).toBeInTheDocument();

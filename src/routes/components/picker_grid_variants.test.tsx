@@ -4,9 +4,12 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../api/api_request';
 import { setNetworkImageCacheForTest } from '../../common/cache/network_image_cache';
+import { deepFreeze } from '../../common/utils/frozen_test_kit';
+import { appended, removedAt } from '../../common/utils/list_edits';
 import { PickerImgWay } from '../../constant/picker_img_way';
 import { Global } from '../../global';
 import type { FileVoList } from '../../models/task_shared_models';
+import type { UploadImgModel } from '../../models/upload_img_model';
 import { addFakePhoto, createFakeMedia, setMediaForTest, type FakeMedia } from '../../platform/media';
 import { mountKitPage, type KitPage } from '../../widgets/kit_test_kit';
 import { HintSingleRowPhotoGridView } from './hint_single_row_photo_grid_view';
@@ -56,19 +59,21 @@ async function finishUploads() {
 
 describe('MultiImagePickerGridView2', () => {
   /** A completion form whose fault record asks for the camera once, through `autoOpen`. */
-  function mountFaultForm(records: FileVoList[]) {
+  function mountFaultForm(start: readonly FileVoList[]) {
     let markAbnormal!: () => void;
     let rebuild!: () => void;
     const told: boolean[] = [];
+    let records = deepFreeze(start);
     function Form() {
       const [autoOpen, setAutoOpen] = useState(false);
+      const [held, setHeld] = useState(records);
       const [, setN] = useState(0);
+      records = held;
       markAbnormal = () => setAutoOpen(true);
       rebuild = () => setN((n) => n + 1);
       return (
         <MultiImagePickerGridView2
-          urls={records.map((r) => r.url ?? '')}
-          records={records}
+          urls={held.map((r) => r.url ?? '')}
           editable
           cameraOnly
           autoOpen={autoOpen}
@@ -76,16 +81,22 @@ describe('MultiImagePickerGridView2', () => {
             told.push(v);
             setAutoOpen(v);
           }}
+          onAdd={(file) => setHeld((list) => deepFreeze(appended(list, file)))}
+          onRemove={(i) => setHeld((list) => deepFreeze(removedAt(list, i)))}
         />
       );
     }
     kit = mountKitPage(() => <Form />);
-    return { markAbnormal: () => act(async () => markAbnormal()), rebuild: () => act(async () => rebuild()), told };
+    return {
+      markAbnormal: () => act(async () => markAbnormal()),
+      rebuild: () => act(async () => rebuild()),
+      told,
+      records: () => records,
+    };
   }
 
   it('opens the camera once when the form sets autoOpen, and tells the form to clear it', async () => {
-    const records: FileVoList[] = [];
-    const form = mountFaultForm(records);
+    const form = mountFaultForm([]);
     await form.rebuild();
     expect(fake.calls).toEqual([]);
     fake.nextPhoto = photo('fault.jpg');
@@ -96,7 +107,7 @@ describe('MultiImagePickerGridView2', () => {
     await form.rebuild();
     expect(fake.calls).toEqual(['takePhoto:50']);
     // The form rebuilds its addresses from the records, which got the stored file.
-    expect(records).toEqual([{ ossId: 'id-fault.jpg', url: 'http://oss/fault.jpg' }]);
+    expect(form.records()).toEqual([{ ossId: 'id-fault.jpg', url: 'http://oss/fault.jpg' }]);
     expect(screen.getAllByRole('button', { name: /^照片\d$/ })).toHaveLength(1);
   });
 
@@ -107,13 +118,13 @@ describe('MultiImagePickerGridView2', () => {
     expect(fake.calls).toEqual(['pickPhotos:9']);
   });
 
-  it('without records keeps only the addresses', async () => {
-    const urls: string[] = [];
-    kit = mountKitPage(() => <MultiImagePickerGridView2 urls={urls} editable cameraOnly />);
+  it('reports an upload as a new record with the stored id and address only', async () => {
+    const onAdd = vi.fn();
+    kit = mountKitPage(() => <MultiImagePickerGridView2 urls={[]} editable cameraOnly onAdd={onAdd} />);
     fake.nextPhoto = photo('a.jpg');
     await tap('添加照片');
     await finishUploads();
-    expect(urls).toEqual(['http://oss/a.jpg']);
+    expect(onAdd.mock.calls).toEqual([[{ ossId: 'id-a.jpg', url: 'http://oss/a.jpg' }]]);
   });
 
   it.each([
@@ -183,11 +194,21 @@ describe('MultiImgPickerGridView', () => {
 
 describe('picks started by the form', () => {
   it('through multiImagePickerGridViewKey; a second pick while one uploads waits for it, keeping the order', async () => {
-    const urls: string[] = [];
-    const ossIds: string[] = [];
-    kit = mountKitPage(() => (
-      <MultiImagePickerGridView urls={urls} ossIds={ossIds} editable cameraOnly ref={multiImagePickerGridViewKey} />
-    ));
+    let uploaded: readonly UploadImgModel[] = [];
+    function Form() {
+      const [held, setHeld] = useState(uploaded);
+      uploaded = held;
+      return (
+        <MultiImagePickerGridView
+          urls={held.map((u) => u.url ?? '')}
+          editable
+          cameraOnly
+          ref={multiImagePickerGridViewKey}
+          onAdd={(u) => setHeld((list) => deepFreeze(appended(list, u)))}
+        />
+      );
+    }
+    kit = mountKitPage(() => <Form />);
     fake.nextPhoto = photo('first.jpg');
     const first = multiImagePickerGridViewKey.current!.pickImage();
     await settle();
@@ -201,8 +222,8 @@ describe('picks started by the form', () => {
       await first;
       await second;
     });
-    expect(urls).toEqual(['http://oss/first.jpg', 'http://oss/second.jpg']);
-    expect(ossIds).toEqual(['id-first.jpg', 'id-second.jpg']);
+    expect(uploaded.map((u) => u.url)).toEqual(['http://oss/first.jpg', 'http://oss/second.jpg']);
+    expect(uploaded.map((u) => u.ossId)).toEqual(['id-first.jpg', 'id-second.jpg']);
   });
 
   it('a camera pick on a full field does not open the camera', async () => {

@@ -1,9 +1,10 @@
 // The acceptance sub-items with a bar of five stars each and the running total. A changed bar
-// writes its score into the caller's item (stars / 5, one decimal), which the caller reads back.
-import { useReducer, useState } from 'react';
+// reports the item's new score (stars / 5, one decimal) as an edit of the caller's items.
+import { useState } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
+import { replacedAt } from '../../common/utils/list_edits';
 import { px } from '../../common/utils/screen_util';
-import type { RatingItem } from '../utils/hosted_views';
+import type { RatingBarListViewProps, RatingItem } from '../utils/hosted_views';
 import { DARK, text } from './form_row_kit';
 
 const SCORE = cssColor(PavColors.color_feb);
@@ -18,8 +19,9 @@ export function ratingTotal(items: readonly RatingItem[]): string {
   return items.reduce((sum, item) => sum + (Number.parseFloat(item.score) || 0), 0).toFixed(2);
 }
 
-function writeScore(item: RatingItem, stars: number): void {
-  item.score = scoreOfStars(stars);
+/** `item` scored with `stars`. */
+function scored(item: RatingItem, stars: number): RatingItem {
+  return { ...item, score: scoreOfStars(stars) };
 }
 
 const STAR_PATH = 'M12 2.2l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.1l-5.9 3.2 1.3-6.6-4.9-4.6 6.6-.8z';
@@ -57,8 +59,7 @@ function StarBar({ label, onChanged }: { label: string; onChanged: (stars: numbe
   );
 }
 
-export function RatingBarListView({ items }: { items: RatingItem[] }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function RatingBarListView({ items, onChanged }: RatingBarListViewProps) {
   return (
     <div className="rating-bar-list-view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
@@ -75,7 +76,7 @@ export function RatingBarListView({ items }: { items: RatingItem[] }) {
         <span className="rating-total" style={text(SCORE, 16, 700)}>{`评分：${ratingTotal(items)}`}</span>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {items.map((item) => (
+        {items.map((item, i) => (
           <div
             key={item.itemId}
             className="rating-row"
@@ -86,10 +87,7 @@ export function RatingBarListView({ items }: { items: RatingItem[] }) {
             {/* Every bar starts at five stars, whatever the item's score. */}
             <StarBar
               label={item.itemName}
-              onChanged={(stars) => {
-                writeScore(item, stars);
-                redraw();
-              }}
+              onChanged={(stars) => onChanged((list) => replacedAt(list, i, (it) => scored(it, stars)))}
             />
             <span style={{ width: px(10), flexShrink: 0 }} />
             <span className="rating-score" style={text(SCORE)}>{`+${item.score}分`}</span>

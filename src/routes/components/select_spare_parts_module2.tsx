@@ -1,9 +1,10 @@
-// The spare parts replaced on a job and the quantity of each, kept in the caller's own list of
-// records: "+ 选择备件" picks a part from the device's part tree and adds it, the quantity box
-// opens a wheel over 1 to 100, the delete icon takes the entry out. The caller sends the list.
-import { useReducer } from 'react';
+// The spare parts replaced on a job and the quantity of each, as the caller's list of records
+// shows them: "+ 选择备件" picks a part from the device's part tree and adds it, the quantity box
+// opens a wheel over 1 to 100, the delete icon takes the entry out. Each is reported as an edit
+// of the list, which the caller applies to the list it holds and sends.
 import { cssColor, PavColors } from '../../common/colors';
 import { showToast } from '../../common/funs';
+import { appended, removedAt, replacedAt, type ListEdit } from '../../common/utils/list_edits';
 import { px } from '../../common/utils/screen_util';
 import { SparePartRecordVoList } from '../../models/task_shared_models';
 import { usePageContext } from '../navigator';
@@ -13,8 +14,10 @@ import { DARK, Gap, HINT, Icon, Icons, OneLine, text, valueBox } from './form_ro
 
 export interface SelectSparePartsModule2Props {
   title: string;
-  /** The caller's list: entries are added, removed and edited in it. */
-  records: SparePartRecordVoList[];
+  /** The caller's list, shown as it is. */
+  records: readonly SparePartRecordVoList[];
+  /** An entry added, removed or given a quantity: the caller applies `edit` to the list it holds. */
+  onChanged: (edit: ListEdit<SparePartRecordVoList>) => void;
   /** The device whose part tree is offered; absent or empty while the form has none. */
   deviceId?: string | null;
   isHintTitle?: boolean;
@@ -37,8 +40,12 @@ function idText(id: unknown): string {
   return typeof id === 'string' ? id : id == null ? '' : String(id);
 }
 
-function setQuantity(record: SparePartRecordVoList, needNum: number): void {
-  record.needNum = needNum;
+/** The entry of a part pick: its id and name, no quantity yet. */
+function sparePartOf(part: { id?: unknown; name?: unknown }): SparePartRecordVoList {
+  return SparePartRecordVoList.create({
+    sparePartId: idText(part.id),
+    sparePartName: typeof part.name === 'string' ? part.name : '',
+  });
 }
 
 const boxStyle = {
@@ -54,39 +61,30 @@ export function SelectSparePartsModule2({
   deviceId,
   isHintTitle = false,
   unpickedQuantity,
+  onChanged,
 }: SelectSparePartsModule2Props) {
   const context = usePageContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const add = () => {
     if (!deviceId) {
       showToast('设备id不能为空，请先选择设备');
       return;
     }
-    PopWindowUtils.showEquipmentPartBottomPopWindow(context, deviceId, (part) => {
-      records.push(
-        SparePartRecordVoList.create({
-          sparePartId: idText(part.id),
-          sparePartName: typeof part.name === 'string' ? part.name : '',
-        }),
-      );
-      redraw();
-    });
+    PopWindowUtils.showEquipmentPartBottomPopWindow(context, deviceId, (part) =>
+      onChanged((list) => appended(list, sparePartOf(part))),
+    );
   };
 
-  const chooseQuantity = async (record: SparePartRecordVoList) => {
+  const chooseQuantity = async (index: number, record: SparePartRecordVoList) => {
     const picked = await showColumnsPicker(context, [
       { items: QUANTITIES, unit: '个', start: quantityPosition(record.needNum ?? unpickedQuantity) },
     ]);
     if (!picked) return;
-    setQuantity(record, (picked[0] ?? 0) + 1);
-    redraw();
+    const needNum = (picked[0] ?? 0) + 1;
+    onChanged((list) => replacedAt(list, index, (r) => ({ ...r, needNum })));
   };
 
-  const remove = (index: number) => {
-    records.splice(index, 1);
-    redraw();
-  };
+  const remove = (index: number) => onChanged((list) => removedAt(list, index));
 
   return (
     <div className="select-spare-parts-module2" style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -124,7 +122,7 @@ export function SelectSparePartsModule2({
               className="spare-quantity ink-response"
               role="button"
               style={boxStyle}
-              onClick={() => void chooseQuantity(record)}
+              onClick={() => void chooseQuantity(i, record)}
             >
               <Icon src={Icons.scheme} width={16} />
               <Gap units={5} />

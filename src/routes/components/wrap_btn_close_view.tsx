@@ -1,20 +1,16 @@
 // The people picked in the multi-person chooser as chips with a close icon. A tap on the icon
-// takes the entry out of the caller's own list and reports its position; the caller redraws.
+// reports the chip's position; the caller takes the entry out of the list it holds.
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
 import { DARK, Icons, OneLine, text } from './form_row_kit';
 
 export interface WrapBtnCloseViewProps {
-  /** The caller's list: a removed entry is taken out of this very list. */
-  items: string[];
+  items: readonly string[];
+  /** The close icon of chip `index` was tapped. */
   onRemoved: (index: number) => void;
 }
 
 export function WrapBtnCloseView({ items, onRemoved }: WrapBtnCloseViewProps) {
-  const remove = (index: number) => {
-    items.splice(index, 1);
-    onRemoved(index);
-  };
   return (
     <div className="wrap-btn-close-view" style={{ display: 'flex', flexWrap: 'wrap', gap: px(20) }}>
       {items.map((item, i) => (
@@ -37,7 +33,7 @@ export function WrapBtnCloseView({ items, onRemoved }: WrapBtnCloseViewProps) {
           <button
             type="button"
             aria-label={`移除${item}`}
-            onClick={() => remove(i)}
+            onClick={() => onRemoved(i)}
             style={{ border: 'none', background: 'transparent', padding: 0, flexShrink: 0, cursor: 'pointer' }}
           >
             <img

@@ -5,6 +5,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { showToast } from '../../common/funs';
 import { PAGE_LOAD_FAILED } from '../navigator';
+import type { ListEdit } from '../../common/utils/list_edits';
 import type { SysUserWorkOrders } from '../../models/choose_personnel_model';
 
 /** The executing groups of the current project; reports the tapped group's `deptId`. */
@@ -45,16 +46,18 @@ export interface ChooseHeadPicBottomPopWindowViewProps {
   onResult: (url: string) => void;
 }
 
-/** One acceptance sub-item of the rating sheet; the rating view writes `score` in place. */
+/** One acceptance sub-item of the rating sheet. */
 export interface RatingItem {
-  itemId: number;
-  itemName: string;
+  readonly itemId: number;
+  readonly itemName: string;
   /** Stars / 5 as a decimal text: "1.0" is five stars. */
-  score: string;
+  readonly score: string;
 }
 
+/** The sheet's items; a changed bar reports the edit of its item's score. */
 export interface RatingBarListViewProps {
-  items: RatingItem[];
+  items: readonly RatingItem[];
+  onChanged: (edit: ListEdit<RatingItem>) => void;
 }
 
 /** Label, dotted leader and value. */

@@ -1,6 +1,6 @@
 // The contents of the pop windows that are more than a list of rows: the rating and
 // reject-reason sheets with their text box, and the rows of the detail sheets.
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { deleteFocusNode } from '../../common/funs';
 import { px } from '../../common/utils/screen_util';
@@ -13,7 +13,9 @@ function blurOutsideText(e: { target: EventTarget }) {
   if (!(e.target instanceof HTMLTextAreaElement)) deleteFocusNode();
 }
 
+/** The sheet's text box; the sheet holds its text, and the caller hears every change. */
 function TextBox({ hint, onTextChanged }: { hint: string; onTextChanged?: (text: string) => void }) {
+  const [text, setText] = useState('');
   return (
     <div
       style={{
@@ -29,7 +31,11 @@ function TextBox({ hint, onTextChanged }: { hint: string; onTextChanged?: (text:
       <textarea
         placeholder={hint}
         aria-label={hint}
-        onChange={(e) => onTextChanged?.(e.target.value)}
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          onTextChanged?.(e.target.value);
+        }}
         style={{
           width: '100%',
           height: '100%',
@@ -55,21 +61,24 @@ function ButtonRow({ children }: { children: ReactNode }) {
   );
 }
 
-/** "验收确认": the five sub-item ratings, the note and the two buttons. */
+/** "验收确认": the five sub-item ratings (starting from `initialItems`), the note and the two buttons. */
 export function StartRatingContent({
-  items,
+  initialItems,
   onTextChanged,
   onConfirm,
 }: {
-  items: RatingItem[];
+  initialItems: readonly RatingItem[];
   onTextChanged?: (text: string) => void;
-  onConfirm?: (items: RatingItem[]) => void;
+  onConfirm?: (items: readonly RatingItem[]) => void;
 }) {
   const close = useOverlayClose();
+  const [items, setItems] = useState(initialItems);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={blurOutsideText}>
       <PopWindowHead title="验收确认" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{renderHosted('RatingBarListView', { items })}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {renderHosted('RatingBarListView', { items, onChanged: setItems })}
+      </div>
       <TextBox hint="请填写遗留问题" onTextChanged={onTextChanged} />
       <ButtonRow>
         <SecondaryButton flex onClick={() => close()}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { replacedAt } from '../../common/utils/list_edits';
 import { LogUtil } from '../../common/utils/logutil';
 import { mountKitPage, nav, type KitPage } from '../../widgets/kit_test_kit';
 import { useOverlayClose } from '../../widgets/overlay';
@@ -192,8 +193,10 @@ describe('content sheets', () => {
   });
 
   it('rating: every sheet starts from five fresh items at "1.0", handed over as they stand', () => {
-    provideHostedView('RatingBarListView', ({ items }: RatingBarListViewProps) => (
-      <button onClick={() => (items[1]!.score = '0.6')}>{items.map((i) => i.itemName).join(',')}</button>
+    provideHostedView('RatingBarListView', ({ items, onChanged }: RatingBarListViewProps) => (
+      <button onClick={() => onChanged((list) => replacedAt(list, 1, (item) => ({ ...item, score: '0.6' })))}>
+        {items.map((i) => i.itemName).join(',')}
+      </button>
     ));
     mount();
     const confirmed: unknown[] = [];

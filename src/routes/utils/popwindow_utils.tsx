@@ -227,11 +227,11 @@ export const PopWindowUtils = {
   showStartRatingBottomPopWindow(
     context: PageContext,
     onTextChanged?: (text: string) => void,
-    onConfirm?: (items: RatingItem[]) => void,
+    onConfirm?: (items: readonly RatingItem[]) => void,
   ): void {
     const items = freshRatingItems();
     void showBottomPopWindow(context, { height: 570, fullHeight: true }, () => (
-      <StartRatingContent items={items} onTextChanged={onTextChanged} onConfirm={onConfirm} />
+      <StartRatingContent initialItems={items} onTextChanged={onTextChanged} onConfirm={onConfirm} />
     ));
   },
 

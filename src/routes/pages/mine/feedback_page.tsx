@@ -11,18 +11,22 @@ import { definePage, usePage } from '../../../base/page_kit';
 import { FormattedTextArea } from '../../../widgets/formatted_input';
 import { TitleBar } from '../../../widgets/titlebar';
 import { MultiImgPickerGridView } from '../../components/multi_img_picker_grid_view';
+import { NO_PHOTOS, withoutPhoto, withPhoto, type PhotoLists } from '../../components/photo_field';
 import { PickerImgWay } from '../../../constant/picker_img_way';
 import { cameraOnly } from '../../../common/utils/photo_source';
 import './feedback_page.css';
 
 const TEXT_RULE = InputRules.anyText(200);
 
+interface FeedbackForm {
+  text: string;
+  photos: PhotoLists;
+}
+
 export default definePage('/feedback', function FeedbackPage() {
   const page = usePage('/feedback');
-  const [text, setText] = useState('');
-  // The grid changes these lists in place, as the photos come and go.
-  const [photos] = useState(() => ({ urls: [] as string[], ossIds: [] as string[] }));
-  const [, redraw] = useState(0);
+  const [{ text, photos }, setForm] = useState<FeedbackForm>({ text: '', photos: NO_PHOTOS });
+  const editPhotos = (edit: (photos: PhotoLists) => PhotoLists) => setForm((f) => ({ ...f, photos: edit(f.photos) }));
 
   const submit = async () => {
     if (text.length === 0) {
@@ -50,21 +54,21 @@ export default definePage('/feedback', function FeedbackPage() {
             placeholder="请输入您要反馈的问题（200字以内）"
             rule={TEXT_RULE}
             value={text}
-            onChangeText={setText}
+            onChangeText={(typed) => setForm((f) => ({ ...f, text: typed }))}
           />
         </div>
         <div style={{ marginTop: px(12), padding: px(12), borderRadius: px(6), background: grey }}>
           <div style={{ fontSize: px(14), color: cssColor(PavColors.hintFountColor) }}>请提供照片（选填）</div>
           <MultiImgPickerGridView
             urls={photos.urls}
-            ossIds={photos.ossIds}
             maxCount={9}
             editable
             showCameraIcon
             columns={5}
             cameraOnly={cameraOnly()}
             way={PickerImgWay.camera}
-            onChanged={() => redraw((v) => v + 1)}
+            onAdd={(file) => editPhotos((p) => withPhoto(p, file))}
+            onRemove={(index) => editPhotos((p) => withoutPhoto(p, index))}
           />
         </div>
         <button

@@ -1,10 +1,11 @@
 // "巡检任务" as the completion form of a check: "正常", or "异常" with photos, a description,
 // the fault type and level and a time not in the future. The first tap on "异常" opens the
 // camera at once. A successful submit unwinds to the device's checks, which count it.
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
+import { appended, removedAt } from '../../../../common/utils/list_edits';
 import { px } from '../../../../common/utils/screen_util';
 import { FaultLevel, FaultType } from '../../../../constant/enum';
 import { Global } from '../../../../global';
@@ -45,9 +46,8 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
 
   const [normal, setNormal] = useState(true);
   const firstAbnormal = useRef(true);
-  // The grid changes these lists in place; the form reads them when it submits.
-  const [photos] = useState(() => ({ urls: [] as string[], ossIds: [] as string[], uploads: [] as UploadImgModel[] }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The upload record of every photo, in grid order: address and file id come from it.
+  const [uploads, setUploads] = useState<readonly UploadImgModel[]>([]);
   const [faultType, setFaultType] = useState<FaultType>();
   const [faultLevel, setFaultLevel] = useState<FaultLevel>();
   const [faultTime, setFaultTime] = useState<FaultTime>({ request: '', display: '' });
@@ -55,8 +55,8 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
 
   const form = (): InspectionForm => ({
     normal,
-    ossIds: photos.ossIds,
-    uploads: photos.uploads,
+    ossIds: uploads.map((u) => u.ossId ?? ''),
+    uploads,
     faultType,
     faultLevel,
     faultTime: faultTime.request,
@@ -100,12 +100,11 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
         <MultiImagePickerGridView
           ref={multiImagePickerGridViewKey}
           maxCount={9}
-          urls={photos.urls}
-          ossIds={photos.ossIds}
-          models={photos.uploads}
+          urls={uploads.map((u) => u.url ?? '')}
           editable
           cameraOnly={!Global.isEmulator}
-          onChanged={redraw}
+          onAdd={(upload) => setUploads((list) => appended(list, upload))}
+          onRemove={(index) => setUploads((list) => removedAt(list, index))}
         />
       </div>
       <GreyDivider />

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { deepFreeze } from '../../../../common/utils/frozen_test_kit';
+import { appended, removedAt } from '../../../../common/utils/list_edits';
 import { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
 import { TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
 import { FileVoList, SparePartRecordVoList } from '../../../../models/task_shared_models';
@@ -8,6 +10,7 @@ import {
   ensureFaultRecord,
   executeStatusAction,
   executeStatusBody,
+  flipTick,
   hoursText,
   leaderText,
   NO_PHOTO,
@@ -15,6 +18,11 @@ import {
   photoProblem,
   precautionsOf,
   statusAfter,
+  withDescription,
+  withoutPhoto,
+  withPhoto,
+  withScheme,
+  withSpareParts,
 } from './maintenance_form';
 
 const detail = (json: Record<string, unknown>) => TaskMaintenanceModel2.fromJson(json);
@@ -189,5 +197,57 @@ describe('precautions', () => {
     [undefined, []],
   ])('%s gives %o', (text, expected) => {
     expect(precautionsOf(text)).toEqual(expected);
+  });
+});
+
+describe('the edits of an item', () => {
+  const start = () => {
+    const it = item({
+      id: 'E1',
+      editFlag: true,
+      taskFaultVo: {
+        faultContent: '旧',
+        fileVoList: [{ ossId: '1', url: 'u1' }],
+        sparePartRecordVoList: [{ sparePartId: 'SP1', sparePartName: '轴承' }],
+        eamSchemeList: [{ id: 'S0', name: '旧方案' }],
+      },
+    });
+    ensureFaultRecord(it);
+    return deepFreeze(it);
+  };
+  type Item = ReturnType<typeof start>;
+  const spare = SparePartRecordVoList.create({ sparePartId: 'SP2', sparePartName: '密封' });
+
+  it.each<[string, (i: Item) => Item, (i: Item) => unknown, unknown]>([
+    ['the content tick', (i) => flipTick(i, 'contentDone'), (i) => [i.contentDone, i.noteDone], [true, false]],
+    ['the note tick twice', (i) => flipTick(flipTick(i, 'noteDone'), 'noteDone'), (i) => i.noteDone, false],
+    ['a description', (i) => withDescription(i, '已润滑'), (i) => i.taskFaultVo?.faultContent, '已润滑'],
+    [
+      'a scheme',
+      (i) => withScheme(i, { schemeId: 'S1', name: '新方案' }),
+      (i) => i.taskFaultVo?.eamSchemeList,
+      [{ id: 'S1', name: '新方案' }],
+    ],
+    [
+      'two photos in a row',
+      (i) => withPhoto(withPhoto(i, { ossId: '2' }), { ossId: '3' }),
+      (i) => i.taskFaultVo?.fileVoList?.map((f) => f.ossId),
+      ['1', '2', '3'],
+    ],
+    ['the photo removed', (i) => withoutPhoto(i, 0), (i) => i.taskFaultVo?.fileVoList, []],
+    [
+      'a spare part added, then the first removed',
+      (i) =>
+        withSpareParts(
+          withSpareParts(i, (l) => appended(l, spare)),
+          (l) => removedAt(l, 0),
+        ),
+      (i) => i.taskFaultVo?.sparePartRecordVoList?.map((r) => r.sparePartId),
+      ['SP2'],
+    ],
+  ])('%s: a new item, the frozen one as it was', (_what, edit, read, expected) => {
+    const before = start();
+    expect(read(edit(before))).toEqual(expected);
+    expect(before).toEqual(start());
   });
 });

@@ -2,9 +2,14 @@
 // the working record every item carries, the photo check of the execution form and the body of
 // its PUT, and the precautions of the pre-work confirmation.
 import type { MaintenanceCompletionBody, TaskExecuteStatusBody } from '../../../../api/params/claim_params';
+import { appended, removedAt, type ListEdit } from '../../../../common/utils/list_edits';
 import type { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
 import { maintenanceItemBo, type TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
-import { TaskFaultVoMaintenance } from '../../../../models/task_shared_models';
+import {
+  TaskFaultVoMaintenance,
+  type FileVoList,
+  type SparePartRecordVoList,
+} from '../../../../models/task_shared_models';
 import type { SchemePick } from '../../../route_args';
 
 export const MaintenanceStatus = { running: 300, paused: 325 } as const;
@@ -109,20 +114,44 @@ export function ensureFaultRecord(item: TaskPeriodCheckVoListMaintenance): TaskF
   return fault;
 }
 
-export function flipTick(item: TaskPeriodCheckVoListMaintenance, tick: 'contentDone' | 'noteDone'): void {
-  item[tick] = !item[tick];
+type MaintenanceItem = TaskPeriodCheckVoListMaintenance;
+
+/** The item's working record as the form shows it: an empty one for an item that has none. */
+export const faultRecordOf = (item: MaintenanceItem): TaskFaultVoMaintenance =>
+  item.taskFaultVo ?? TaskFaultVoMaintenance.create();
+
+/** The item with `edit` of its working record written into a new record. */
+function withFault(item: MaintenanceItem, edit: (fault: TaskFaultVoMaintenance) => Partial<TaskFaultVoMaintenance>) {
+  const fault = faultRecordOf(item);
+  return { ...item, taskFaultVo: { ...fault, ...edit(fault) } };
 }
 
-export function describe(fault: TaskFaultVoMaintenance, text: string): void {
-  fault.faultContent = text;
+export function flipTick(item: MaintenanceItem, tick: 'contentDone' | 'noteDone'): MaintenanceItem {
+  return { ...item, [tick]: !item[tick] };
+}
+
+export function withDescription(item: MaintenanceItem, text: string): MaintenanceItem {
+  return withFault(item, () => ({ faultContent: text }));
 }
 
 /** The item keeps one scheme, replaced by every pick. */
-export function chooseScheme(fault: TaskFaultVoMaintenance, pick: SchemePick): void {
-  const list = (fault.eamSchemeList ??= []);
-  if (list.length === 0) list.push({});
-  list[0]!.id = pick.schemeId;
-  list[0]!.name = pick.name ?? undefined;
+export function withScheme(item: MaintenanceItem, pick: SchemePick): MaintenanceItem {
+  return withFault(item, (fault) => {
+    const [first = {}, ...rest] = fault.eamSchemeList ?? [];
+    return { eamSchemeList: [{ ...first, id: pick.schemeId, name: pick.name ?? undefined }, ...rest] };
+  });
+}
+
+export function withPhoto(item: MaintenanceItem, file: FileVoList): MaintenanceItem {
+  return withFault(item, (fault) => ({ fileVoList: appended(fault.fileVoList ?? [], file) }));
+}
+
+export function withoutPhoto(item: MaintenanceItem, index: number): MaintenanceItem {
+  return withFault(item, (fault) => ({ fileVoList: removedAt(fault.fileVoList ?? [], index) }));
+}
+
+export function withSpareParts(item: MaintenanceItem, edit: ListEdit<SparePartRecordVoList>): MaintenanceItem {
+  return withFault(item, (fault) => ({ sparePartRecordVoList: edit(fault.sparePartRecordVoList ?? []) }));
 }
 
 export const NO_PHOTO = '请上传照片反馈';

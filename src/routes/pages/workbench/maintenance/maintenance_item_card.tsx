@@ -1,6 +1,7 @@
 // The card of one maintenance item, in its two forms: as the task detail shows it (with what was
 // recorded once the task is finished) and as the execution form lets the leader carry it out
-// (two ticks, spare parts, description, photos and a scheme, on editable items only).
+// (two ticks, spare parts, description, photos and a scheme, on editable items only), each
+// reported to the form as an edit of the item.
 import { openFrom } from '../../../../base/page_kit';
 import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
@@ -19,7 +20,16 @@ import { SelectSparePartsModule2 } from '../../../components/select_spare_parts_
 import { CycleHeading } from '../../../components/task_flow/cycle_heading';
 import type { PageContext } from '../../../navigator';
 import { TextView } from '../../../../widgets/textview';
-import { chooseScheme, describe, ensureFaultRecord, flipTick, isEditable } from './maintenance_form';
+import {
+  faultRecordOf,
+  flipTick,
+  isEditable,
+  withDescription,
+  withoutPhoto,
+  withPhoto,
+  withScheme,
+  withSpareParts,
+} from './maintenance_form';
 
 const EN_QUAD = '\u2000';
 /** Name and quantity, set apart by ideographic spaces. */
@@ -148,13 +158,7 @@ export function DetailItemCard({ context, completed, ...position }: DetailItemCa
         <>
           <HintSingleRowLeftView title="备　　件：" content={sparePartsText(fault)} />
           <HintSingleRowLeftView title="保养描述：" content={fault?.faultContent ?? ''} />
-          <HintSingleRowPhotoGridView
-            title="照片反馈：　"
-            urls={photoUrls(fault)}
-            records={fault?.fileVoList}
-            editable={false}
-            isRequired
-          />
+          <HintSingleRowPhotoGridView title="照片反馈：　" urls={photoUrls(fault)} editable={false} isRequired />
         </>
       ) : null}
       <SectionTitleView title="方案信息" />
@@ -218,13 +222,13 @@ export interface FormItemCardProps extends CardPosition {
   context: PageContext;
   /** The task's device, whose part tree offers the spare parts ("" when unknown). */
   deviceId: string;
-  /** The item changed: the form redraws. */
-  onChanged: () => void;
+  /** The form applies `edit` to the item it holds. */
+  onEdit: (edit: (item: TaskPeriodCheckVoListMaintenance) => TaskPeriodCheckVoListMaintenance) => void;
 }
 
-export function FormItemCard({ context, deviceId, onChanged, ...position }: FormItemCardProps) {
+export function FormItemCard({ context, deviceId, onEdit, ...position }: FormItemCardProps) {
   const { item } = position;
-  const fault = ensureFaultRecord(item);
+  const fault = faultRecordOf(item);
   const editable = isEditable(item);
   const scheme = fault.eamSchemeList?.[0];
   const schemeText = scheme?.name ? scheme.name : editable ? '选择检修方案' : '无';
@@ -233,8 +237,7 @@ export function FormItemCard({ context, deviceId, onChanged, ...position }: Form
     const picked = await openFrom(context)('/schemeLibList', { isSelect: true, isSingle: true });
     const first = Array.isArray(picked) ? picked[0] : undefined;
     if (!first) return;
-    chooseScheme(fault, first);
-    onChanged();
+    onEdit((it) => withScheme(it, first));
   };
   const openScheme = () => {
     if (scheme) void openFrom(context)('/schemeLibDetail', { id: String(scheme.id ?? '') });
@@ -247,10 +250,7 @@ export function FormItemCard({ context, deviceId, onChanged, ...position }: Form
         <TickBox
           label="按保养内容完成操作："
           done={item.contentDone}
-          onTap={() => {
-            flipTick(item, 'contentDone');
-            onChanged();
-          }}
+          onTap={() => onEdit((it) => flipTick(it, 'contentDone'))}
         />
       ) : null}
       <HintSingleRowLeftView title="注意事项：" content={orNone(item.maintenanceAnnouncements)} />
@@ -258,10 +258,7 @@ export function FormItemCard({ context, deviceId, onChanged, ...position }: Form
         <TickBox
           label="按注意事项完成操作："
           done={item.noteDone}
-          onTap={() => {
-            flipTick(item, 'noteDone');
-            onChanged();
-          }}
+          onTap={() => onEdit((it) => flipTick(it, 'noteDone'))}
         />
       ) : null}
       {editable ? (
@@ -270,6 +267,7 @@ export function FormItemCard({ context, deviceId, onChanged, ...position }: Form
           records={fault.sparePartRecordVoList ?? []}
           deviceId={deviceId}
           isHintTitle
+          onChanged={(edit) => onEdit((it) => withSpareParts(it, edit))}
         />
       ) : (
         <HintSingleRowLeftView title="备　　件：" content={sparePartsText(fault)} />
@@ -277,10 +275,7 @@ export function FormItemCard({ context, deviceId, onChanged, ...position }: Form
       {editable ? (
         <HintSingleRowEditView
           value={fault.faultContent ?? ''}
-          onChanged={(value) => {
-            describe(fault, value);
-            onChanged();
-          }}
+          onChanged={(value) => onEdit((it) => withDescription(it, value))}
         />
       ) : (
         <HintSingleRowLeftView title="保养描述：" content={orNone(fault.faultContent)} />
@@ -288,10 +283,10 @@ export function FormItemCard({ context, deviceId, onChanged, ...position }: Form
       <HintSingleRowPhotoGridView
         title="照片反馈：　"
         urls={photoUrls(fault)}
-        records={fault.fileVoList}
         editable={editable}
         isRequired={editable}
-        onChanged={onChanged}
+        onAdd={(file) => onEdit((it) => withPhoto(it, file))}
+        onRemove={(index) => onEdit((it) => withoutPhoto(it, index))}
       />
       <SectionTitleView title="保养指导" />
       <HintSingleRowBorderView

@@ -1,11 +1,12 @@
 // "保养任务" as the leader carries the task out: the leader pauses and resumes it from the title
 // bar, ticks and records every item he may edit, and "完成保养" opens the confirmation sheet,
 // whose "确认完成" sends every item, unwinds to the device task list and tells the flow.
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { showToast } from '../../../../common/funs';
 import { EventBus } from '../../../../common/utils/eventbus';
+import { replacedAt } from '../../../../common/utils/list_edits';
 import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import type { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
 import type { TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
@@ -39,7 +40,10 @@ export default definePage('/maintenanceTaskComplete', function MaintenanceTaskCo
   const page = usePage('/maintenanceTaskComplete', { initData: (): void => void getData() });
   const taskId = typeof page.args.taskId === 'string' ? page.args.taskId : '';
   const [loaded, setLoaded] = useState<Loaded>();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const editItem = (
+    index: number,
+    edit: (item: TaskPeriodCheckVoListMaintenance) => TaskPeriodCheckVoListMaintenance,
+  ) => setLoaded((l) => l && { ...l, items: replacedAt(l.items, index, edit) });
 
   const getData = async () => {
     const detail = await page.withLoading(() => new ApiRequest().getMaintenanceTaskDetail2(taskId));
@@ -54,9 +58,8 @@ export default definePage('/maintenanceTaskComplete', function MaintenanceTaskCo
     const ok = await page.withLoading(() =>
       new ApiRequest().postTaskExecuteStatus(executeStatusBody(taskId, taskType)),
     );
-    if (!ok || !loaded) return;
-    loaded.detail.status = statusAfter(taskType);
-    redraw();
+    if (!ok) return;
+    setLoaded((l) => l && { ...l, detail: { ...l.detail, status: statusAfter(taskType) } });
   };
 
   const submit = useTaskSubmit(page, {
@@ -107,7 +110,7 @@ export default definePage('/maintenanceTaskComplete', function MaintenanceTaskCo
           index={index}
           dailyCount={loaded?.dailyCount ?? 0}
           deviceId={detail?.deviceId == null ? '' : String(detail.deviceId)}
-          onChanged={redraw}
+          onEdit={(edit) => editItem(index, edit)}
         />
       ))}
       <TeamSection detail={detail} />

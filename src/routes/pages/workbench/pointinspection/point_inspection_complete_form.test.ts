@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { deepFreeze } from '../../../../common/utils/frozen_test_kit';
 import { TaskFaultVoPointInspection } from '../../../../models/task_shared_models';
 import {
   completionBody,
   completionProblem,
   detailItems,
+  ItemEdits,
   markResult,
   Problems,
   withFaultRecords,
@@ -134,19 +136,41 @@ describe('the completion body', () => {
 
 describe('a result tapped on an item', () => {
   it('the first "异常" asks the grid to open the camera once; later taps keep what the grid reported', () => {
-    const it0 = withFaultRecords([item()])[0]!;
-    markResult(it0, 2);
+    let it0 = withFaultRecords([item()])[0]!;
+    it0 = markResult(it0, 2);
     expect(it0.operateStatus).toBe(2);
     expect(it0.taskFaultVo?.autoOpenPhotos).toBe(true);
-    it0.taskFaultVo!.autoOpenPhotos = false;
-    markResult(it0, 1);
-    markResult(it0, 2);
+    it0 = ItemEdits.autoOpenPhotos(it0, false);
+    it0 = markResult(it0, 1);
+    it0 = markResult(it0, 2);
     expect(it0.taskFaultVo?.autoOpenPhotos).toBe(false);
   });
 
   it('changes nothing on an item that is not editable', () => {
     const locked = item({ editFlag: false, operateStatus: 1 });
-    markResult(locked, 2);
+    expect(markResult(locked, 2).operateStatus).toBe(1);
     expect(locked.operateStatus).toBe(1);
+  });
+});
+
+describe('the edits of an item', () => {
+  it.each<[string, (i: PointItem) => PointItem, (i: PointItem) => unknown, unknown]>([
+    ['"异常"', (i) => markResult(i, 2), (i) => [i.operateStatus, i.taskFaultVo?.autoOpenPhotos], [2, true]],
+    ['"正常"', (i) => markResult(i, 1), (i) => [i.operateStatus, i.taskFaultVo?.autoOpenPhotos], [1, undefined]],
+    ['a measured value', (i) => ItemEdits.measuredValue(i, '3.5'), (i) => i.operateMeasValue, '3.5'],
+    ['a description', (i) => ItemEdits.description(i, '异响'), (i) => i.taskFaultVo?.faultContent, '异响'],
+    [
+      'two photos in a row',
+      (i) => ItemEdits.addPhoto(ItemEdits.addPhoto(i, { ossId: '10' }), { ossId: '11' }),
+      (i) => i.taskFaultVo?.fileVoList?.map((f) => f.ossId),
+      ['9', '10', '11'],
+    ],
+    ['the photo removed', (i) => ItemEdits.removePhoto(i, 0), (i) => i.taskFaultVo?.fileVoList, []],
+    ['the camera done', (i) => ItemEdits.autoOpenPhotos(i, false), (i) => i.taskFaultVo?.autoOpenPhotos, false],
+  ])('%s gives a new item and leaves the frozen one as it was', (_what, edit, read, expected) => {
+    const before = deepFreeze(withFaultRecords([withPhotos()])[0]!);
+    expect(read(edit(before))).toEqual(expected);
+    expect(before.taskFaultVo?.fileVoList).toEqual([photo]);
+    expect(before.operateStatus).toBeUndefined();
   });
 });

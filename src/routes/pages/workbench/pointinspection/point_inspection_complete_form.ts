@@ -1,12 +1,14 @@
 // The completion form of a point inspection as data: the items in the order the form shows
-// them, the three checks in the order they are made, and the body of the PUT.
+// them, what each input of an item's card makes of the item, the three checks in the order they
+// are made, and the body of the PUT. Every edit gives a new item and leaves the old one as it was.
 import type { PointInspectionCompletionBody } from '../../../../api/params/claim_params';
+import { appended, removedAt } from '../../../../common/utils/list_edits';
 import {
   pointInspectionItemBo,
   type TaskPeriodCheckVoListPointInspection,
 } from '../../../../models/task_period_check_vo_list';
 import type { TaskPointInspectionModel } from '../../../../models/task_point_inspection_model';
-import { TaskFaultVoPointInspection } from '../../../../models/task_shared_models';
+import { TaskFaultVoPointInspection, type FileVoList } from '../../../../models/task_shared_models';
 
 export type PointItem = TaskPeriodCheckVoListPointInspection;
 
@@ -32,17 +34,22 @@ export function detailItems(detail: TaskPointInspectionModel | undefined): Detai
   return { items: [...daily, ...cycle], dailyCount: daily.length };
 }
 
-/**
- * Gives every item a fault record with its photo and scheme lists, so the photo grid has the
- * one list it appends to.
- */
-export function withFaultRecords(items: PointItem[]): PointItem[] {
-  for (const item of items) {
-    const fault = (item.taskFaultVo ??= TaskFaultVoPointInspection.create());
-    fault.fileVoList ??= [];
-    fault.eamSchemeList ??= [];
-  }
-  return items;
+type PointFault = TaskFaultVoPointInspection;
+
+/** The item's fault record, with its photo and scheme lists (a new one when the item has none). */
+function faultOf(item: PointItem): PointFault {
+  const fault = item.taskFaultVo ?? TaskFaultVoPointInspection.create();
+  return { ...fault, fileVoList: fault.fileVoList ?? [], eamSchemeList: fault.eamSchemeList ?? [] };
+}
+
+const withFault = (item: PointItem, edit: (fault: PointFault) => Partial<PointFault>): PointItem => {
+  const fault = faultOf(item);
+  return { ...item, taskFaultVo: { ...fault, ...edit(fault) } };
+};
+
+/** Every item with a fault record holding its photo and scheme lists, so that each is sent as a list. */
+export function withFaultRecords(items: readonly PointItem[]): PointItem[] {
+  return items.map((item) => ({ ...item, taskFaultVo: faultOf(item) }));
 }
 
 export const needsPhotos = (item: PointItem) => item.checkNecessaryPhotosCode === '1';
@@ -71,25 +78,29 @@ export function completionBody(taskId: string, items: readonly PointItem[]): Poi
 export const hasAbnormal = (items: readonly PointItem[]) => items.some((i) => i.operateStatus === ItemResult.abnormal);
 
 /** A result tapped on an editable item; the first "异常" asks the photo grid to open the camera once. */
-export function markResult(item: PointItem, result: number): void {
-  if (item.editFlag !== true) return;
-  if (result === ItemResult.abnormal) {
-    const fault = (item.taskFaultVo ??= TaskFaultVoPointInspection.create());
-    fault.autoOpenPhotos ??= true;
-  }
-  item.operateStatus = result;
+export function markResult(item: PointItem, result: number): PointItem {
+  if (item.editFlag !== true) return item;
+  const marked = { ...item, operateStatus: result };
+  if (result !== ItemResult.abnormal) return marked;
+  return withFault(marked, (fault) => ({ autoOpenPhotos: fault.autoOpenPhotos ?? true }));
 }
 
-/** What the inputs of an item's card write into it. */
+/** What the inputs of an item's card make of it. */
 export const ItemEdits = {
-  measuredValue(item: PointItem, value: string): void {
-    item.operateMeasValue = value;
+  measuredValue(item: PointItem, value: string): PointItem {
+    return { ...item, operateMeasValue: value };
   },
-  description(item: PointItem, value: string): void {
-    (item.taskFaultVo ??= TaskFaultVoPointInspection.create()).faultContent = value;
+  description(item: PointItem, value: string): PointItem {
+    return withFault(item, () => ({ faultContent: value }));
   },
   /** The grid reports whether it still has to open the camera by itself. */
-  autoOpenPhotos(item: PointItem, value: boolean): void {
-    if (item.taskFaultVo) item.taskFaultVo.autoOpenPhotos = value;
+  autoOpenPhotos(item: PointItem, value: boolean): PointItem {
+    return item.taskFaultVo ? { ...item, taskFaultVo: { ...item.taskFaultVo, autoOpenPhotos: value } } : item;
+  },
+  addPhoto(item: PointItem, file: FileVoList): PointItem {
+    return withFault(item, (fault) => ({ fileVoList: appended(fault.fileVoList ?? [], file) }));
+  },
+  removePhoto(item: PointItem, index: number): PointItem {
+    return withFault(item, (fault) => ({ fileVoList: removedAt(fault.fileVoList ?? [], index) }));
   },
 };

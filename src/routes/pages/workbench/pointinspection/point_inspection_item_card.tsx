@@ -1,6 +1,6 @@
 // The card of one check item of a point inspection: on the detail it shows the item and, for a
 // finished task, its recorded outcome; on the completion form it takes the result, the measured
-// value, the photos and the abnormal description, written into the item in place.
+// value, the photos and the abnormal description, each reported as an edit of the item.
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { cameraOnly } from '../../../../common/utils/photo_source';
@@ -95,19 +95,11 @@ export interface PointItemCardProps {
   /** 'detail': shown only, the outcome when `completed`; 'form': answered on the completion form. */
   mode: 'detail' | 'form';
   completed?: boolean;
-  /** After the item has changed in place. */
-  onChanged?: () => void;
+  /** The form applies `edit` to the item it holds. */
+  onEdit?: (edit: (item: PointItem) => PointItem) => void;
 }
 
-export function PointItemCard({
-  item,
-  index,
-  dailyCount,
-  count,
-  mode,
-  completed = false,
-  onChanged,
-}: PointItemCardProps) {
+export function PointItemCard({ item, index, dailyCount, count, mode, completed = false, onEdit }: PointItemCardProps) {
   const cycle = index >= dailyCount;
   const fault = item.taskFaultVo;
   const files = fault?.fileVoList ?? [];
@@ -116,10 +108,7 @@ export function PointItemCard({
   const abnormal = item.operateStatus === ItemResult.abnormal;
   const nearDeadline = isNearDeadline(item);
   const bandBelow = !(index === dailyCount - 1 && count > dailyCount);
-  const tap = (result: number) => {
-    markResult(item, result);
-    onChanged?.();
-  };
+  const tap = (result: number) => onEdit?.((it) => markResult(it, result));
 
   return (
     <div className="point-item-card" data-item-id={t(item.id)}>
@@ -182,10 +171,7 @@ export function PointItemCard({
                     title="检测数据"
                     unit={t(item.checkStandardUnits)}
                     value={t(item.operateMeasValue)}
-                    onChanged={(v) => {
-                      ItemEdits.measuredValue(item, v);
-                      onChanged?.();
-                    }}
+                    onChanged={(v) => onEdit?.((it) => ItemEdits.measuredValue(it, v))}
                   />
                 </div>
               ) : null}
@@ -199,15 +185,13 @@ export function PointItemCard({
                 <div style={{ marginTop: px(12), display: photosAsked(item) ? 'block' : 'none' }}>
                   <MultiImagePickerGridView2
                     urls={urls}
-                    records={fault?.fileVoList}
                     maxCount={9}
                     editable={editable}
                     cameraOnly={cameraOnly()}
                     autoOpen={photosAsked(item) && fault?.autoOpenPhotos === true}
-                    onAutoOpened={(v) => {
-                      ItemEdits.autoOpenPhotos(item, v);
-                    }}
-                    onChanged={onChanged}
+                    onAutoOpened={(v) => onEdit?.((it) => ItemEdits.autoOpenPhotos(it, v))}
+                    onAdd={(file) => onEdit?.((it) => ItemEdits.addPhoto(it, file))}
+                    onRemove={(index) => onEdit?.((it) => ItemEdits.removePhoto(it, index))}
                   />
                 </div>
               ) : null}
@@ -218,8 +202,8 @@ export function PointItemCard({
                   aria-label="请输入异常描述"
                   value={t(fault?.faultContent)}
                   onChange={(e) => {
-                    ItemEdits.description(item, e.target.value);
-                    onChanged?.();
+                    const typed = e.target.value;
+                    onEdit?.((it) => ItemEdits.description(it, typed));
                   }}
                   style={{
                     display: 'block',

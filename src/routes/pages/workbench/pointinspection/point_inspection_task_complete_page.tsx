@@ -1,11 +1,12 @@
 // "点检任务" as the completion form: each editable item gets its result, measured value, photos
 // and abnormal description; "完成点检" checks the report and sends every item. With an abnormal
 // item among them the repair-order page follows.
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { showToast } from '../../../../common/funs';
 import { EventBus } from '../../../../common/utils/eventbus';
+import { replacedAt } from '../../../../common/utils/list_edits';
 import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import type { TaskPointInspectionModel } from '../../../../models/task_point_inspection_model';
 import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
@@ -17,6 +18,7 @@ import {
   SUBMITTED,
   withFaultRecords,
   type DetailItems,
+  type PointItem,
 } from './point_inspection_complete_form';
 import { PointItemCard } from './point_inspection_item_card';
 import { DeviceBlock, ExecutorsBlock, PointTaskHead } from './point_inspection_task_views';
@@ -26,8 +28,8 @@ export default definePage('/pointInspectionTaskComplete', function PointInspecti
   const taskId = typeof page.args.taskId === 'string' ? page.args.taskId : '';
   const [detail, setDetail] = useState<TaskPointInspectionModel>();
   const [{ items, dailyCount }, setItems] = useState<DetailItems>({ items: [], dailyCount: 0 });
-  // The cards change the items in place; a redraw shows it.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const editItem = (index: number, edit: (item: PointItem) => PointItem) =>
+    setItems((list) => ({ ...list, items: replacedAt(list.items, index, edit) }));
 
   const load = () =>
     page.withLoading(async () => {
@@ -66,7 +68,7 @@ export default definePage('/pointInspectionTaskComplete', function PointInspecti
           dailyCount={dailyCount}
           count={items.length}
           mode="form"
-          onChanged={redraw}
+          onEdit={(edit) => editItem(i, edit)}
         />
       ))}
       <ExecutorsBlock detail={detail} noLeader="" />

@@ -1,11 +1,16 @@
+import { deepFreeze } from '../../../../common/utils/frozen_test_kit';
 import { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
 import {
+  editFault,
   itemListOf,
   markItem,
   measuredValueMissing,
   regularCheckCompletionBody,
-  setScheme,
   submitText,
+  withMeasuredValue,
+  withoutPhoto,
+  withPhoto,
+  withScheme,
   type RegularCheckItem,
 } from './regular_check_form';
 
@@ -55,23 +60,23 @@ describe('the button text', () => {
   it('turns to "完成定检并提交工单" while an item is abnormal and back when none is', () => {
     const items = [item({ editFlag: true }), item({ editFlag: true })];
     expect(submitText(items)).toBe('完成定检');
-    markItem(items[1]!, 2);
+    items[1] = markItem(items[1]!, 2);
     expect(submitText(items)).toBe('完成定检并提交工单');
-    markItem(items[1]!, 1);
+    items[1] = markItem(items[1]!, 1);
     expect(submitText(items)).toBe('完成定检');
   });
 });
 
 describe('marking an item', () => {
   it('asks the photo grid to open the camera on the first switch to abnormal only', () => {
-    const i = item({ editFlag: true });
-    markItem(i, 1);
+    let i = item({ editFlag: true });
+    i = markItem(i, 1);
     expect(i.taskFaultVo?.autoOpenPhotos).toBeUndefined();
-    markItem(i, 2);
+    i = markItem(i, 2);
     expect(i.taskFaultVo?.autoOpenPhotos).toBe(true);
-    i.taskFaultVo!.autoOpenPhotos = false; // the grid has opened it
-    markItem(i, 1);
-    markItem(i, 2);
+    i = editFault(i, { autoOpenPhotos: false }); // the grid has opened it
+    i = markItem(i, 1);
+    i = markItem(i, 2);
     expect(i.taskFaultVo?.autoOpenPhotos).toBe(false);
   });
 });
@@ -98,10 +103,10 @@ describe('the completion body', () => {
         taskPeriodCheckCycleVoList: [{ id: 'i3', editFlag: true }],
       }),
     );
-    markItem(items[0]!, 2);
-    items[0]!.taskFaultVo!.fileVoList!.push({ ossId: '9', url: 'https://oss/new.jpg' });
-    setScheme(items[0]!, { schemeId: 'S1', name: '方案一' });
-    setScheme(items[0]!, { schemeId: 'S2', name: '方案二' });
+    items[0] = markItem(items[0]!, 2);
+    items[0] = withPhoto(items[0], { ossId: '9', url: 'https://oss/new.jpg' });
+    items[0] = withScheme(items[0], { schemeId: 'S1', name: '方案一' });
+    items[0] = withScheme(items[0], { schemeId: 'S2', name: '方案二' });
 
     const body = regularCheckCompletionBody('8001', items);
     expect(Object.keys(body)).toEqual(['taskId', 'taskPeriodCheckBoList']);
@@ -177,5 +182,51 @@ describe('the completion body', () => {
 
   it('is the task id and an empty list without items', () => {
     expect(regularCheckCompletionBody('8001', [])).toEqual({ taskId: '8001', taskPeriodCheckBoList: [] });
+  });
+});
+
+describe('the edits of an item', () => {
+  const start = () =>
+    deepFreeze(
+      item({
+        id: 'i1',
+        editFlag: true,
+        taskFaultVo: { faultContent: '旧', fileVoList: [{ ossId: '1', url: 'u1' }], eamSchemeList: [{ id: 'S0' }] },
+      }),
+    );
+
+  it.each<[string, (i: RegularCheckItem) => RegularCheckItem, (i: RegularCheckItem) => unknown, unknown]>([
+    ['marked abnormal', (i) => markItem(i, 2), (i) => [i.operateStatus, i.taskFaultVo?.autoOpenPhotos], [2, true]],
+    ['marked normal', (i) => markItem(i, 1), (i) => [i.operateStatus, i.taskFaultVo?.autoOpenPhotos], [1, undefined]],
+    ['a measured value', (i) => withMeasuredValue(i, '12a'), (i) => i.operateMeasValue, '12a'],
+    ['a description', (i) => editFault(i, { faultContent: '油位低' }), (i) => i.taskFaultVo?.faultContent, '油位低'],
+    [
+      'a second photo',
+      (i) => withPhoto(i, { ossId: '2', url: 'u2' }),
+      (i) => i.taskFaultVo?.fileVoList,
+      [
+        { ossId: '1', url: 'u1' },
+        { ossId: '2', url: 'u2' },
+      ],
+    ],
+    [
+      'two photos in a row',
+      (i) => withPhoto(withPhoto(i, { ossId: '2' }), { ossId: '3' }),
+      (i) => i.taskFaultVo?.fileVoList?.map((f) => f.ossId),
+      ['1', '2', '3'],
+    ],
+    ['the photo removed', (i) => withoutPhoto(i, 0), (i) => i.taskFaultVo?.fileVoList, []],
+    [
+      'a scheme',
+      (i) => withScheme(i, { schemeId: 'S1', name: '方案一' }),
+      (i) => i.taskFaultVo?.eamSchemeList,
+      [{ id: 'S1', name: '方案一' }],
+    ],
+  ])('%s: a new item, the frozen one untouched', (_what, edit, read, expected) => {
+    const before = start();
+    const after = edit(before);
+    expect(read(after)).toEqual(expected);
+    expect(before.taskFaultVo?.fileVoList).toEqual([{ ossId: '1', url: 'u1' }]);
+    expect(before.taskFaultVo?.faultContent).toBe('旧');
   });
 });

@@ -1,13 +1,15 @@
 // The regular check's items as the detail and the completion form hold them: one list of the
-// daily items followed by the cycle items, each with a fault record to write into, the check
-// before sending, the request body, and the texts that follow the items' state.
+// daily items followed by the cycle items, each with a fault record, what each input of an item's
+// card makes of the item (a new item, the old one left as it was), the check before sending, the
+// request body, and the texts that follow the items' state.
 import type { RegularCheckCompletionBody } from '../../../../api/params/claim_params';
+import { appended, removedAt } from '../../../../common/utils/list_edits';
 import type { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
 import {
   regularCheckItemBo,
   type TaskPeriodCheckVoListRegularCheck,
 } from '../../../../models/task_period_check_vo_list';
-import { TaskFaultVoRegularCheck } from '../../../../models/task_shared_models';
+import { TaskFaultVoRegularCheck, type FileVoList } from '../../../../models/task_shared_models';
 
 export type RegularCheckItem = TaskPeriodCheckVoListRegularCheck;
 
@@ -25,13 +27,12 @@ export interface ItemList {
 
 /**
  * The daily items, then the cycle items. Every item gets a fault record with both lists, so the
- * photo grid and the scheme pick always have a list to write into.
+ * photos and the scheme are always sent as lists.
  */
 export function itemListOf(detail: TaskRegularCheckDetailModel2 | undefined): ItemList {
   const daily = detail?.taskPeriodCheckDailyVoList ?? [];
   const cycle = detail?.taskPeriodCheckCycleVoList ?? [];
-  const items = [...daily, ...cycle];
-  items.forEach(faultOf);
+  const items = [...daily, ...cycle].map((item) => ({ ...item, taskFaultVo: faultOf(item) }));
   return { items, cycleStart: daily.length };
 }
 
@@ -58,36 +59,41 @@ export function regularCheckCompletionBody(
   return { taskId, taskPeriodCheckBoList: items.map(regularCheckItemBo) };
 }
 
-/** Marks an item; the first switch to abnormal asks the photo grid to open the camera once. */
-export function markItem(item: RegularCheckItem, status: number): void {
-  if (status === OperateStatus.abnormal) faultOf(item).autoOpenPhotos ??= true;
-  item.operateStatus = status;
+/** The item marked; the first switch to abnormal asks the photo grid to open the camera once. */
+export function markItem(item: RegularCheckItem, status: number): RegularCheckItem {
+  const marked = { ...item, operateStatus: status };
+  if (status !== OperateStatus.abnormal) return marked;
+  return editFault(marked, { autoOpenPhotos: faultOf(item).autoOpenPhotos ?? true });
 }
 
-/** The item's fault record, made with both lists when it has none. */
+/** The item's fault record with both lists (a new record when the item has none). */
 export function faultOf(item: RegularCheckItem): TaskFaultVoRegularCheck {
-  const fault = (item.taskFaultVo ??= TaskFaultVoRegularCheck.create());
-  fault.eamSchemeList ??= [];
-  fault.fileVoList ??= [];
-  return fault;
+  const fault = item.taskFaultVo ?? TaskFaultVoRegularCheck.create();
+  return { ...fault, eamSchemeList: fault.eamSchemeList ?? [], fileVoList: fault.fileVoList ?? [] };
 }
 
-/** Writes into the item's fault record (the form edits its records in place). */
-export function editFault(item: RegularCheckItem, change: Partial<TaskFaultVoRegularCheck>): void {
-  Object.assign(faultOf(item), change);
+/** The item with `change` written into its fault record. */
+export function editFault(item: RegularCheckItem, change: Partial<TaskFaultVoRegularCheck>): RegularCheckItem {
+  return { ...item, taskFaultVo: { ...faultOf(item), ...change } };
 }
 
-export function setMeasuredValue(item: RegularCheckItem, text: string): void {
-  item.operateMeasValue = text;
+export function withMeasuredValue(item: RegularCheckItem, text: string): RegularCheckItem {
+  return { ...item, operateMeasValue: text };
 }
 
 /** The scheme picker's first choice replaces the item's one scheme. */
-export function setScheme(item: RegularCheckItem, pick: { schemeId?: unknown; name?: unknown }): void {
-  const list = (faultOf(item).eamSchemeList ??= []);
-  if (list.length === 0) list.push({});
-  const first = list[0]!;
-  first.id = pick.schemeId;
-  first.name = pick.name == null ? undefined : String(pick.name);
+export function withScheme(item: RegularCheckItem, pick: { schemeId?: unknown; name?: unknown }): RegularCheckItem {
+  const [first = {}, ...rest] = faultOf(item).eamSchemeList ?? [];
+  const scheme = { ...first, id: pick.schemeId, name: pick.name == null ? undefined : String(pick.name) };
+  return editFault(item, { eamSchemeList: [scheme, ...rest] });
+}
+
+export function withPhoto(item: RegularCheckItem, file: FileVoList): RegularCheckItem {
+  return editFault(item, { fileVoList: appended(faultOf(item).fileVoList ?? [], file) });
+}
+
+export function withoutPhoto(item: RegularCheckItem, index: number): RegularCheckItem {
+  return editFault(item, { fileVoList: removedAt(faultOf(item).fileVoList ?? [], index) });
 }
 
 /** A person as the execution rows show them: name, " 工号 ", staff number. */

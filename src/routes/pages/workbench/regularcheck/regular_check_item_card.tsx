@@ -1,8 +1,8 @@
 // The card of one check item, in two forms: on the completion form, where an item the user may
-// edit takes its result, measured value and, when abnormal, its fault report; and on the
-// detail, where a carried-out task shows what was reported. Both write nothing themselves but
-// through the item record, and ask their page to redraw.
-import { useState, type ReactNode } from 'react';
+// edit takes its result, measured value and, when abnormal, its fault report, each reported to
+// the page as an edit of the item; and on the detail, where a carried-out task shows what was
+// reported.
+import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { isNearDeadline } from '../../../../constant/task_status';
@@ -26,7 +26,9 @@ import {
   isAbnormal,
   markItem,
   OperateStatus,
-  setMeasuredValue,
+  withMeasuredValue,
+  withoutPhoto,
+  withPhoto,
   type RegularCheckItem,
 } from './regular_check_form';
 
@@ -169,10 +171,10 @@ export interface FormItemCardProps {
   item: RegularCheckItem;
   index: number;
   cycleStart: number;
-  /** The item record changed: redraw. */
-  onChanged: () => void;
-  onPickTime: (item: RegularCheckItem) => void;
-  onPickScheme: (item: RegularCheckItem) => void;
+  /** The page applies `edit` to the item it holds. */
+  onEdit: (edit: (item: RegularCheckItem) => RegularCheckItem) => void;
+  onPickTime: () => void;
+  onPickScheme: () => void;
   onOpenScheme: (id: unknown) => void;
 }
 
@@ -181,7 +183,7 @@ export function FormItemCard({
   item,
   index,
   cycleStart,
-  onChanged,
+  onEdit,
   onPickTime,
   onPickScheme,
   onOpenScheme,
@@ -201,8 +203,8 @@ export function FormItemCard({
           str(item.periodicalCheckStandard) !== '' ? (
             <NormalSingleRowEditBothView
               unit={unit}
-              initialValue={str(item.operateMeasValue)}
-              onChanged={(t) => setMeasuredValue(item, t)}
+              value={str(item.operateMeasValue)}
+              onChanged={(t) => onEdit((it) => withMeasuredValue(it, t))}
             />
           ) : null
         ) : (
@@ -210,29 +212,19 @@ export function FormItemCard({
         )}
       </ItemHead>
       <div style={{ marginTop: px(15) }}>
-        <ResultPills
-          item={item}
-          onMark={
-            editable
-              ? (status) => {
-                  markItem(item, status);
-                  onChanged();
-                }
-              : undefined
-          }
-        />
+        <ResultPills item={item} onMark={editable ? (status) => onEdit((it) => markItem(it, status)) : undefined} />
       </div>
       {editable || files.length > 0 ? (
         <div className="fault-photos" style={{ ...shown, marginTop: px(12) }}>
           <MultiImagePickerGridView2
             urls={files.map((f) => f.url ?? '')}
-            records={files}
             maxCount={9}
             editable={editable}
             cameraOnly={!Global.isEmulator}
             autoOpen={fault.autoOpenPhotos === true}
-            onAutoOpened={(v) => editFault(item, { autoOpenPhotos: v })}
-            onChanged={onChanged}
+            onAutoOpened={(v) => onEdit((it) => editFault(it, { autoOpenPhotos: v }))}
+            onAdd={(file) => onEdit((it) => withPhoto(it, file))}
+            onRemove={(index) => onEdit((it) => withoutPhoto(it, index))}
           />
         </div>
       ) : null}
@@ -249,9 +241,10 @@ export function FormItemCard({
               border: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
             }}
           >
-            <DescriptionField
-              initial={str(fault.faultContent)}
-              onChanged={(t) => editFault(item, { faultContent: t })}
+            <EditField
+              placeholder="请输入异常描述"
+              value={str(fault.faultContent)}
+              onChanged={(t) => onEdit((it) => editFault(it, { faultContent: t }))}
             />
           </div>
         ) : (
@@ -263,10 +256,7 @@ export function FormItemCard({
           isRequired
           enabled={editable}
           selectedIndex={optionIndex(fault.faultType)}
-          onSelected={(i) => {
-            editFault(item, { faultType: i + 1 });
-            onChanged();
-          }}
+          onSelected={(i) => onEdit((it) => editFault(it, { faultType: i + 1 }))}
         />
         <NormalSingleRowRadioBtnView
           title="故障等级："
@@ -274,16 +264,13 @@ export function FormItemCard({
           isRequired
           enabled={editable}
           selectedIndex={optionIndex(fault.faultLevel)}
-          onSelected={(i) => {
-            editFault(item, { faultLevel: i + 1 });
-            onChanged();
-          }}
+          onSelected={(i) => onEdit((it) => editFault(it, { faultLevel: i + 1 }))}
         />
         {editable ? (
           <NormalTimeRequiredSingleRowBorderView
             title="故障时间："
             content={fault.faultTimeText || fault.faultTime || '选择时间'}
-            onTap={() => onPickTime(item)}
+            onTap={onPickTime}
           />
         ) : (
           <NormalRequiredSingleRowView title="故障时间：" content={fault.faultTime || '无'} />
@@ -293,27 +280,12 @@ export function FormItemCard({
           content={scheme?.name ? scheme.name : editable ? '选择检修方案' : '无'}
           hideArrow={!editable}
           onTap={() => {
-            if (editable) onPickScheme(item);
+            if (editable) onPickScheme();
             else if (scheme) onOpenScheme(scheme.id);
           }}
         />
       </div>
     </CardFrame>
-  );
-}
-
-/** The description field: starts with the description the item holds. */
-function DescriptionField({ initial, onChanged }: { initial: string; onChanged: (text: string) => void }) {
-  const [value, setValue] = useState(initial);
-  return (
-    <EditField
-      placeholder="请输入异常描述"
-      value={value}
-      onChanged={(t) => {
-        setValue(t);
-        onChanged(t);
-      }}
-    />
   );
 }
 

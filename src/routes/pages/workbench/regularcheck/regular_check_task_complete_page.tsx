@@ -2,9 +2,10 @@
 // abnormal item its photos, description, type, level, time and repair scheme; then the whole
 // task in one request, back to the device task list. The button appears once the task has
 // loaded, so a tap never sends a task without its items.
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
+import { replacedAt } from '../../../../common/utils/list_edits';
 import type { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
 import { pickFaultTime } from '../../../components/task_flow/fault_time';
 import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
@@ -14,8 +15,8 @@ import {
   MEASURED_VALUE_MISSING,
   measuredValueMissing,
   regularCheckCompletionBody,
-  setScheme,
   submitText,
+  withScheme,
   type ItemList,
   type RegularCheckItem,
 } from './regular_check_form';
@@ -29,7 +30,8 @@ export default definePage('/regularCheckTaskComplete', function RegularCheckTask
   const [detail, setDetail] = useState<TaskRegularCheckDetailModel2>();
   const [list, setList] = useState<ItemList>({ items: [], cycleStart: 0 });
   const [loaded, setLoaded] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const editItem = (index: number, edit: (item: RegularCheckItem) => RegularCheckItem) =>
+    setList((l) => ({ ...l, items: replacedAt(l.items, index, edit) }));
 
   const getData = async () => {
     const got = await page.withLoading(() => new ApiRequest().getRegularCheckTaskDetail2(taskId));
@@ -47,19 +49,17 @@ export default definePage('/regularCheckTaskComplete', function RegularCheckTask
     event: 'action_complete_regularCheck',
   });
 
-  const pickTime = async (item: RegularCheckItem) => {
+  const pickTime = async (index: number) => {
     const time = await pickFaultTime(page.context);
     if (!time || !page.alive()) return;
-    editFault(item, { faultTime: time.request, faultTimeText: time.display });
-    redraw();
+    editItem(index, (item) => editFault(item, { faultTime: time.request, faultTimeText: time.display }));
   };
 
-  const pickScheme = async (item: RegularCheckItem) => {
+  const pickScheme = async (index: number) => {
     const picked = await page.open('/schemeLibList', { isSelect: true, isSingle: true });
     const first = Array.isArray(picked) ? picked[0] : undefined;
     if (!first || !page.alive()) return;
-    setScheme(item, first);
-    redraw();
+    editItem(index, (item) => withScheme(item, first));
   };
 
   const openScheme = (id: unknown) => void page.open('/schemeLibDetail', { id: id == null ? '' : String(id) });
@@ -77,9 +77,9 @@ export default definePage('/regularCheckTaskComplete', function RegularCheckTask
           item={item}
           index={i}
           cycleStart={list.cycleStart}
-          onChanged={redraw}
-          onPickTime={(it) => void pickTime(it)}
-          onPickScheme={(it) => void pickScheme(it)}
+          onEdit={(edit) => editItem(i, edit)}
+          onPickTime={() => void pickTime(i)}
+          onPickScheme={() => void pickScheme(i)}
           onOpenScheme={openScheme}
         />
       ))}

@@ -1,6 +1,6 @@
 // One hazard of the completion form: its type from the dictionary, its level, a description and
-// two photo grids (the hazard and its rectification). The card writes into its hazard record and
-// asks the form to redraw; the photo grids keep their records in the hazard's own lists.
+// two photo grids (the hazard and its rectification). The card shows the hazard its form holds
+// and reports every change as an edit of it, which the form applies to the hazard it holds.
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { TextIconButtonType } from '../../../../constant/enum';
@@ -14,33 +14,46 @@ import { NormalRequiredSingleRowBorderView } from '../../../components/normal_re
 import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
 import { showSysDictDataPicker } from '../../../utils/ui_utils';
 import { TextView } from '../../../../widgets/textview';
-import { chooseHazardLevel, chooseHazardType, HAZARD_LEVELS, HAZARD_TYPE_DICT } from './safe_manage_complete_form';
+import {
+  chooseHazardLevel,
+  chooseHazardType,
+  describeHazard,
+  HAZARD_LEVELS,
+  HAZARD_TYPE_DICT,
+  withHazardPhoto,
+  withoutHazardPhoto,
+  type HazardPhotoList,
+} from './safe_manage_complete_form';
 import { EN_QUAD, photoUrls } from './safe_manage_object_card';
+
+/** A hazard as an edit leaves it. */
+type HazardEdit = (hazard: TaskSecurityControlInfoVoList) => TaskSecurityControlInfoVoList;
 
 function HazardPhotos({
   title,
-  records,
-  onChanged,
+  hazard,
+  list,
+  onEdit,
 }: {
   title: string;
-  /** The hazard's own list (the form makes every hazard with both lists). */
-  records: TaskSecurityControlInfoVoList['hiddenDangerFileVoList'];
-  onChanged: () => void;
+  hazard: TaskSecurityControlInfoVoList;
+  list: HazardPhotoList;
+  onEdit: (edit: HazardEdit) => void;
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
       <span style={text(DARK)}>{title}</span>
-      {/* The addresses come from the records at every drawing; an upload adds a record. */}
+      {/* The addresses come from the hazard's records at every drawing; an upload adds a record. */}
       <MultiImgPickerGridView
-        urls={photoUrls(records)}
-        records={records}
+        urls={photoUrls(hazard[list])}
         maxCount={9}
         editable
         showCameraIcon
         columns={5}
         cameraOnly={!Global.isEmulator}
         way={PickerImgWay.camera}
-        onChanged={onChanged}
+        onAdd={(file) => onEdit((h) => withHazardPhoto(h, list, file))}
+        onRemove={(index) => onEdit((h) => withoutHazardPhoto(h, list, index))}
       />
     </div>
   );
@@ -51,13 +64,11 @@ export interface HiddenDangerCardProps {
   hazard: TaskSecurityControlInfoVoList;
   index: number;
   onDelete: () => void;
-  /** Applies `change` to the hazard and redraws the form. */
-  onEdit: (change: (hazard: TaskSecurityControlInfoVoList) => void) => void;
-  /** A photo grid changed the hazard's lists. */
-  onChanged: () => void;
+  /** The form applies `edit` to the hazard it holds. */
+  onEdit: (edit: HazardEdit) => void;
 }
 
-export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit, onChanged }: HiddenDangerCardProps) {
+export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit }: HiddenDangerCardProps) {
   const level = hazard.hiddenDangerLevel;
   const describe = hazard.hiddenDangerDescribe;
   return (
@@ -112,7 +123,7 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit, onC
             value={describe == null ? '' : String(describe)}
             onChange={(e) => {
               const typed = e.target.value;
-              onEdit((h) => (h.hiddenDangerDescribe = typed));
+              onEdit((h) => describeHazard(h, typed));
             }}
             style={{
               width: '100%',
@@ -129,8 +140,8 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit, onC
           />
         </div>
       </div>
-      <HazardPhotos title={`${EN_QUAD}隐患照片`} records={hazard.hiddenDangerFileVoList} onChanged={onChanged} />
-      <HazardPhotos title={`${EN_QUAD}整改照片`} records={hazard.rectificationFileVoList} onChanged={onChanged} />
+      <HazardPhotos title={`${EN_QUAD}隐患照片`} hazard={hazard} list="hiddenDangerFileVoList" onEdit={onEdit} />
+      <HazardPhotos title={`${EN_QUAD}整改照片`} hazard={hazard} list="rectificationFileVoList" onEdit={onEdit} />
     </div>
   );
 }

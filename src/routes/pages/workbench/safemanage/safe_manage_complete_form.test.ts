@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { deepFreeze } from '../../../../common/utils/frozen_test_kit';
 import { newHiddenDanger, type TaskSecurityControlInfoVoList } from '../../../../models/safe_manage_model';
-import { completionProblem, hazardTypeCode, Problems, type PhotoLists } from './safe_manage_complete_form';
+import type { PhotoLists } from '../../../components/photo_field';
+import {
+  chooseHazardLevel,
+  chooseHazardType,
+  completionProblem,
+  describeHazard,
+  hazardTypeCode,
+  Problems,
+  withHazardPhoto,
+  withoutHazardPhoto,
+} from './safe_manage_complete_form';
 
 const hazard = (type?: number, level?: number): TaskSecurityControlInfoVoList => ({
   ...newHiddenDanger(),
@@ -34,5 +45,47 @@ describe('a dictionary value as a hazard type', () => {
     [null, 0],
   ])('%j is %i', (value, code) => {
     expect(hazardTypeCode(value)).toBe(code);
+  });
+});
+
+describe('the edits of a hazard', () => {
+  const start = () => deepFreeze(newHiddenDanger());
+  type Hazard = TaskSecurityControlInfoVoList;
+
+  it.each<[string, (h: Hazard) => Hazard, (h: Hazard) => unknown, unknown]>([
+    [
+      'a type from the dictionary',
+      (h) => chooseHazardType(h, { dictValue: '3', dictLabel: '高处坠落' }),
+      (h) => [h.hiddenDangerType, h.hiddenDangerTypeName],
+      [3, '高处坠落'],
+    ],
+    [
+      'the second level',
+      (h) => chooseHazardLevel(h, 1),
+      (h) => [h.hiddenDangerLevel, h.hiddenDangerLevelName],
+      [2, '严重'],
+    ],
+    ['a level beyond the three', (h) => chooseHazardLevel(h, 3), (h) => h.hiddenDangerLevel, undefined],
+    ['a description', (h) => describeHazard(h, '护栏缺失'), (h) => h.hiddenDangerDescribe, '护栏缺失'],
+    [
+      'two hazard photos in a row',
+      (h) =>
+        withHazardPhoto(withHazardPhoto(h, 'hiddenDangerFileVoList', { ossId: '1' }), 'hiddenDangerFileVoList', {
+          ossId: '2',
+        }),
+      (h) => [h.hiddenDangerFileVoList?.map((f) => f.ossId), h.rectificationFileVoList],
+      [['1', '2'], []],
+    ],
+    [
+      'a rectification photo added and removed',
+      (h) =>
+        withoutHazardPhoto(withHazardPhoto(h, 'rectificationFileVoList', { ossId: '9' }), 'rectificationFileVoList', 0),
+      (h) => h.rectificationFileVoList,
+      [],
+    ],
+  ])('%s: a new hazard, the frozen one as it was', (_what, edit, read, expected) => {
+    const before = start();
+    expect(read(edit(before))).toEqual(expected);
+    expect(before).toEqual(newHiddenDanger());
   });
 });

@@ -1,14 +1,10 @@
 // The completion form of a safety supervision as data: its checks, in the order they are made,
-// the body of its PUT, and what a hazard's type and level choices write into the hazard.
+// the body of its PUT, and the hazard as its choices, description and photos leave it.
 import type { SafeManageBody } from '../../../../api/params/equipment_params';
+import { appended, removedAt } from '../../../../common/utils/list_edits';
 import type { SysDictData } from '../../../../models/sys_dict_data';
-import type { TaskSecurityControlInfoVoList } from '../../../../models/safe_manage_model';
-
-/** The photos of one grid: address and stored-file id at the same position. */
-export interface PhotoLists {
-  urls: string[];
-  ossIds: string[];
-}
+import type { EamFileVo, TaskSecurityControlInfoVoList } from '../../../../models/safe_manage_model';
+import type { PhotoLists } from '../../../components/photo_field';
 
 export const HAZARD_TYPE_DICT = 'task_hidden_danger_type';
 /** The hazard levels; level n is option n − 1. */
@@ -59,15 +55,39 @@ export function hazardTypeCode(value: unknown): number {
   return 0;
 }
 
-export function chooseHazardType(hazard: TaskSecurityControlInfoVoList, entry: SysDictData): void {
-  hazard.hiddenDangerType = hazardTypeCode(entry.dictValue);
-  hazard.hiddenDangerTypeName = entry.dictLabel ?? '';
+export function chooseHazardType(
+  hazard: TaskSecurityControlInfoVoList,
+  entry: SysDictData,
+): TaskSecurityControlInfoVoList {
+  return { ...hazard, hiddenDangerType: hazardTypeCode(entry.dictValue), hiddenDangerTypeName: entry.dictLabel ?? '' };
 }
 
-/** Option `index` (from 0) of the level row. */
-export function chooseHazardLevel(hazard: TaskSecurityControlInfoVoList, index: number): void {
+/** Option `index` (from 0) of the level row; an index without a level changes nothing. */
+export function chooseHazardLevel(hazard: TaskSecurityControlInfoVoList, index: number): TaskSecurityControlInfoVoList {
   const name = HAZARD_LEVELS[index];
-  if (name === undefined) return;
-  hazard.hiddenDangerLevel = index + 1;
-  hazard.hiddenDangerLevelName = name;
+  if (name === undefined) return hazard;
+  return { ...hazard, hiddenDangerLevel: index + 1, hiddenDangerLevelName: name };
+}
+
+export function describeHazard(hazard: TaskSecurityControlInfoVoList, text: string): TaskSecurityControlInfoVoList {
+  return { ...hazard, hiddenDangerDescribe: text };
+}
+
+/** A hazard's two photo lists: of the hazard, and of its rectification. */
+export type HazardPhotoList = 'hiddenDangerFileVoList' | 'rectificationFileVoList';
+
+export function withHazardPhoto(
+  hazard: TaskSecurityControlInfoVoList,
+  list: HazardPhotoList,
+  file: EamFileVo,
+): TaskSecurityControlInfoVoList {
+  return { ...hazard, [list]: appended(hazard[list] ?? [], file) };
+}
+
+export function withoutHazardPhoto(
+  hazard: TaskSecurityControlInfoVoList,
+  list: HazardPhotoList,
+  index: number,
+): TaskSecurityControlInfoVoList {
+  return { ...hazard, [list]: removedAt(hazard[list] ?? [], index) };
 }

@@ -1,7 +1,7 @@
 // "监管详情" as the completion form of a safety supervision: permit photos, at least one site
 // photo and the hazards found, each with type, level, description and photos. A successful
 // submit releases the work and unwinds to the supervision list, which reloads.
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
@@ -14,10 +14,11 @@ import { Global } from '../../../../global';
 import { newHiddenDanger, type TaskSecurityControlInfoVoList } from '../../../../models/safe_manage_model';
 import { FilledButton } from '../../../components/action_buttons';
 import { MultiImgPickerGridView } from '../../../components/multi_img_picker_grid_view';
+import { NO_PHOTOS, withoutPhoto, withPhoto, type PhotoLists } from '../../../components/photo_field';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { HiddenDangerCard } from './hidden_danger_card';
-import { completionBody, completionProblem, SUBMITTED, type PhotoLists } from './safe_manage_complete_form';
+import { completionBody, completionProblem, SUBMITTED } from './safe_manage_complete_form';
 import { PageSection, RepairOrderCard, RequiredLabel, SupervisionStrip } from './safe_manage_object_card';
 
 /** A hazard of the form with the key that keeps its card when cards before it are deleted. */
@@ -35,21 +36,15 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
   const page = usePage('/safeManageComplete');
   const id = typeof page.args.id === 'string' ? page.args.id : '';
   const model = page.args.model;
-  // The grids change these lists in place; the form reads them when it submits.
-  const [permits] = useState<PhotoLists>(() => ({ urls: [], ossIds: [] }));
-  const [site] = useState<PhotoLists>(() => ({ urls: [], ossIds: [] }));
-  const [hazards, setHazards] = useState<FormHazard[]>([]);
+  const [permits, setPermits] = useState<PhotoLists>(NO_PHOTOS);
+  const [site, setSite] = useState<PhotoLists>(NO_PHOTOS);
+  const [hazards, setHazards] = useState<readonly FormHazard[]>([]);
   const nextKey = useRef(1);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const addHazard = () => setHazards((list) => [...list, { key: nextKey.current++, hazard: newHiddenDanger() }]);
   const deleteHazard = (key: number) => setHazards((list) => list.filter((h) => h.key !== key));
-  const editHazard = (key: number, change: (hazard: TaskSecurityControlInfoVoList) => void) => {
-    const entry = hazards.find((h) => h.key === key);
-    if (!entry) return;
-    change(entry.hazard);
-    redraw();
-  };
+  const editHazard = (key: number, edit: (hazard: TaskSecurityControlInfoVoList) => TaskSecurityControlInfoVoList) =>
+    setHazards((list) => list.map((h) => (h.key === key ? { key, hazard: edit(h.hazard) } : h)));
 
   const submit = () => {
     const list = hazards.map((h) => h.hazard);
@@ -89,7 +84,6 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
         <RepairOrderCard context={page.context} task={model}>
           <MultiImgPickerGridView
             urls={permits.urls}
-            ossIds={permits.ossIds}
             maxCount={9}
             editable
             cellSize={70}
@@ -97,21 +91,22 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
             columns={5}
             cameraOnly={false}
             way={PickerImgWay.camera}
-            onChanged={redraw}
+            onAdd={(file) => setPermits((p) => withPhoto(p, file))}
+            onRemove={(index) => setPermits((p) => withoutPhoto(p, index))}
           />
         </RepairOrderCard>
         <PageSection title={<SectionTitleContainerView title="监管信息" />}>
           <RequiredLabel>现场照片</RequiredLabel>
           <MultiImgPickerGridView
             urls={site.urls}
-            ossIds={site.ossIds}
             maxCount={9}
             editable
             showCameraIcon
             columns={5}
             cameraOnly={!Global.isEmulator}
             way={PickerImgWay.camera}
-            onChanged={redraw}
+            onAdd={(file) => setSite((p) => withPhoto(p, file))}
+            onRemove={(index) => setSite((p) => withoutPhoto(p, index))}
           />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>安全隐患排除</span>
@@ -126,8 +121,7 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
               hazard={hazard}
               index={i}
               onDelete={() => deleteHazard(key)}
-              onEdit={(change) => editHazard(key, change)}
-              onChanged={redraw}
+              onEdit={(edit) => editHazard(key, edit)}
             />
           ))}
           <FilledButton

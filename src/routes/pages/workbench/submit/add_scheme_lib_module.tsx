@@ -1,9 +1,10 @@
 // The block "检修方案：" of the repair forms: schemes picked in the scheme library, as chips that
-// open the scheme and can be removed. It edits the form's own list in place; a scheme already
-// in the list is not added twice.
+// open the scheme and can be removed. It shows the form's list and reports each change of it as
+// an edit, which the form applies to the list it holds; a scheme already in the list is not
+// added twice.
 import { openFrom } from '../../../../base/page_kit';
-import { useReducer } from 'react';
 import { cssColor, PavColors } from '../../../../common/colors';
+import { removedAt, type ListEdit } from '../../../../common/utils/list_edits';
 import { px } from '../../../../common/utils/screen_util';
 import { DARK, Icon, Icons, OneLine, text } from '../../../components/form_row_kit';
 import { usePageContext } from '../../../navigator';
@@ -12,28 +13,32 @@ import { OPTIONAL } from './submit_form_rules';
 
 export const SCHEME_TITLE = `${OPTIONAL}检修方案：`;
 
-/** Appends the picks whose scheme is not in `list` yet (repeats within `picks` too). */
-export function addSchemes(list: SchemePick[], picks: readonly SchemePick[]): void {
-  for (const pick of picks) {
-    if (!list.some((s) => s.schemeId === pick.schemeId)) list.push(pick);
-  }
+/** `list` with the picks whose scheme is not in it yet appended (repeats within `picks` too). */
+export function addSchemes(list: readonly SchemePick[], picks: readonly SchemePick[]): SchemePick[] {
+  return picks.reduce<SchemePick[]>(
+    (out, pick) => (out.some((s) => s.schemeId === pick.schemeId) ? out : [...out, pick]),
+    [...list],
+  );
 }
 
-export function AddSchemeLibModule({ schemeList }: { title?: string; schemeList: SchemePick[] }) {
+export interface AddSchemeLibModuleProps {
+  title?: string;
+  /** The form's schemes, shown as they are. */
+  schemeList: readonly SchemePick[];
+  /** Schemes added or removed: the form applies `edit` to the list it holds. */
+  onChanged: (edit: ListEdit<SchemePick>) => void;
+}
+
+export function AddSchemeLibModule({ schemeList, onChanged }: AddSchemeLibModuleProps) {
   const context = usePageContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const add = async () => {
     const picks = await openFrom(context)('/schemeLibList', { isSelect: true });
     if (!Array.isArray(picks)) return;
-    addSchemes(schemeList, picks);
-    redraw();
+    onChanged((list) => addSchemes(list, picks));
   };
 
-  const remove = (index: number) => {
-    schemeList.splice(index, 1);
-    redraw();
-  };
+  const remove = (index: number) => onChanged((list) => removedAt(list, index));
 
   return (
     <div className="add-scheme-lib-module" style={{ display: 'flex', alignItems: 'flex-start' }}>

@@ -10,12 +10,13 @@ import { HintSingleRowLeftView } from '../../../components/hint_single_row_left_
 import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
 import { NormalSingleRowBigRadioBtnView } from '../../../components/normal_single_row_big_radiobtn_view';
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
+import { withoutPhoto, withPhoto, type PhotoFile, type PhotoLists } from '../../../components/photo_field';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import type { RouteName } from '../../../routes';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { showSubmitTimePicker } from './submit_time_picker';
-import { FAULT_LEVELS, FAULT_TYPES, isAfterNow, timeTexts, update, type FaultForm } from './submit_form_rules';
+import { FAULT_LEVELS, FAULT_TYPES, isAfterNow, timeTexts, type FaultForm, type FormEdit } from './submit_form_rules';
 
 const PICK = '请选择';
 
@@ -26,6 +27,41 @@ const deviceLabel = (name: string | null | undefined, code: string | null | unde
 /** Text of a record field as shown: empty when absent. */
 const shownText = (v: unknown) => (v == null ? '' : String(v));
 
+/** The part of a pick over the one chosen before: a key the pick lacks keeps its earlier value. */
+function pickedPart(before: DevicePartModel | undefined, pick: Record<string, unknown>): DevicePartModel {
+  return DevicePartModel.create({
+    ...before,
+    selected: false,
+    ...('name' in pick ? { name: pick.name as string } : {}),
+    ...('id' in pick ? { id: pick.id } : {}),
+    ...('code' in pick ? { code: pick.code as string } : {}),
+  });
+}
+
+/** A text field of a form: the text under `key`, and every change written back there. */
+export function formText<K extends string>(
+  form: Readonly<Record<K, string>>,
+  edit: (change: Partial<Record<K, string>>) => void,
+  key: K,
+) {
+  return { value: form[key], onChanged: (typed: string) => edit({ [key]: typed } as Partial<Record<K, string>>) };
+}
+
+/** A photo field of a form: the photos under `key`, each upload and deletion applied to them as they stand. */
+export function formPhotos<K extends string>(
+  form: Readonly<Record<K, PhotoLists>>,
+  edit: (change: (form: Readonly<Record<K, PhotoLists>>) => Partial<Record<K, PhotoLists>>) => void,
+  key: K,
+) {
+  const apply = (change: (photos: PhotoLists) => PhotoLists) =>
+    edit((f) => ({ [key]: change(f[key]) }) as Partial<Record<K, PhotoLists>>);
+  return {
+    urls: form[key].urls,
+    onAdd: (file: PhotoFile) => apply((p) => withPhoto(p, file)),
+    onRemove: (index: number) => apply((p) => withoutPhoto(p, index)),
+  };
+}
+
 export interface FaultChoices {
   chooseDevice(): Promise<void>;
   choosePart(): void;
@@ -33,16 +69,20 @@ export interface FaultChoices {
   chooseTime(set: (sent: string, shown: string) => void, notAfterNow: boolean): Promise<void>;
 }
 
-export function faultChoices<N extends RouteName>(page: PageKit<N>, form: FaultForm, redraw: () => void): FaultChoices {
+/** `form` is the form as drawn; every choice reaches it through `edit`. */
+export function faultChoices<N extends RouteName>(
+  page: PageKit<N>,
+  form: FaultForm,
+  edit: (change: FormEdit<FaultForm>) => void,
+): FaultChoices {
   return {
     async chooseDevice() {
-      if (!form.deviceList || form.deviceList.length === 0) {
-        update(form, {
-          deviceList: await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: '1000' })),
-        });
+      let list = form.deviceList;
+      if (!list || list.length === 0) {
+        list = await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: '1000' }));
+        edit({ deviceList: list });
       }
       if (!page.alive()) return;
-      const list = form.deviceList;
       if (!list || list.length === 0) {
         page.state.showToast('没有查询到相关设备');
         return;
@@ -53,8 +93,7 @@ export function faultChoices<N extends RouteName>(page: PageKit<N>, form: FaultF
       if (at === undefined) return;
       const picked = list[at];
       if (!picked || picked === form.device) return;
-      update(form, { device: picked, devicePart: undefined });
-      redraw();
+      edit({ device: picked, devicePart: undefined });
     },
 
     choosePart() {
@@ -63,15 +102,9 @@ export function faultChoices<N extends RouteName>(page: PageKit<N>, form: FaultF
         page.state.showToast('请先选择故障设备');
         return;
       }
-      PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, shownText(device.id), (map) => {
-        const part = form.devicePart ?? DevicePartModel.create({});
-        part.selected = false;
-        if ('name' in map) part.name = map.name as string;
-        if ('id' in map) part.id = map.id;
-        if ('code' in map) part.code = map.code as string;
-        update(form, { devicePart: part });
-        redraw();
-      });
+      PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, shownText(device.id), (pick) =>
+        edit((f) => ({ devicePart: pickedPart(f.devicePart, pick) })),
+      );
     },
 
     async chooseTime(set, notAfterNow) {
@@ -83,7 +116,6 @@ export function faultChoices<N extends RouteName>(page: PageKit<N>, form: FaultF
       }
       const texts = timeTexts(parts);
       set(texts.sent, texts.shown);
-      redraw();
     },
   };
 }
@@ -129,26 +161,26 @@ export function PartRow({ form, onTap }: { form: FaultForm; onTap: () => void })
   );
 }
 
-/** The level and trade chips; each keeps its own highlight, so a choice redraws nothing. */
-export function LevelRow({ form }: { form: FaultForm }) {
+/** The level and trade chips; each keeps its own highlight and reports the choice. */
+export function LevelRow({ edit }: { edit: (change: FormEdit<FaultForm>) => void }) {
   return (
     <FormRow>
       <NormalSingleRowBigRadioBtnView
         title="故障等级："
         options={FAULT_LEVELS}
-        onSelected={(i) => update(form, { faultLevel: FaultLevel.fromType(i + 1) })}
+        onSelected={(i) => edit({ faultLevel: FaultLevel.fromType(i + 1) })}
       />
     </FormRow>
   );
 }
 
-export function TradeRow({ form }: { form: FaultForm }) {
+export function TradeRow({ edit }: { edit: (change: FormEdit<FaultForm>) => void }) {
   return (
     <FormRow>
       <NormalSingleRowBigRadioBtnView
         title="专业类型："
         options={FAULT_TYPES}
-        onSelected={(i) => update(form, { faultType: FaultType.fromType(i + 1) })}
+        onSelected={(i) => edit({ faultType: FaultType.fromType(i + 1) })}
       />
     </FormRow>
   );

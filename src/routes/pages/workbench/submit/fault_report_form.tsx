@@ -1,6 +1,6 @@
 // The one form behind "提巡检单" and "提维修单": the device, the part, the fault and its photos;
 // the repair request adds the schemes. A failed submit leaves everything as it was, to try again.
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { PageKit } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
@@ -8,13 +8,29 @@ import { PickerImgWay } from '../../../../constant/picker_img_way';
 import { NormalMultiRowEditView } from '../../../components/normal_multi_row_edit_view';
 import { NormalMultiRowPhotoVerticalGridView } from '../../../components/normal_multi_row_photo_vertical_grid_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
-import { TextEditingController } from '../../../components/text_editing_controller';
 import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
-import { DeviceSection, faultChoices, FormRow, LevelRow, PartRow, TimeRow, TradeRow } from './fault_form_sections';
+import {
+  DeviceSection,
+  faultChoices,
+  formPhotos,
+  FormRow,
+  formText,
+  LevelRow,
+  PartRow,
+  TimeRow,
+  TradeRow,
+} from './fault_form_sections';
 import { SubmitButton } from './submit_button';
-import { emptyFaultForm, faultReportBody, faultReportProblem, update } from './submit_form_rules';
+import {
+  edited,
+  emptyFaultForm,
+  faultReportBody,
+  faultReportProblem,
+  type FaultForm,
+  type FormEdit,
+} from './submit_form_rules';
 
 export interface FaultReportKind {
   title: '提巡检单' | '提维修单';
@@ -29,20 +45,13 @@ export function FaultReportForm({
   page: PageKit<'/submitInspection' | '/submitMaintain'>;
   kind: FaultReportKind;
 }) {
-  const [form] = useState(emptyFaultForm);
-  const [texts] = useState(() => ({
-    faultName: new TextEditingController(),
-    faultContent: new TextEditingController(),
-  }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const choices = faultChoices(page, form, redraw);
-  const setFaultTime = (sent: string, shownText: string) => {
-    update(form, { faultTime: sent, faultTimeText: shownText });
-  };
+  const [form, setForm] = useState(emptyFaultForm);
+  const edit = (change: FormEdit<FaultForm>) => setForm((f) => edited(f, change));
+  const choices = faultChoices(page, form, edit);
+  const setFaultTime = (sent: string, shownText: string) => edit({ faultTime: sent, faultTimeText: shownText });
 
   const submit = () =>
     page.submit(async () => {
-      update(form, { faultName: texts.faultName.text, faultContent: texts.faultContent.text });
       const problem = faultReportProblem(form);
       if (problem) {
         page.state.showToast(problem);
@@ -65,32 +74,44 @@ export function FaultReportForm({
         <DividerView color={PavColors.grayPageBgColor} height={10} />
         <SectionTitleContainerView title="故障信息" />
         <PartRow form={form} onTap={choices.choosePart} />
-        <LevelRow form={form} />
+        <LevelRow edit={edit} />
         <TimeRow
           title="故障时间："
           text={form.faultTimeText}
           onTap={() => void choices.chooseTime(setFaultTime, true)}
         />
-        <TradeRow form={form} />
+        <TradeRow edit={edit} />
         <FormRow>
-          <NormalMultiRowEditView title="故障名称：" hint="请输入故障名称" isRequired controller={texts.faultName} />
+          <NormalMultiRowEditView
+            title="故障名称："
+            hint="请输入故障名称"
+            isRequired
+            {...formText(form, edit, 'faultName')}
+          />
         </FormRow>
         <FormRow>
-          <NormalMultiRowEditView title="故障描述：" hint="请输入故障描述" isRequired controller={texts.faultContent} />
+          <NormalMultiRowEditView
+            title="故障描述："
+            hint="请输入故障描述"
+            isRequired
+            {...formText(form, edit, 'faultContent')}
+          />
         </FormRow>
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title="现场照片："
-            urls={form.imageUrls}
-            ossIds={form.imageOssIds}
+            {...formPhotos(form, edit, 'images')}
             isRequired
             way={PickerImgWay.camera}
-            onChanged={redraw}
           />
         </FormRow>
         {kind.taskType === 1 ? (
           <FormRow>
-            <AddSchemeLibModule title={SCHEME_TITLE} schemeList={form.schemeList} />
+            <AddSchemeLibModule
+              title={SCHEME_TITLE}
+              schemeList={form.schemeList}
+              onChanged={(change) => edit((f) => ({ schemeList: change(f.schemeList) }))}
+            />
           </FormRow>
         ) : null}
         <SubmitButton onTap={() => void submit()} />

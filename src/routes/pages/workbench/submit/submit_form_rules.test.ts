@@ -76,8 +76,7 @@ function filledReport(): FaultForm {
     faultTimeText: '2024年3月3日9:5:0',
     faultName: '  ',
     faultContent: '密封处滴漏',
-    imageUrls: ['https://oss/1.jpg', 'https://oss/2.jpg'],
-    imageOssIds: ['o1', 'o2'],
+    images: { urls: ['https://oss/1.jpg', 'https://oss/2.jpg'], ossIds: ['o1', 'o2'] },
     schemeList: [{ schemeId: 'S1', name: '风机轴承更换标准方案' }],
   };
 }
@@ -88,8 +87,7 @@ function filledRecord(): RepairRecordForm {
     ...filledReport(),
     faultName: '',
     faultContent: '',
-    imageUrls: [],
-    imageOssIds: [],
+    images: { urls: [], ossIds: [] },
     maintainTimeFrame: MaintainTimeFrameType.electric,
     maintainTimeFrameText: '停机时段',
     faultCauseTypeName: '机械磨损',
@@ -101,8 +99,7 @@ function filledRecord(): RepairRecordForm {
     startMaintainTimeText: '2024年3月3日10:0:0',
     finishTime: '2024-3-3 11:30:0',
     finishTimeText: '2024年3月3日11:30:0',
-    endImageUrls: ['https://oss/3.jpg'],
-    endImageOssIds: ['o3'],
+    endImages: { urls: ['https://oss/3.jpg'], ossIds: ['o3'] },
     sparePartRecords: [
       SparePartRecordVoList.fromJson({ sparePartId: 'SP1', sparePartName: '机械密封', needNum: 2 }),
       SparePartRecordVoList.fromJson({ sparePartId: 'SP2', sparePartName: 'O型圈' }),
@@ -215,7 +212,7 @@ describe('checks in their order', () => {
     ['no trade', (f) => (f.faultType = undefined), '请选择专业类型'],
     ['no name', (f) => (f.faultName = ''), '请输入故障名称'],
     ['no description', (f) => (f.faultContent = ''), '请输入故障描述'],
-    ['no photo', (f) => (f.imageOssIds = []), '请上传现场照片'],
+    ['no photo', (f) => (f.images = { ...f.images, ossIds: [] }), '请上传现场照片'],
     ['a name of blanks', (f) => (f.faultName = '   '), undefined],
   ])('fault report, %s: %s', (_name, change, toast) => {
     const f = filledReport();
@@ -241,12 +238,12 @@ describe('checks in their order', () => {
     ['a start before the fault', (f) => (f.startMaintainTime = '2024-3-3 9:4:59'), '维修开始时间不能早于故障时间'],
     ['a finish before the start', (f) => (f.finishTime = '2024-3-3 9:59:59'), '维修完成时间不能早于维修开始时间'],
     ['a finish on the start', (f) => (f.finishTime = f.startMaintainTime), undefined],
-    ['no photo after', (f) => (f.endImageOssIds = []), '请上传维修后照片'],
+    ['no photo after', (f) => (f.endImages = { ...f.endImages, ossIds: [] }), '请上传维修后照片'],
     ['no group', (f) => (f.group = undefined), '请选择执行班组'],
     ['everything but the leader', (f) => (f.leaderList = []), '请选择主负责人'],
     [
       'no scene photo, no member, no work time',
-      (f) => Object.assign(f, { imageOssIds: [], memberList: [] }),
+      (f) => Object.assign(f, { images: { ...f.images, ossIds: [] }, memberList: [] }),
       undefined,
     ],
   ])('repair record, %s: %s', (_name, change, toast) => {
@@ -258,13 +255,14 @@ describe('checks in their order', () => {
 
 describe('scheme block', () => {
   it('adds A, B then A, C as A, B, C, and a repeat within one pick once', () => {
-    const list = [{ schemeId: 'A', name: 'A' }];
-    addSchemes(list, [{ schemeId: 'B', name: 'B' }]);
-    addSchemes(list, [
+    const start = Object.freeze([{ schemeId: 'A', name: 'A' }]);
+    let list = addSchemes(start, [{ schemeId: 'B', name: 'B' }]);
+    list = addSchemes(list, [
       { schemeId: 'A', name: 'A' },
       { schemeId: 'C', name: 'C' },
       { schemeId: 'C', name: 'C' },
     ]);
     expect(list.map((s) => s.schemeId)).toEqual(['A', 'B', 'C']);
+    expect(start).toEqual([{ schemeId: 'A', name: 'A' }]);
   });
 });

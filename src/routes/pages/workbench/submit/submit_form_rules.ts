@@ -12,6 +12,7 @@ import type { DeviceModel, DevicePartModel, FaultCauseTypeModel } from '../../..
 import type { ExeGroupModel } from '../../../../models/exe_group_model';
 import type { SparePartRecordVoList } from '../../../../models/task_shared_models';
 import type { WorkPerson } from '../../../components/normal_multi_double_row_border_wrap_view';
+import { NO_PHOTOS, type PhotoLists } from '../../../components/photo_field';
 import type { SchemePick } from '../../../route_args';
 
 /** A moment as the wheels give it. */
@@ -71,10 +72,9 @@ export interface FaultForm {
   faultTimeText: string;
   faultName: string;
   faultContent: string;
-  imageUrls: string[];
-  imageOssIds: string[];
-  /** Edited in place by the scheme block. */
-  schemeList: SchemePick[];
+  /** The photos of "现场照片". */
+  images: PhotoLists;
+  schemeList: readonly SchemePick[];
 }
 
 export interface RepairRecordForm extends FaultForm {
@@ -90,13 +90,13 @@ export interface RepairRecordForm extends FaultForm {
   faultCauseTypeList?: FaultCauseTypeModel[];
   faultCauseTypeName: string;
   faultId: string;
-  endImageUrls: string[];
-  endImageOssIds: string[];
-  sparePartRecords: SparePartRecordVoList[];
+  /** The photos of "维修后照片". */
+  endImages: PhotoLists;
+  sparePartRecords: readonly SparePartRecordVoList[];
   groupList?: ExeGroupModel[];
   group?: ExeGroupModel;
-  leaderList: WorkPerson[];
-  memberList: WorkPerson[];
+  leaderList: readonly WorkPerson[];
+  memberList: readonly WorkPerson[];
 }
 
 export const emptyFaultForm = (): FaultForm => ({
@@ -104,8 +104,7 @@ export const emptyFaultForm = (): FaultForm => ({
   faultTimeText: '',
   faultName: '',
   faultContent: '',
-  imageUrls: [],
-  imageOssIds: [],
+  images: NO_PHOTOS,
   schemeList: [],
 });
 
@@ -121,8 +120,7 @@ export const emptyRepairRecordForm = (): RepairRecordForm => ({
   maintainTimeFrameText: '',
   faultCauseTypeName: '',
   faultId: '',
-  endImageUrls: [],
-  endImageOssIds: [],
+  endImages: NO_PHOTOS,
   sparePartRecords: [],
   leaderList: [],
   memberList: [],
@@ -137,7 +135,7 @@ export function faultReportProblem(f: FaultForm): string | undefined {
   if (!f.faultType) return '请选择专业类型';
   if (f.faultName === '') return '请输入故障名称';
   if (f.faultContent === '') return '请输入故障描述';
-  if (f.imageOssIds.length === 0) return '请上传现场照片';
+  if (f.images.ossIds.length === 0) return '请上传现场照片';
   return undefined;
 }
 
@@ -155,14 +153,13 @@ export function repairRecordProblem(f: RepairRecordForm): string | undefined {
   if (f.finishTime === '') return '请选择维修完成时间';
   if (sentTime(f.startMaintainTime) < sentTime(f.faultTime)) return '维修开始时间不能早于故障时间';
   if (sentTime(f.finishTime) < sentTime(f.startMaintainTime)) return '维修完成时间不能早于维修开始时间';
-  if (f.endImageOssIds.length === 0) return '请上传维修后照片';
+  if (f.endImages.ossIds.length === 0) return '请上传维修后照片';
   if (!f.group) return '请选择执行班组';
   if (f.leaderList.length === 0) return '请选择主负责人';
   return undefined;
 }
 
-const photos = (ossIds: readonly string[], urls: readonly string[]): FileRef[] =>
-  ossIds.map((ossId, i) => ({ ossId, url: urls[i] ?? null }));
+const photos = ({ ossIds, urls }: PhotoLists): FileRef[] => ossIds.map((ossId, i) => ({ ossId, url: urls[i] ?? null }));
 
 const held = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
@@ -187,7 +184,7 @@ export function faultReportBody(taskType: 1 | 2, f: FaultForm): FaultReportBody 
     faultTime: f.faultTime,
     faultName: f.faultName,
     faultContent: f.faultContent,
-    vembleImageList: photos(f.imageOssIds, f.imageUrls),
+    vembleImageList: photos(f.images),
   };
   if (taskType === 1) body.eamFaultSchemes = f.schemeList.map((s): SchemeChoice => ({ ...s }));
   return body;
@@ -218,8 +215,8 @@ export function repairRecordBody(f: RepairRecordForm): RepairRecordBody {
     faultCause: f.faultCause,
     schemeDetail: f.schemeDetail,
     faultPreventionMeasures: f.prevention,
-    vembleImageList: photos(f.imageOssIds, f.imageUrls),
-    vembleEndImageList: photos(f.endImageOssIds, f.endImageUrls),
+    vembleImageList: photos(f.images),
+    vembleEndImageList: photos(f.endImages),
     eamFaultSchemes: f.schemeList.map((s): SchemeChoice => ({ ...s })),
     executorGroupId: held(f.group?.deptId),
     executorGroupName: held(f.group?.deptName),
@@ -233,7 +230,10 @@ export function repairRecordBody(f: RepairRecordForm): RepairRecordBody {
   };
 }
 
-/** Writes `patch` into the form, which lives for the page's life and is redrawn by its page. */
-export function update<F extends FaultForm>(form: F, patch: Partial<F>): void {
-  Object.assign(form, patch);
+/** A change of a form: the fields it sets, given as they are or worked out from the form as it stands. */
+export type FormEdit<F> = Partial<F> | ((form: F) => Partial<F>);
+
+/** `form` with `edit` written into a new form. */
+export function edited<F extends FaultForm>(form: F, edit: FormEdit<F>): F {
+  return { ...form, ...(typeof edit === 'function' ? edit(form) : edit) };
 }

@@ -1,7 +1,7 @@
 // "补交维修记录": a repair carried out already, filed afterwards with its fault, cause and
 // solution, the repair's start and finish, photos before and after, schemes and spare parts, and
 // the group and people who did it. A failed submit leaves everything as it was, to try again.
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
@@ -14,51 +14,55 @@ import { NormalMultiRowPhotoVerticalGridView } from '../../../components/normal_
 import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { SelectSparePartsModule2 } from '../../../components/select_spare_parts_module2';
-import { TextEditingController } from '../../../components/text_editing_controller';
 import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
-import { DeviceSection, faultChoices, FormRow, LevelRow, PartRow, TimeRow, TradeRow } from './fault_form_sections';
+import {
+  DeviceSection,
+  faultChoices,
+  formPhotos,
+  FormRow,
+  formText,
+  LevelRow,
+  PartRow,
+  TimeRow,
+  TradeRow,
+} from './fault_form_sections';
 import { SubmitButton } from './submit_button';
 import {
+  edited,
   emptyRepairRecordForm,
   OPTIONAL,
   repairRecordBody,
   repairRecordProblem,
   TIME_FRAMES,
   UNPICKED_SPARE_QUANTITY,
-  update,
+  type FormEdit,
+  type RepairRecordForm,
 } from './submit_form_rules';
 
 const idText = (v: unknown) => (v == null ? '' : String(v));
 
 export default definePage('/submitMaintainRecord', function SubmitMaintainRecordPage() {
   const page = usePage('/submitMaintainRecord');
-  const [form] = useState(emptyRepairRecordForm);
-  const [texts] = useState(() => ({
-    faultName: new TextEditingController(),
-    faultContent: new TextEditingController(),
-    faultCause: new TextEditingController(),
-    schemeDetail: new TextEditingController(),
-    prevention: new TextEditingController(),
-  }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const choices = faultChoices(page, form, redraw);
+  const [form, setForm] = useState(emptyRepairRecordForm);
+  const edit = (change: FormEdit<RepairRecordForm>) => setForm((f) => edited(f, change));
+  const choices = faultChoices(page, form, edit);
 
   const chooseTimeFrame = async () => {
     const at = await showSinglePicker(page.context, TIME_FRAMES, form.maintainTimeFrameText);
     if (at === undefined) return;
-    update(form, { maintainTimeFrameText: TIME_FRAMES[at], maintainTimeFrame: MaintainTimeFrameType.fromType(at + 1) });
-    redraw();
+    edit({ maintainTimeFrameText: TIME_FRAMES[at], maintainTimeFrame: MaintainTimeFrameType.fromType(at + 1) });
   };
 
   const chooseCauseType = async () => {
-    if (!form.faultCauseTypeList || form.faultCauseTypeList.length === 0) {
-      update(form, { faultCauseTypeList: await page.withLoading(() => new ApiRequest().getFaultCauseTypeList()) });
+    let list = form.faultCauseTypeList;
+    if (!list || list.length === 0) {
+      list = await page.withLoading(() => new ApiRequest().getFaultCauseTypeList());
+      edit({ faultCauseTypeList: list });
     }
     if (!page.alive()) return;
-    const list = form.faultCauseTypeList;
     if (!list || list.length === 0) {
       page.state.showToast('没有获取到相关故障原因类型');
       return;
@@ -66,17 +70,17 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
     const names = list.map((t) => t.name ?? '');
     const at = await showSinglePicker(page.context, names, form.faultCauseTypeName);
     if (at === undefined) return;
-    update(form, { faultCauseTypeName: names[at] ?? '', faultId: idText(list[at]?.id) });
-    redraw();
+    edit({ faultCauseTypeName: names[at] ?? '', faultId: idText(list[at]?.id) });
   };
 
   const chooseGroup = async () => {
-    if (!form.groupList || form.groupList.length === 0) {
+    let list = form.groupList;
+    if (!list || list.length === 0) {
       const projectId: unknown = Global.project?.id;
-      update(form, { groupList: await page.withLoading(() => new ApiRequest().getExeGroupList({ projectId })) });
+      list = await page.withLoading(() => new ApiRequest().getExeGroupList({ projectId }));
+      edit({ groupList: list });
     }
     if (!page.alive()) return;
-    const list = form.groupList;
     if (!list || list.length === 0) {
       page.state.showToast('没有获取到执行班组');
       return;
@@ -89,19 +93,11 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
     if (at === undefined) return;
     const picked = list[at];
     if (!picked || picked === form.group) return;
-    update(form, { group: picked, leaderList: [], memberList: [] });
-    redraw();
+    edit({ group: picked, leaderList: [], memberList: [] });
   };
 
   const submit = () =>
     page.submit(async () => {
-      update(form, {
-        faultName: texts.faultName.text,
-        faultContent: texts.faultContent.text,
-        faultCause: texts.faultCause.text,
-        schemeDetail: texts.schemeDetail.text,
-        prevention: texts.prevention.text,
-      });
       const problem = repairRecordProblem(form);
       if (problem) {
         page.state.showToast(problem);
@@ -127,9 +123,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
         <TimeRow
           title="故障时间："
           text={form.faultTimeText}
-          onTap={() =>
-            void choices.chooseTime((sent, text) => update(form, { faultTime: sent, faultTimeText: text }), true)
-          }
+          onTap={() => void choices.chooseTime((sent, shown) => edit({ faultTime: sent, faultTimeText: shown }), true)}
         />
         <FormRow>
           <NormalRequiredSingleRowBorderView
@@ -138,14 +132,14 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             onTap={() => void chooseTimeFrame()}
           />
         </FormRow>
-        <LevelRow form={form} />
-        <TradeRow form={form} />
+        <LevelRow edit={edit} />
+        <TradeRow edit={edit} />
         <FormRow>
           <NormalMultiRowEditView
             title={`${OPTIONAL}故障名称：`}
             hint="请输入故障名称"
             isRequired={false}
-            controller={texts.faultName}
+            {...formText(form, edit, 'faultName')}
           />
         </FormRow>
         <FormRow>
@@ -153,20 +147,22 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}故障描述：`}
             hint="请输入故障描述"
             isRequired={false}
-            controller={texts.faultContent}
+            {...formText(form, edit, 'faultContent')}
           />
         </FormRow>
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title={`${OPTIONAL}现场照片：`}
-            urls={form.imageUrls}
-            ossIds={form.imageOssIds}
+            {...formPhotos(form, edit, 'images')}
             way={PickerImgWay.both}
-            onChanged={redraw}
           />
         </FormRow>
         <FormRow>
-          <AddSchemeLibModule title={SCHEME_TITLE} schemeList={form.schemeList} />
+          <AddSchemeLibModule
+            title={SCHEME_TITLE}
+            schemeList={form.schemeList}
+            onChanged={(change) => edit((f) => ({ schemeList: change(f.schemeList) }))}
+          />
         </FormRow>
         <FormRow>
           <SelectSparePartsModule2
@@ -175,6 +171,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             deviceId={idText(form.device?.id)}
             isHintTitle={false}
             unpickedQuantity={UNPICKED_SPARE_QUANTITY}
+            onChanged={(change) => edit((f) => ({ sparePartRecords: change(f.sparePartRecords) }))}
           />
         </FormRow>
         <FormRow>
@@ -182,7 +179,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}故障原因：`}
             hint="请输入故障原因"
             isRequired={false}
-            controller={texts.faultCause}
+            {...formText(form, edit, 'faultCause')}
           />
         </FormRow>
         <FormRow>
@@ -193,14 +190,19 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
           />
         </FormRow>
         <FormRow>
-          <NormalMultiRowEditView title="解决方案：" hint="请输入解决方案" isRequired controller={texts.schemeDetail} />
+          <NormalMultiRowEditView
+            title="解决方案："
+            hint="请输入解决方案"
+            isRequired
+            {...formText(form, edit, 'schemeDetail')}
+          />
         </FormRow>
         <TimeRow
           title="维修开始时间："
           text={form.startMaintainTimeText}
           onTap={() =>
             void choices.chooseTime(
-              (sent, text) => update(form, { startMaintainTime: sent, startMaintainTimeText: text }),
+              (sent, shown) => edit({ startMaintainTime: sent, startMaintainTimeText: shown }),
               true,
             )
           }
@@ -209,17 +211,15 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
           title="维修完成时间："
           text={form.finishTimeText}
           onTap={() =>
-            void choices.chooseTime((sent, text) => update(form, { finishTime: sent, finishTimeText: text }), true)
+            void choices.chooseTime((sent, shown) => edit({ finishTime: sent, finishTimeText: shown }), true)
           }
         />
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title="维修后照片："
-            urls={form.endImageUrls}
-            ossIds={form.endImageOssIds}
+            {...formPhotos(form, edit, 'endImages')}
             isRequired
             way={PickerImgWay.both}
-            onChanged={redraw}
           />
         </FormRow>
         <FormRow>
@@ -227,7 +227,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}预防措施：`}
             hint="请输入预防措施"
             isRequired={false}
-            controller={texts.prevention}
+            {...formText(form, edit, 'prevention')}
           />
         </FormRow>
         <Band />
@@ -248,6 +248,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             deptId={groupId}
             otherSelected={form.memberList}
             isRequired
+            onChanged={(change) => edit((f) => ({ leaderList: change(f.leaderList) }))}
           />
         </FormRow>
         <FormRow>
@@ -257,6 +258,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             persons={form.memberList}
             deptId={groupId}
             otherSelected={form.leaderList}
+            onChanged={(change) => edit((f) => ({ memberList: change(f.memberList) }))}
           />
         </FormRow>
         <SubmitButton onTap={() => void submit()} />

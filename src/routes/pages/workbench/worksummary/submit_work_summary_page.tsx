@@ -1,6 +1,7 @@
 // The submission page of a work summary: today's figures and offline work, tomorrow's figures
 // and plan. The figures are fixed samples, and "确定提交" sends nothing: the server takes no
 // work summaries.
+import { useState } from 'react';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
@@ -13,7 +14,7 @@ import { WorkSummaryGrid } from './work_summary_grid';
 const SAMPLE_DAY = '10月31日';
 
 /** A grey box with a one-line field; a tap beside the field takes its focus (the keyboard closes). */
-function TextBox({ hint }: { hint: string }) {
+function TextBox({ hint, value, onChanged }: { hint: string; value: string; onChanged: (text: string) => void }) {
   return (
     <div
       className="summary-text-box"
@@ -26,13 +27,16 @@ function TextBox({ hint }: { hint: string }) {
         background: cssColor(PavColors.grayPopWindowBgColor),
       }}
     >
-      <EditField placeholder={hint} />
+      <EditField placeholder={hint} value={value} onChanged={onChanged} />
     </div>
   );
 }
 
 export default definePage('/submitWorkSummary', function SubmitWorkSummaryPage() {
   const page = usePage('/submitWorkSummary');
+  // Kept while the page is shown; nothing sends them.
+  const [offlineWork, setOfflineWork] = useState('');
+  const [plan, setPlan] = useState('');
   return page.state.build(
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <TitleBar context={page.context} title="工作总结" />
@@ -41,14 +45,14 @@ export default definePage('/submitWorkSummary', function SubmitWorkSummaryPage()
           <SectionTitleView title="今日总结" showRightText rightText={SAMPLE_DAY} />
           <div style={{ height: px(12) }} />
           <WorkSummaryGrid kind="progress" count={3} />
-          <TextBox hint="请填写今日脱机工作内容" />
+          <TextBox hint="请填写今日脱机工作内容" value={offlineWork} onChanged={setOfflineWork} />
         </div>
         <DividerView color={PavColors.grayPageBgColor} height={10} />
         <div style={{ padding: `${px(15)} ${px(15)} 0` }}>
           <SectionTitleView title="明日计划" showRightText rightText={SAMPLE_DAY} />
           <div style={{ height: px(12) }} />
           <WorkSummaryGrid kind="count" count={3} />
-          <TextBox hint="请填写明日工作计划" />
+          <TextBox hint="请填写明日工作计划" value={plan} onChanged={setPlan} />
         </div>
       </div>
       <button
