@@ -15,7 +15,6 @@ import { LoginWay } from '../../../constant/enum';
 import { Global } from '../../../global';
 import { GlobalConfig } from '../../../models/globalConfig';
 import { isIos } from '../../../platform/device';
-import { UiDialogUtils } from '../../utils/ui_dialog_utils';
 import { definePage, usePage } from '../../../base/page_kit';
 import { FormattedInput, type FormattedInputProps } from '../../../widgets/formatted_input';
 import { useStatusBarContent } from '../../../widgets/status_bar_style';
@@ -69,6 +68,9 @@ export default definePage('/login', function LoginPage() {
     if (!filled) return;
     if (!form.agreed) {
       if (isIos()) {
+        // The dialogs' module comes with this first need of it: the first screen does without it.
+        const { UiDialogUtils } = await import('../../utils/ui_dialog_utils');
+        if (!page.alive()) return;
         await UiDialogUtils.privacyClauseConfirmDialog(page.context, (close) => {
           dispatch({ type: 'set', flag: 'agreed', value: true });
           close();
