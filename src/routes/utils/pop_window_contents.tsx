@@ -63,7 +63,8 @@ export function StartRatingContent({
 }: {
   items: RatingItem[];
   onTextChanged?: (text: string) => void;
-  onConfirm?: (items: RatingItem[]) => void;
+  /** Gets the sheet's closer as well. */
+  onConfirm?: (items: RatingItem[], close: () => boolean) => void;
 }) {
   const close = useOverlayClose();
   return (
@@ -75,7 +76,7 @@ export function StartRatingContent({
         <SecondaryButton flex onClick={() => close()}>
           取消
         </SecondaryButton>
-        <MainButton flex onClick={() => onConfirm?.(items)}>
+        <MainButton flex onClick={() => onConfirm?.(items, close)}>
           确认验收
         </MainButton>
       </ButtonRow>
@@ -89,7 +90,8 @@ export function EditReasonContent({
   onConfirm,
 }: {
   onTextChanged?: (text: string) => void;
-  onConfirm?: () => void;
+  /** Gets the sheet's closer. */
+  onConfirm?: (close: () => boolean) => void;
 }) {
   const close = useOverlayClose();
   return (
@@ -101,7 +103,7 @@ export function EditReasonContent({
         <SecondaryButton flex onClick={() => close()}>
           取消
         </SecondaryButton>
-        <MainButton flex onClick={() => onConfirm?.()}>
+        <MainButton flex onClick={() => onConfirm?.(close)}>
           确认驳回
         </MainButton>
       </ButtonRow>

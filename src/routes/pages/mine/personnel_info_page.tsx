@@ -14,8 +14,7 @@ import { DefaultHeadPlaceholderView } from '../../../widgets/default_head_placeh
 import { DividerView } from '../../../widgets/divider_view';
 import { NetworkImageView } from '../../../widgets/network_image_view';
 import { TitleBar } from '../../../widgets/titlebar';
-// Provides the avatar sheet's view, which the kit's sheet hosts.
-import './choose_head_pic_bottom_pop_window_view';
+import { ChooseHeadPicBottomPopWindowView } from './choose_head_pic_bottom_pop_window_view';
 
 interface Shown {
   user?: User;
@@ -60,7 +59,13 @@ export default definePage('/personnelInfo', function PersonnelInfoPage() {
         <InfoRow
           label="头像"
           arrow
-          onPressed={() => PopWindowUtils.showHeadPicBottomPopWindow(page.context, (url) => apply({ avatar: url }))}
+          onPressed={() =>
+            PopWindowUtils.showHeadPicBottomPopWindow(
+              page.context,
+              (url) => apply({ avatar: url }),
+              ChooseHeadPicBottomPopWindowView,
+            )
+          }
         >
           <div
             className="personnel-avatar"
