@@ -6,6 +6,7 @@ import { useOverlayClose } from '../../widgets/overlay';
 import { clearHostedViewsForTest, provideHostedView, type RatingBarListViewProps } from './hosted_views';
 import { usePageContext } from '../navigator';
 import {
+  closeThen,
   PopWindowUtils,
   type ChooseHeadPicBottomPopWindowViewProps,
   type ChoosePersonnelBottomPopWindowProps,
@@ -362,6 +363,18 @@ describe('closers handed to the actions', () => {
     expect(m.nav.depth).toBe(2);
     expect(closeNow()).toBe(false);
     expect(m.nav.depth).toBe(2);
+  });
+
+  it.each([
+    [true, ['close', 'run']],
+    [false, ['close']],
+  ])('closeThen runs its choice only when the closer closed the sheet (%s)', (closed, calls) => {
+    const seen: string[] = [];
+    closeThen(() => seen.push('run'))(() => {
+      seen.push('close');
+      return closed;
+    });
+    expect(seen).toEqual(calls);
   });
 
   it('closes nothing while another sheet lies over its own', () => {

@@ -100,6 +100,13 @@ function Rows({ children }: { children: ReactNode }) {
  */
 export type SheetAction = (close: () => boolean) => void;
 
+/** A choice that closes its sheet first, then runs `run`; a second tap while the sheet slides away does nothing. */
+export function closeThen(run: () => void): SheetAction {
+  return (close) => {
+    if (close()) run();
+  };
+}
+
 function OptionsButtons({ onReject, onPass }: { onReject?: SheetAction; onPass?: SheetAction }) {
   const close = useOverlayClose();
   return (

@@ -8,7 +8,7 @@ import type { CheckAcceptBody, CheckAcceptItem } from '../../../../api/params/eq
 import { showToast } from '../../../../common/funs';
 import type { PageKit } from '../../../../base/page_kit';
 import type { RouteName } from '../../../routes';
-import { PopWindowUtils, type SheetAction } from '../../../utils/popwindow_utils';
+import { closeThen, PopWindowUtils } from '../../../utils/popwindow_utils';
 import type { RatingItem } from '../../../utils/hosted_views';
 
 /** `acceptanceStatus` of a pass and of a rejection. */
@@ -84,13 +84,12 @@ export function useCheckAcceptVerdicts(page: VerdictPage, onDone: () => void): V
   };
 
   const choose = (taskId: unknown) => {
-    // A choice closes the options sheet, then opens its own; a second tap on the closing sheet does nothing.
-    const then =
-      (next: (taskId: unknown) => void): SheetAction =>
-      (close) => {
-        if (close()) next(taskId);
-      };
-    PopWindowUtils.showOptionsBottomPopWindow(latest.current.page.context, then(reject), then(pass));
+    // A choice closes the options sheet, then opens its own.
+    PopWindowUtils.showOptionsBottomPopWindow(
+      latest.current.page.context,
+      closeThen(() => reject(taskId)),
+      closeThen(() => pass(taskId)),
+    );
   };
 
   return { choose, pass, reject };

@@ -6,7 +6,7 @@ import { openFrom } from '../../../../base/page_kit';
 import type { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
 import { GroupBottomPopWindowView } from '../../../components/group_bottom_popwindow_view';
 import type { PageContext } from '../../../navigator';
-import { PopWindowUtils, type SheetAction } from '../../../utils/popwindow_utils';
+import { closeThen, PopWindowUtils } from '../../../utils/popwindow_utils';
 
 export const TASK_LIST_ROUTE = '/regularCheckTaskList' as const;
 
@@ -26,15 +26,9 @@ export function showStartSheet(
   detail: () => TaskRegularCheckDetailModel2 | undefined,
   claimAlone: () => void,
 ): void {
-  // A choice closes the start sheet first; a second tap while it slides away does nothing.
-  const choose =
-    (next: () => void): SheetAction =>
-    (close) => {
-      if (close()) next();
-    };
   PopWindowUtils.showGeneralBottomPopWindow(
     context,
-    choose(() => {
+    closeThen(() => {
       const title = `${detail()?.deviceInfo?.name ?? ''}详情`;
       PopWindowUtils.showChooseGroupBottomPopWindow(
         context,
@@ -45,6 +39,6 @@ export function showStartSheet(
         GroupBottomPopWindowView,
       );
     }),
-    choose(claimAlone),
+    closeThen(claimAlone),
   );
 }
