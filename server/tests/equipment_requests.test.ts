@@ -4,12 +4,12 @@ import { withDemoBackend, withLogin } from './harness';
 import { dayText } from '../world/fixture_kit';
 import { FEED_PUMP } from '../world/plant_devices';
 import { ApiRequest } from '../../src/api/api_request';
-import { scanNFCActivationQuery, scanNFCQuery } from '../../src/api/requests/equipment/monitoring_requests';
 import type { SafeManageBody } from '../../src/api/params/equipment_params';
 import { Global } from '../../src/global';
 import { showToast } from '../../src/common/funs';
 import type * as Funs from '../../src/common/funs';
 import { HiddenDangerFileVoList, newHiddenDanger } from '../../src/models/safe_manage_model';
+import { nfcCodeOf } from '../../src/models/nfc_device_model';
 import { TaskType } from '../../src/constant/enum';
 
 vi.mock('../../src/common/funs', async (importOriginal) => ({
@@ -39,7 +39,7 @@ describe('NFC', () => {
     backend.server.world().tasks.tasks.find((t) => t.partId === '5102' && t.kind === 'inspection')!;
 
   it('finds the device by its tag and unlocks the tasks of a locked part', async () => {
-    const device = await api().getScanNFCData(scanNFCQuery(tag));
+    const device = await api().getScanNFCData({ nfcCode: nfcCodeOf(tag) });
     expect(last().query).toEqual([['nfcCode', '[4, 172, 33, 10, 91, 112, 128]']]);
     expect(device?.deviceName).toBe('1号给水泵');
     const part = device!.devicePartVoList!.find((p) => p.devicePartName === '泵体')!;
@@ -47,9 +47,12 @@ describe('NFC', () => {
     expect(pumpBody().status).toBe('50');
     expect(lockedInspection().status).toBe(50);
 
-    const ok = await api().getScanNFCActivation(
-      scanNFCActivationQuery(tag, device!.deviceId, part.devicePartId, TaskType.inspection.newType),
-    );
+    const ok = await api().getScanNFCActivation({
+      nfcCode: nfcCodeOf(tag),
+      deviceId: device!.deviceId,
+      devicePartId: part.devicePartId,
+      type: TaskType.inspection.newType,
+    });
     expect(ok).toBe(true);
     expect(last().query).toEqual([
       ['nfcCode', '[4, 172, 33, 10, 91, 112, 128]'],
@@ -63,7 +66,12 @@ describe('NFC', () => {
 
   it('refuses a tag of another device with the server message', async () => {
     const fanTag = [4, 18, 201, 77, 3, 96, 129];
-    const ok = await api().getScanNFCActivation(scanNFCActivationQuery(fanTag, FEED_PUMP, '5102', 4));
+    const ok = await api().getScanNFCActivation({
+      nfcCode: nfcCodeOf(fanTag),
+      deviceId: FEED_PUMP,
+      devicePartId: '5102',
+      type: 4,
+    });
     expect(ok).toBe(false);
     expect(showToast).toHaveBeenCalledWith('标签与设备不匹配');
     expect(lockedInspection().status).toBe(50);

@@ -199,6 +199,3 @@ function readInteger(go: Send): Promise<number | undefined> {
     return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
   })();
 }
-
-/** The families of the catalogue, for the table that checks the declared set. */
-export type Family = 'record' | 'dataList' | 'rows' | 'boolean' | 'integer' | 'envelope' | 'none';

@@ -1,7 +1,6 @@
 // Compile-time checks of the operations' parameter maps: `tsc` type-checks this file and fails
 // when a line marked `@ts-expect-error` compiles. Nothing here runs, and nothing imports it.
 import type { ApiRequest } from './api_request';
-import { scanNFCActivationQuery } from './requests/equipment/monitoring_requests';
 import type { JsonMap } from '../models/record';
 import type { TaskRecordFilter } from './params/overview_params';
 
@@ -94,7 +93,7 @@ export async function ownShapes() {
   // @ts-expect-error the leader's name is required
   await api.submitPersonnel2({ id: '80001', taskId: '80001', leaderUserId: '3002' });
 
-  await api.getScanNFCActivation(scanNFCActivationQuery([4, 17, 200], '5001', '5102', 4));
+  await api.getScanNFCActivation({ nfcCode: '[4, 17, 200]', deviceId: '5001', devicePartId: '5102', type: 4 });
   // @ts-expect-error the tag travels as `nfcCode`
   await api.getScanNFCData({ nfcID: '[4, 17, 200]' });
 

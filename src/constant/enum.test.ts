@@ -6,11 +6,11 @@ import {
   FaultLevel,
   LoginWay,
   MaintenanceClassify,
-  PickerImgWay,
   TaskType,
   WorkSource,
 } from './enum';
 import { FilterData } from './filter_data';
+import { PickerImgWay } from './picker_img_way';
 
 describe('enumerations', () => {
   it.each([

@@ -155,13 +155,6 @@ export const LoginWay = codedEnum('LoginWay', {
 });
 export type LoginWay = MemberOf<typeof LoginWay>;
 
-/** Photo source of an image row; positions 0 and 2 (there is no code 1). */
-export const PickerImgWay = Object.freeze({
-  camera: Object.freeze({ name: 'camera', index: 0, code: 0, label: '相机', toString: () => 'PickerImgWay.camera' }),
-  both: Object.freeze({ name: 'both', index: 2, code: 2, label: '相机,相册', toString: () => 'PickerImgWay.both' }),
-});
-export type PickerImgWay = (typeof PickerImgWay)[keyof typeof PickerImgWay];
-
 /** Enumerations without codes: members compare and store by their text form. */
 function plainEnum<const N extends readonly string[]>(enumName: string, names: N) {
   const out = {} as { [K in N[number]]: `${typeof enumName}.${K}` };
@@ -185,4 +178,3 @@ export const TextIconButtonType = plainEnum('TextIconButtonType', [
   'imageBottom',
 ] as const);
 export type TextIconButtonType = (typeof TextIconButtonType.values)[number];
-export const BallType = plainEnum('BallType', ['solid'] as const);

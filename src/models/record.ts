@@ -235,10 +235,4 @@ export function defineModel<S extends Shape, L extends object = object>(
   return model;
 }
 
-/** Reads a list of records from a JSON array; throws `RecordFormatError` when any element is unreadable. */
-export function listFromJson<T extends object>(model: Model<T>, json: unknown): T[] {
-  if (!Array.isArray(json)) throw new RecordFormatError(`${model.name}: not a list`);
-  return json.map((e) => model.fromJson(e));
-}
-
 export type { AnyModel };

@@ -4,23 +4,9 @@
 // but the connections stay direct. The settings page can tell the user with `proxySupported()`.
 import { getPlatform } from './device';
 
-export interface ProxyTarget {
-  host: string;
-  port: number;
-}
-
 /** False on every platform this app ships on. */
 export function proxySupported(): boolean {
   return false;
-}
-
-/** Reads a rule "PROXY host:port"; undefined for anything else. */
-export function parseProxyRule(rule: string | null | undefined): ProxyTarget | undefined {
-  const m = /^PROXY\s+([^\s:]+|\[[^\]]+\]):(\d{1,5})$/.exec((rule ?? '').trim());
-  if (!m) return undefined;
-  const port = Number(m[2]);
-  if (port < 1 || port > 65535) return undefined;
-  return { host: m[1]!, port };
 }
 
 /**

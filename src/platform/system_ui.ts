@@ -1,6 +1,6 @@
-// Screen orientation and the status bar.
+// Screen orientation, the status bar and the app's title.
 import { registerPlugin } from '@capacitor/core';
-import { isAndroid, isNative } from './device';
+import { isAndroid } from './device';
 
 /** Portrait up and down only. Native shells fix it in their manifests; the browser asks the screen API. */
 export async function lockPortrait(): Promise<void> {
@@ -12,13 +12,8 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
-/**
- * A transparent status bar on Android: the web view draws under it. Set in the native
- * project's theme (windowTranslucentStatus), so nothing is left to do at run time.
- */
-export function transparentStatusBar(): boolean {
-  return isAndroid() && isNative();
-}
+// The transparent status bar of Android is set in the native project's theme
+// (windowTranslucentStatus): nothing is left to do at run time.
 
 interface TaskTitlePlugin {
   setTitle(options: { title: string }): Promise<void>;

@@ -36,12 +36,12 @@ export function closeOverlay(context: PageContext, result?: unknown): boolean {
 }
 
 /**
- * For the content of a sheet or dialog: closes its own entry. A second tap while it slides
- * away, or a tap after something else came on top, closes nothing else.
+ * For the content of a sheet or dialog: closes its own entry and says whether it did. A second
+ * tap while it slides away, or a tap after something else came on top, closes nothing else.
  */
-export function useOverlayClose(): (result?: unknown) => void {
+export function useOverlayClose(): (result?: unknown) => boolean {
   const context = usePageContext();
-  return useCallback((result?: unknown) => void closeOverlay(context, result), [context]);
+  return useCallback((result?: unknown) => closeOverlay(context, result), [context]);
 }
 
 /** True while the entry of `context` is still open (on top or covered), not closed or closing. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { orderedEntries, originalKeyOrder, parseJson } from './ordered_json';
+import { orderedEntries, parseJson } from './ordered_json';
+
+const keysInOrder = (obj: object) => orderedEntries(obj as Record<string, unknown>).map(([k]) => k);
 
 describe('parseJson', () => {
   it('decodes as JSON.parse does and keeps the written order of integer-like keys', () => {
@@ -14,9 +16,9 @@ describe('parseJson', () => {
   it('finds objects inside arrays, escaped keys and nested values in any layout', () => {
     const text = ' [ {"b\\"x":1, "2" : {"9":[1,{"8":0,"7":0}], "1":null}}, {} ] ';
     const v = parseJson(text) as [Record<string, Record<string, unknown[]>>, object];
-    expect(originalKeyOrder(v[0])).toEqual(['b"x', '2']);
-    expect(originalKeyOrder(v[0]['2']!)).toEqual(['9', '1']);
-    expect(originalKeyOrder(v[0]['2']!['9']![1] as object)).toEqual(['8', '7']);
+    expect(keysInOrder(v[0])).toEqual(['b"x', '2']);
+    expect(keysInOrder(v[0]['2']!)).toEqual(['9', '1']);
+    expect(keysInOrder(v[0]['2']!['9']![1] as object)).toEqual(['8', '7']);
   });
 
   it('keeps the first place and the last value of a repeated key', () => {

@@ -1,13 +1,8 @@
 // JSON decoding that remembers the order in which each object's keys were written. A JS object
 // lists integer-like keys ("1", "30") first and ascending, whatever the text said; the few
-// records whose order matters (the date chips) read it back through `originalKeyOrder`.
+// records whose order matters (the date chips) read it back through `orderedEntries`.
 
 const order = new WeakMap<object, readonly string[]>();
-
-/** The keys of a decoded object in the order of the text, when it was decoded here. */
-export function originalKeyOrder(obj: object): readonly string[] | undefined {
-  return order.get(obj);
-}
 
 /** The entries of an object in the order the reply wrote them (insertion order otherwise). */
 export function orderedEntries(obj: Record<string, unknown>): [string, unknown][] {

@@ -1,7 +1,6 @@
 // Screen scaling: lengths and font sizes are given in units of a 375 x 812 design screen.
 // One design unit is published as the CSS variable --du, so styles stay right on resize.
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
 
 let scale = 1;
 
@@ -24,9 +23,6 @@ export function screenScale(): number {
 export function w(units: number): number {
   return units * scale;
 }
-
-/** A design font size in CSS pixels; the system font size never changes it (text scale 1.0). */
-export const sp = w;
 
 /** A design length (or font size) as a CSS length, for style props. */
 export function px(units: number): string {

@@ -5,9 +5,8 @@ import { ApiRequest } from '../../api/api_request';
 import { Global } from '../../global';
 import { ExeGroupModel } from '../../models/exe_group_model';
 import { mountKitPage, nav, type KitPage } from '../../widgets/kit_test_kit';
-import { clearHostedViewsForTest } from '../utils/hosted_views';
 import { PopWindowUtils } from '../utils/popwindow_utils';
-import { installHostedViews } from '../../hosted_view_table';
+import { GroupBottomPopWindowView } from './group_bottom_popwindow_view';
 
 let m: KitPage;
 let asked: unknown[];
@@ -18,7 +17,6 @@ const GROUPS = [
 ];
 
 beforeEach(() => {
-  installHostedViews();
   asked = [];
   vi.spyOn(ApiRequest.prototype, 'getExeGroupList').mockImplementation(async (query) => {
     asked.push(query);
@@ -27,14 +25,15 @@ beforeEach(() => {
 });
 afterEach(() => {
   m?.unmount();
-  clearHostedViewsForTest();
   vi.restoreAllMocks();
   Global.project = undefined;
 });
 
 function open(onSelected: (deptId: string) => void = () => {}) {
   m = mountKitPage(() => <div>page</div>);
-  nav(() => PopWindowUtils.showChooseGroupBottomPopWindow(m.page, onSelected, '选择执行班组'));
+  nav(() =>
+    PopWindowUtils.showChooseGroupBottomPopWindow(m.page, onSelected, '选择执行班组', GroupBottomPopWindowView),
+  );
 }
 const checked = () =>
   screen.getAllByRole('radio').map((g) => (g.getAttribute('aria-checked') === 'true' ? g.textContent : null));

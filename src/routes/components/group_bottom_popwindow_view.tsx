@@ -8,8 +8,8 @@ import { px } from '../../common/utils/screen_util';
 import { Global } from '../../global';
 import type { ExeGroupModel } from '../../models/exe_group_model';
 import { useBaseState } from '../../base/base_state';
-import type { GroupBottomPopWindowViewProps } from '../utils/hosted_views';
 import { PopWindowHead } from '../utils/pop_window_frame';
+import type { GroupBottomPopWindowViewProps } from '../utils/popwindow_utils';
 import { DARK, HINT, text } from './form_row_kit';
 
 /** A group's id as text (the server may send a number). */

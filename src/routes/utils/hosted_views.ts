@@ -1,31 +1,13 @@
-// Views that the kit's sheets and dialogs host but other parts of the app build (form
-// components, account, workbench, equipment and people pages). Those sit above the kit in the
-// layer order, so each one provides itself here when its module loads; until then a sheet or
-// dialog that hosts it shows only its own frame.
+// Views that the kit's sheets and dialogs host by name rather than get from their callers. They
+// are built above the kit in the layer order. The NFC dialog has to be hosted so: it is opened
+// from below the page family that builds it (the device task lists, the bridge). The views inside
+// the kit's own sheet contents (the rating list, the dotted rows, the step photos) are hosted so
+// too, and for now the part and date-range pickers. The start-up table (src/hosted_view_table.ts)
+// provides each one; until then a sheet or dialog that hosts it shows only its own frame.
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { showToast } from '../../common/funs';
 import { PAGE_LOAD_FAILED } from '../navigator';
 import type { ListEdit } from '../../common/utils/list_edits';
-import type { SysUserWorkOrders } from '../../models/choose_personnel_model';
-
-/** The executing groups of the current project; reports the tapped group's `deptId`. */
-export interface GroupBottomPopWindowViewProps {
-  title: string;
-  onSelected: (deptId: string) => void;
-}
-
-/** The staff of a group for a task; ticks people and confirms them (closing its sheet itself). */
-export interface ChoosePersonnelBottomPopWindowProps {
-  title: string;
-  majorType: string;
-  taskId: string;
-  groupId: string;
-  /** Ticked at the start. */
-  selected: readonly SysUserWorkOrders[];
-  /** Shown greyed, never tickable. */
-  disabled: readonly SysUserWorkOrders[];
-  onResult: (people: SysUserWorkOrders[]) => void;
-}
 
 /** Walks a device's part tree; closes its sheet with the part pick {`name`, `id`, `code`}. */
 export interface EquipmentPartBottomPopWindowViewProps {
@@ -36,14 +18,6 @@ export interface EquipmentPartBottomPopWindowViewProps {
 export interface DateTimePickerBottomPopWindowViewProps {
   startTime: string;
   endTime: string;
-}
-
-/**
- * The avatar source rows; reports the saved avatar's address and closes its sheet itself
- * (its own `usePageContext()` is the sheet's context).
- */
-export interface ChooseHeadPicBottomPopWindowViewProps {
-  onResult: (url: string) => void;
 }
 
 /** One acceptance sub-item of the rating sheet. */
@@ -80,16 +54,12 @@ export interface NfcDialogViewProps {
 }
 
 export interface HostedViewProps {
-  GroupBottomPopWindowView: GroupBottomPopWindowViewProps;
-  ChoosePersonnelBottomPopWindow: ChoosePersonnelBottomPopWindowProps;
   EquipmentPartBottomPopWindowView: EquipmentPartBottomPopWindowViewProps;
   DateTimePickerBottomPopWindowView: DateTimePickerBottomPopWindowViewProps;
-  ChooseHeadPicBottomPopWindowView: ChooseHeadPicBottomPopWindowViewProps;
   RatingBarListView: RatingBarListViewProps;
   NormalSingleRowDotLineView: NormalSingleRowDotLineViewProps;
   PopWindowPhotoGridView: PopWindowPhotoGridViewProps;
   NfcDialogView: NfcDialogViewProps;
-  WorkSummaryListDialogView: Record<string, never>;
 }
 
 export type HostedViewName = keyof HostedViewProps;

@@ -69,7 +69,8 @@ export function StartRatingContent({
 }: {
   initialItems: readonly RatingItem[];
   onTextChanged?: (text: string) => void;
-  onConfirm?: (items: readonly RatingItem[]) => void;
+  /** Gets the sheet's closer as well. */
+  onConfirm?: (items: readonly RatingItem[], close: () => boolean) => void;
 }) {
   const close = useOverlayClose();
   const [items, setItems] = useState(initialItems);
@@ -84,7 +85,7 @@ export function StartRatingContent({
         <SecondaryButton flex onClick={() => close()}>
           取消
         </SecondaryButton>
-        <MainButton flex onClick={() => onConfirm?.(items)}>
+        <MainButton flex onClick={() => onConfirm?.(items, close)}>
           确认验收
         </MainButton>
       </ButtonRow>
@@ -98,7 +99,8 @@ export function EditReasonContent({
   onConfirm,
 }: {
   onTextChanged?: (text: string) => void;
-  onConfirm?: () => void;
+  /** Gets the sheet's closer. */
+  onConfirm?: (close: () => boolean) => void;
 }) {
   const close = useOverlayClose();
   return (
@@ -110,7 +112,7 @@ export function EditReasonContent({
         <SecondaryButton flex onClick={() => close()}>
           取消
         </SecondaryButton>
-        <MainButton flex onClick={() => onConfirm?.()}>
+        <MainButton flex onClick={() => onConfirm?.(close)}>
           确认驳回
         </MainButton>
       </ButtonRow>

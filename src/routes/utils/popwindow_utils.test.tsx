@@ -5,7 +5,14 @@ import { LogUtil } from '../../common/utils/logutil';
 import { mountKitPage, nav, type KitPage } from '../../widgets/kit_test_kit';
 import { useOverlayClose } from '../../widgets/overlay';
 import { clearHostedViewsForTest, provideHostedView, type RatingBarListViewProps } from './hosted_views';
-import { PopWindowUtils } from './popwindow_utils';
+import { usePageContext } from '../navigator';
+import {
+  closeThen,
+  PopWindowUtils,
+  type ChooseHeadPicBottomPopWindowViewProps,
+  type ChoosePersonnelBottomPopWindowProps,
+  type GroupBottomPopWindowViewProps,
+} from './popwindow_utils';
 
 let m: KitPage;
 afterEach(() => {
@@ -28,7 +35,18 @@ const settle = () => act(async () => {});
 describe('frame', () => {
   it.each([
     ['options', () => PopWindowUtils.showOptionsBottomPopWindow(m.page), '174', '56.25%'],
-    ['group', () => PopWindowUtils.showChooseGroupBottomPopWindow(m.page, () => {}, '班组'), '414', '100%'],
+    [
+      'group',
+      () =>
+        PopWindowUtils.showChooseGroupBottomPopWindow(
+          m.page,
+          () => {},
+          '班组',
+          () => null,
+        ),
+      '414',
+      '100%',
+    ],
     ['date range', () => PopWindowUtils.showDateTimePickerBottomPopWindow(m.page, '', ''), '350', '100%'],
     ['reject reason', () => PopWindowUtils.showEditBottomPopWindow(m.page), '284', '56.25%'],
   ])('the %s sheet has its height and cap', (_name, show, height, cap) => {
@@ -41,9 +59,7 @@ describe('frame', () => {
 
   it('a sheet whose view is not provided shows only its frame', () => {
     mount();
-    open(() =>
-      PopWindowUtils.showChoosePersonnelBottomPopWindow(m.page, '1', 't1', 'g1', [], [], () => {}, '电气人员'),
-    );
+    open(() => PopWindowUtils.showEquipmentPartBottomPopWindow(m.page, 'dev-1'));
     expect(sheet()).not.toBeNull();
     expect(sheet()!.childElementCount).toBe(0);
   });
@@ -76,13 +92,13 @@ describe('selection sheets', () => {
     expect([onHelp.mock.calls.length, onAlone.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('group: the hosted view gets the title and the action; the sheet stays open after a pick', () => {
-    provideHostedView('GroupBottomPopWindowView', ({ title, onSelected }) => (
+  it('group: the view gets the title and the action; the sheet stays open after a pick', () => {
+    const view = ({ title, onSelected }: GroupBottomPopWindowViewProps) => (
       <button onClick={() => onSelected('d-7')}>{title}</button>
-    ));
+    );
     mount();
     const onSelected = vi.fn();
-    open(() => PopWindowUtils.showChooseGroupBottomPopWindow(m.page, onSelected, '选择班组'));
+    open(() => PopWindowUtils.showChooseGroupBottomPopWindow(m.page, onSelected, '选择班组', view));
     tap('选择班组');
     expect(onSelected).toHaveBeenCalledWith('d-7');
     expect(m.nav.depth).toBe(3);
@@ -239,7 +255,7 @@ describe('content sheets', () => {
     open(() => PopWindowUtils.showEditBottomPopWindow(m.page, (t) => texts.push(t), onConfirm));
     expect(screen.getByText('请填写驳回原因', { selector: '.pop-window-head *' })).toBeInTheDocument();
     tap('确认驳回');
-    expect(onConfirm).toHaveBeenCalledWith();
+    expect(onConfirm).toHaveBeenCalledWith(expect.any(Function));
     fireEvent.change(screen.getByPlaceholderText('请填写驳回原因'), { target: { value: '未清理现场' } });
     close();
     expect(m.nav.depth).toBe(2);
@@ -306,5 +322,123 @@ describe('content sheets', () => {
     expect(screen.getByText('技术要点')).toBeInTheDocument();
     expect(screen.getByText('先断电再拆卸')).toBeInTheDocument();
     expect(grids.at(-1)).toEqual([]);
+  });
+});
+
+describe('closers handed to the actions', () => {
+  type Closer = () => boolean;
+  const KEEP: Closer = () => false;
+  let closer: Closer = KEEP;
+  const keep = (close: Closer) => void (closer = close);
+  const closeNow = () => {
+    let closed: boolean | undefined;
+    act(() => void (closed = closer()));
+    return closed;
+  };
+
+  it.each([
+    ['options, "验收通过"', () => PopWindowUtils.showOptionsBottomPopWindow(m.page, undefined, keep), '验收通过'],
+    ['options, "驳回"', () => PopWindowUtils.showOptionsBottomPopWindow(m.page, keep), '驳回'],
+    [
+      'general, "独立完成定检"',
+      () => PopWindowUtils.showGeneralBottomPopWindow(m.page, undefined, keep),
+      '独立完成定检',
+    ],
+    ['general, "需要检修员工配合"', () => PopWindowUtils.showGeneralBottomPopWindow(m.page, keep), '需要检修员工配合'],
+    [
+      'comment, the top row',
+      () => PopWindowUtils.showCommentBottomPopWindow(m.page, undefined, undefined, keep),
+      '相机',
+    ],
+    ['reject reason', () => PopWindowUtils.showEditBottomPopWindow(m.page, undefined, keep), '确认驳回'],
+    [
+      'rating',
+      () => PopWindowUtils.showStartRatingBottomPopWindow(m.page, undefined, (_items, close) => keep(close)),
+      '确认验收',
+    ],
+  ])('%s: the closer closes its sheet once and says so', (_name, show, text) => {
+    closer = KEEP;
+    mount();
+    open(show);
+    tap(text);
+    expect(m.nav.depth).toBe(3);
+    expect(closeNow()).toBe(true);
+    expect(m.nav.depth).toBe(2);
+    expect(closeNow()).toBe(false);
+    expect(m.nav.depth).toBe(2);
+  });
+
+  it.each([
+    [true, ['close', 'run']],
+    [false, ['close']],
+  ])('closeThen runs its choice only when the closer closed the sheet (%s)', (closed, calls) => {
+    const seen: string[] = [];
+    closeThen(() => seen.push('run'))(() => {
+      seen.push('close');
+      return closed;
+    });
+    expect(seen).toEqual(calls);
+  });
+
+  it('closes nothing while another sheet lies over its own', () => {
+    closer = KEEP;
+    mount();
+    open(() => PopWindowUtils.showOptionsBottomPopWindow(m.page, keep));
+    tap('驳回');
+    open(() => PopWindowUtils.showCommentBottomPopWindow(m.page));
+    expect(closeNow()).toBe(false);
+    expect(m.nav.depth).toBe(4);
+  });
+});
+
+describe("sheets that show the caller's view", () => {
+  it('personnel: the view gets every value but the context', () => {
+    const seen: ChoosePersonnelBottomPopWindowProps[] = [];
+    const view = (props: ChoosePersonnelBottomPopWindowProps) => {
+      seen.push(props);
+      return <p>{props.title}</p>;
+    };
+    const selected = [{ userId: 'u1' }];
+    const disabled = [{ userId: 'u2' }];
+    const onResult = () => {};
+    mount();
+    open(() =>
+      PopWindowUtils.showChoosePersonnelBottomPopWindow(
+        m.page,
+        '2',
+        't1',
+        'g1',
+        selected,
+        disabled,
+        onResult,
+        '电气人员',
+        view,
+      ),
+    );
+    expect(screen.getByText('电气人员')).toBeInTheDocument();
+    expect(seen.at(-1)).toEqual({
+      title: '电气人员',
+      majorType: '2',
+      taskId: 't1',
+      groupId: 'g1',
+      selected,
+      disabled,
+      onResult,
+    });
+  });
+
+  it("avatar: the view gets the action and the sheet's own context", () => {
+    let context: unknown;
+    const View = ({ onResult }: ChooseHeadPicBottomPopWindowViewProps) => {
+      context = usePageContext();
+      return <button onClick={() => onResult('http://oss/a.png')}>头像</button>;
+    };
+    mount();
+    const onResult = vi.fn();
+    open(() => PopWindowUtils.showHeadPicBottomPopWindow(m.page, onResult, View));
+    tap('头像');
+    expect(onResult).toHaveBeenCalledWith('http://oss/a.png');
+    expect(context).not.toBe(m.page);
+    expect((context as { entry: unknown }).entry).toBe(m.nav.top);
   });
 });

@@ -1,7 +1,9 @@
 // The shared bottom pop windows. Each operation opens one sheet over the calling page and
 // returns at once; what the user chose reaches the caller through its actions. A sheet
-// closed by a tap beside it, a drag down or the back key reports nothing.
-import type { ReactNode } from 'react';
+// closed by a tap beside it, a drag down or the back key reports nothing. A sheet whose
+// content is a view built above this layer gets that view from its caller; the few that the
+// kit cannot get that way are hosted by name (hosted_views.ts).
+import type { ComponentType, ReactNode } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { LogUtil } from '../../common/utils/logutil';
 import { px } from '../../common/utils/screen_util';
@@ -12,6 +14,33 @@ import { useOverlayClose } from '../../widgets/overlay';
 import { renderHosted, type RatingItem } from './hosted_views';
 import { MainButton, SecondaryButton, showBottomPopWindow, type PopWindowLayout } from './pop_window_frame';
 import { DetailRowsContent, EditReasonContent, PhotoGridContent, StartRatingContent } from './pop_window_contents';
+
+/** The executing groups of the current project; reports the tapped group's `deptId`. */
+export interface GroupBottomPopWindowViewProps {
+  title: string;
+  onSelected: (deptId: string) => void;
+}
+
+/** The staff of a group for a task; ticks people and confirms them (closing its sheet itself). */
+export interface ChoosePersonnelBottomPopWindowProps {
+  title: string;
+  majorType: string;
+  taskId: string;
+  groupId: string;
+  /** Ticked at the start. */
+  selected: readonly SysUserWorkOrders[];
+  /** Shown greyed, never tickable. */
+  disabled: readonly SysUserWorkOrders[];
+  onResult: (people: SysUserWorkOrders[]) => void;
+}
+
+/**
+ * The avatar source rows; reports the saved avatar's address and closes its sheet itself
+ * (its own `usePageContext()` is the sheet's context).
+ */
+export interface ChooseHeadPicBottomPopWindowViewProps {
+  onResult: (url: string) => void;
+}
 
 /** A value the sheet closed with that is a map with text keys (a part pick, a date range). */
 type TextKeyedMap = Record<string, unknown>;
@@ -64,12 +93,45 @@ function Rows({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{children}</div>;
 }
 
-function GeneralRows({ onHelp, onAlone }: { onHelp?: () => void; onAlone?: () => void }) {
+/**
+ * A row's or button's action; it gets the sheet's own closer, which closes that sheet and
+ * nothing else (only while the sheet is on top) and says whether it did: a second tap while the
+ * sheet slides away closes nothing and gets false.
+ */
+export type SheetAction = (close: () => boolean) => void;
+
+/** A choice that closes its sheet first, then runs `run`; a second tap while the sheet slides away does nothing. */
+export function closeThen(run: () => void): SheetAction {
+  return (close) => {
+    if (close()) run();
+  };
+}
+
+function OptionsButtons({ onReject, onPass }: { onReject?: SheetAction; onPass?: SheetAction }) {
+  const close = useOverlayClose();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: px(16),
+        height: '100%',
+        padding: `0 ${px(16)}`,
+      }}
+    >
+      <MainButton onClick={() => onPass?.(close)}>验收通过</MainButton>
+      <SecondaryButton onClick={() => onReject?.(close)}>驳回</SecondaryButton>
+    </div>
+  );
+}
+
+function GeneralRows({ onHelp, onAlone }: { onHelp?: SheetAction; onAlone?: SheetAction }) {
   const close = useOverlayClose();
   return (
     <Rows>
-      <Row text="独立完成定检" onTap={() => onAlone?.()} divided />
-      <Row text="需要检修员工配合" onTap={() => onHelp?.()} divided />
+      <Row text="独立完成定检" onTap={() => onAlone?.(close)} divided />
+      <Row text="需要检修员工配合" onTap={() => onHelp?.(close)} divided />
       <Row text="取消" onTap={() => close()} />
     </Rows>
   );
@@ -80,9 +142,6 @@ interface CommentTexts {
   centerText?: string;
   bottomText?: string;
 }
-
-/** A row's action; it gets the sheet's own closer, which closes the sheet and nothing else. */
-export type SheetAction = (close: () => void) => void;
 
 function CommentRows({
   onBottom,
@@ -96,12 +155,11 @@ function CommentRows({
   texts: Required<CommentTexts>;
 }) {
   const close = useOverlayClose();
-  const closeSheet = () => close();
   return (
     <Rows>
-      <Row text={texts.topText} onTap={() => onTop?.(closeSheet)} divided />
-      <Row text={texts.centerText} onTap={() => onCenter?.(closeSheet)} divided />
-      <Row text={texts.bottomText} onTap={() => (onBottom ? onBottom(closeSheet) : close())} />
+      <Row text={texts.topText} onTap={() => onTop?.(close)} divided />
+      <Row text={texts.centerText} onTap={() => onCenter?.(close)} divided />
+      <Row text={texts.bottomText} onTap={() => (onBottom ? onBottom(close) : close())} />
     </Rows>
   );
 }
@@ -112,40 +170,34 @@ export function freshRatingItems(): RatingItem[] {
 }
 
 export const PopWindowUtils = {
-  /** "验收通过" runs `onPass`, "驳回" runs `onReject`; neither closes the sheet. */
-  showOptionsBottomPopWindow(context: PageContext, onReject?: () => void, onPass?: () => void): void {
+  /** "验收通过" runs `onPass`, "驳回" runs `onReject`; neither closes the sheet (each gets its closer). */
+  showOptionsBottomPopWindow(context: PageContext, onReject?: SheetAction, onPass?: SheetAction): void {
     void showBottomPopWindow(context, { height: 174, fullHeight: false }, () => (
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: px(16),
-          height: '100%',
-          padding: `0 ${px(16)}`,
-        }}
-      >
-        <MainButton onClick={() => onPass?.()}>验收通过</MainButton>
-        <SecondaryButton onClick={() => onReject?.()}>驳回</SecondaryButton>
-      </div>
+      <OptionsButtons onReject={onReject} onPass={onPass} />
     ));
   },
 
-  /** "独立完成定检" runs `onAlone`, "需要检修员工配合" runs `onHelp`, "取消" closes. */
-  showGeneralBottomPopWindow(context: PageContext, onHelp?: () => void, onAlone?: () => void): void {
+  /** "独立完成定检" runs `onAlone`, "需要检修员工配合" runs `onHelp` (each gets the closer), "取消" closes. */
+  showGeneralBottomPopWindow(context: PageContext, onHelp?: SheetAction, onAlone?: SheetAction): void {
     void showBottomPopWindow(context, { height: 215, fullHeight: false }, () => (
       <GeneralRows onHelp={onHelp} onAlone={onAlone} />
     ));
   },
 
-  /** The executing groups; `onSelected` gets the tapped group's `deptId` (the sheet stays open). */
-  showChooseGroupBottomPopWindow(context: PageContext, onSelected: (deptId: string) => void, title: string): void {
+  /** The executing groups in `view`; `onSelected` gets the tapped group's `deptId` (the sheet stays open). */
+  showChooseGroupBottomPopWindow(
+    context: PageContext,
+    onSelected: (deptId: string) => void,
+    title: string,
+    view: ComponentType<GroupBottomPopWindowViewProps>,
+  ): void {
+    const View = view;
     void showBottomPopWindow(context, { height: 414, fullHeight: true }, () => (
-      <>{renderHosted('GroupBottomPopWindowView', { title, onSelected })}</>
+      <View title={title} onSelected={onSelected} />
     ));
   },
 
-  /** The staff of a group for a task; the view hands over the ticked people and closes itself. */
+  /** The staff of a group for a task in `view`, which hands over the ticked people and closes itself. */
   showChoosePersonnelBottomPopWindow(
     context: PageContext,
     majorType: string,
@@ -155,19 +207,19 @@ export const PopWindowUtils = {
     disabled: readonly SysUserWorkOrders[],
     onResult: (people: SysUserWorkOrders[]) => void,
     title: string,
+    view: ComponentType<ChoosePersonnelBottomPopWindowProps>,
   ): void {
+    const View = view;
     void showBottomPopWindow(context, { fullHeight: true }, () => (
-      <>
-        {renderHosted('ChoosePersonnelBottomPopWindow', {
-          title,
-          majorType,
-          taskId,
-          groupId,
-          selected,
-          disabled,
-          onResult,
-        })}
-      </>
+      <View
+        title={title}
+        majorType={majorType}
+        taskId={taskId}
+        groupId={groupId}
+        selected={selected}
+        disabled={disabled}
+        onResult={onResult}
+      />
     ));
   },
 
@@ -200,11 +252,14 @@ export const PopWindowUtils = {
     );
   },
 
-  /** The avatar source; the view saves the new avatar, reports its address and closes itself. */
-  showHeadPicBottomPopWindow(context: PageContext, onResult: (url: string) => void): void {
-    void showBottomPopWindow(context, { fullHeight: true }, () => (
-      <>{renderHosted('ChooseHeadPicBottomPopWindowView', { onResult })}</>
-    ));
+  /** The avatar source in `view`, which saves the new avatar, reports its address and closes itself. */
+  showHeadPicBottomPopWindow(
+    context: PageContext,
+    onResult: (url: string) => void,
+    view: ComponentType<ChooseHeadPicBottomPopWindowViewProps>,
+  ): void {
+    const View = view;
+    void showBottomPopWindow(context, { fullHeight: true }, () => <View onResult={onResult} />);
   },
 
   /**
@@ -223,11 +278,14 @@ export const PopWindowUtils = {
     ));
   },
 
-  /** "验收确认" over five fresh sub-items; "确认验收" hands them over as they stand and leaves the sheet open. */
+  /**
+   * "验收确认" over five fresh sub-items; "确认验收" hands them over as they stand, with the
+   * sheet's closer, and leaves the sheet open.
+   */
   showStartRatingBottomPopWindow(
     context: PageContext,
     onTextChanged?: (text: string) => void,
-    onConfirm?: (items: readonly RatingItem[]) => void,
+    onConfirm?: (items: readonly RatingItem[], close: () => boolean) => void,
   ): void {
     const items = freshRatingItems();
     void showBottomPopWindow(context, { height: 570, fullHeight: true }, () => (
@@ -235,8 +293,11 @@ export const PopWindowUtils = {
     ));
   },
 
-  /** "请填写驳回原因"; "确认驳回" runs `onConfirm` (the text is the caller's to check) and leaves the sheet open. */
-  showEditBottomPopWindow(context: PageContext, onTextChanged?: (text: string) => void, onConfirm?: () => void): void {
+  /**
+   * "请填写驳回原因"; "确认驳回" runs `onConfirm` with the sheet's closer (the text is the caller's
+   * to check) and leaves the sheet open.
+   */
+  showEditBottomPopWindow(context: PageContext, onTextChanged?: (text: string) => void, onConfirm?: SheetAction): void {
     void showBottomPopWindow(context, { height: 284, fullHeight: false }, () => (
       <EditReasonContent onTextChanged={onTextChanged} onConfirm={onConfirm} />
     ));

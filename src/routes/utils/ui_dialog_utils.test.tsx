@@ -150,9 +150,8 @@ describe('showNfcDialog', () => {
 
 describe('showWorkSummaryListDialog', () => {
   it('hosts the work-summary view in a dialog closed by a tap beside it', () => {
-    provideHostedView('WorkSummaryListDialogView', () => <p>工作总结提交状态</p>);
     mount();
-    nav(() => UiDialogUtils.showWorkSummaryListDialog(m.page));
+    nav(() => UiDialogUtils.showWorkSummaryListDialog(m.page, () => <p>工作总结提交状态</p>));
     expect(screen.getByText('工作总结提交状态')).toBeInTheDocument();
     tapBeside();
     expect(screen.queryByText('工作总结提交状态')).toBeNull();

@@ -1,7 +1,7 @@
 // The dialogs several parts of the app share: the first-start privacy consent, the consent
 // before login, NFC activation and the work-summary states. Each call builds a new dialog on
 // the overlay stack of the calling page.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../common/colors';
 import { DialogUtil } from '../../common/utils/dialogutil';
 import { RoutersUtils } from '../../common/utils/routers_utils';
@@ -193,8 +193,9 @@ export const UiDialogUtils = {
     void openDialog(context, () => <>{renderHosted('NfcDialogView', { type, deviceId, devicePartId, onResult })}</>);
   },
 
-  /** The work-summary states; the view closes itself with its close icon. */
-  showWorkSummaryListDialog(context: PageContext): void {
-    void openDialog(context, () => <>{renderHosted('WorkSummaryListDialogView', {})}</>);
+  /** The work-summary states in `view`, which closes itself with its close icon. */
+  showWorkSummaryListDialog(context: PageContext, view: ComponentType): void {
+    const View = view;
+    void openDialog(context, () => <View />);
   },
 };

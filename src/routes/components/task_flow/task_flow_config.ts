@@ -44,8 +44,6 @@ export type RecordFilterRoute =
   | '/maintenanceTaskRecordFilter';
 export type DetailRoute =
   '/inspectionTaskDetail' | '/pointInspectionTaskDetail' | '/regularCheckTaskDetail' | '/maintenanceTaskDetail';
-export type CompleteRoute =
-  '/inspectionTaskComplete' | '/pointInspectionTaskComplete' | '/regularCheckTaskComplete' | '/maintenanceTaskComplete';
 
 /** A counter of `TaskCountModel` that a count card or a device row shows. */
 export type CountKey = 'taskTotal' | 'unfinishedTaskTotal' | 'completedTaskTotal' | 'expireTaskTotal';

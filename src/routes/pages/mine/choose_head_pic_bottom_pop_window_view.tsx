@@ -8,7 +8,7 @@ import { px } from '../../../common/utils/screen_util';
 import { Global } from '../../../global';
 import { localImageSrc, media, MediaError, type PickedPhoto } from '../../../platform/media';
 import { usePageContext, type PageContext } from '../../navigator';
-import { provideHostedView, type ChooseHeadPicBottomPopWindowViewProps } from '../../utils/hosted_views';
+import type { ChooseHeadPicBottomPopWindowViewProps } from '../../utils/popwindow_utils';
 import { DividerView } from '../../../widgets/divider_view';
 import { closeOverlay } from '../../../widgets/overlay';
 import { cropSquare } from './avatar_crop_page';
@@ -87,5 +87,3 @@ export function ChooseHeadPicBottomPopWindowView({ onResult }: ChooseHeadPicBott
     </div>
   );
 }
-
-provideHostedView('ChooseHeadPicBottomPopWindowView', ChooseHeadPicBottomPopWindowView);

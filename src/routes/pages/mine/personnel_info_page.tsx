@@ -12,8 +12,7 @@ import { DefaultHeadPlaceholderView } from '../../../widgets/default_head_placeh
 import { DividerView } from '../../../widgets/divider_view';
 import { NetworkImageView } from '../../../widgets/network_image_view';
 import { TitleBar } from '../../../widgets/titlebar';
-// Provides the avatar sheet's view, which the kit's sheet hosts.
-import './choose_head_pic_bottom_pop_window_view';
+import { ChooseHeadPicBottomPopWindowView } from './choose_head_pic_bottom_pop_window_view';
 import { accountFacts, changeShown, withChange, type AccountChange, type PersonnelShown } from './personnel_records';
 
 export default definePage('/personnelInfo', function PersonnelInfoPage() {
@@ -50,7 +49,13 @@ export default definePage('/personnelInfo', function PersonnelInfoPage() {
         <InfoRow
           label="头像"
           arrow
-          onPressed={() => PopWindowUtils.showHeadPicBottomPopWindow(page.context, (url) => apply({ avatar: url }))}
+          onPressed={() =>
+            PopWindowUtils.showHeadPicBottomPopWindow(
+              page.context,
+              (url) => apply({ avatar: url }),
+              ChooseHeadPicBottomPopWindowView,
+            )
+          }
         >
           <div
             className="personnel-avatar"

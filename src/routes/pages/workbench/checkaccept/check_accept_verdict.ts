@@ -7,9 +7,8 @@ import { ApiRequest } from '../../../../api/api_request';
 import type { CheckAcceptBody, CheckAcceptItem } from '../../../../api/params/equipment_params';
 import { showToast } from '../../../../common/funs';
 import type { PageKit } from '../../../../base/page_kit';
-import type { PageContext, StackEntry } from '../../../navigator';
 import type { RouteName } from '../../../routes';
-import { PopWindowUtils } from '../../../utils/popwindow_utils';
+import { closeThen, PopWindowUtils } from '../../../utils/popwindow_utils';
 import type { RatingItem } from '../../../utils/hosted_views';
 
 /** `acceptanceStatus` of a pass and of a rejection. */
@@ -39,18 +38,6 @@ export interface Verdicts {
   reject(taskId: unknown): void;
 }
 
-/** The sheet just pushed over the page: the top entry right after a `PopWindowUtils` call. */
-function pushedSheet(context: PageContext, open: () => void): StackEntry | undefined {
-  const before = context.navigator.top;
-  open();
-  const top = context.navigator.top;
-  return top !== before ? top : undefined;
-}
-
-function closeIfOnTop(context: PageContext, sheet: StackEntry | undefined): void {
-  if (sheet && context.navigator.top === sheet) context.navigator.pop();
-}
-
 /**
  * `onDone` runs after a verdict the server took, once its sheet is closed, and only while the
  * page is still open: a reply after the page has gone is dropped.
@@ -60,58 +47,48 @@ export function useCheckAcceptVerdicts(page: VerdictPage, onDone: () => void): V
   useLayoutEffect(() => {
     latest.current = { page, onDone };
   });
-  // One verdict request at a time per page.
-  const send = (sheet: StackEntry | undefined, body: CheckAcceptBody, toast?: string) =>
+  // One verdict request at a time per page; `close` is the closer of the verdict's sheet.
+  const send = (close: () => boolean, body: CheckAcceptBody, toast?: string) =>
     latest.current.page.submit(async () => {
       const { page } = latest.current;
       const ok = await page.withLoading(() => new ApiRequest().checkAccept(body));
       if (!ok || !page.alive()) return;
       if (toast) showToast(toast);
-      closeIfOnTop(page.context, sheet);
+      close();
       latest.current.onDone();
     });
 
   const reject = (taskId: unknown) => {
-    const { context } = latest.current.page;
     let reason = '';
-    const sheet = pushedSheet(context, () =>
-      PopWindowUtils.showEditBottomPopWindow(
-        context,
-        (text) => (reason = text),
-        () => {
-          // Any text counts, blanks included; only an empty one is refused.
-          if (reason === '') {
-            showToast(REJECT_REASON_MISSING);
-            return;
-          }
-          void send(sheet, rejectBody(taskId, reason));
-        },
-      ),
+    PopWindowUtils.showEditBottomPopWindow(
+      latest.current.page.context,
+      (text) => (reason = text),
+      (close) => {
+        // Any text counts, blanks included; only an empty one is refused.
+        if (reason === '') {
+          showToast(REJECT_REASON_MISSING);
+          return;
+        }
+        void send(close, rejectBody(taskId, reason));
+      },
     );
   };
 
   const pass = (taskId: unknown) => {
-    const { context } = latest.current.page;
     let remark = '';
-    const sheet = pushedSheet(context, () =>
-      PopWindowUtils.showStartRatingBottomPopWindow(
-        context,
-        (text) => (remark = text),
-        (items) => void send(sheet, passBody(taskId, remark, items), PASSED),
-      ),
+    PopWindowUtils.showStartRatingBottomPopWindow(
+      latest.current.page.context,
+      (text) => (remark = text),
+      (items, close) => void send(close, passBody(taskId, remark, items), PASSED),
     );
   };
 
   const choose = (taskId: unknown) => {
-    const { context } = latest.current.page;
-    // A choice closes the options sheet, then opens its own; a second tap on the closing sheet does nothing.
-    const then = (next: (taskId: unknown) => void) => () => {
-      if (!options || context.navigator.top !== options) return;
-      context.navigator.pop();
-      next(taskId);
-    };
-    const options: StackEntry | undefined = pushedSheet(context, () =>
-      PopWindowUtils.showOptionsBottomPopWindow(context, then(reject), then(pass)),
+    // A choice closes the options sheet, then opens its own.
+    PopWindowUtils.showOptionsBottomPopWindow(
+      latest.current.page.context,
+      closeThen(() => reject(taskId)),
+      closeThen(() => pass(taskId)),
     );
   };
 

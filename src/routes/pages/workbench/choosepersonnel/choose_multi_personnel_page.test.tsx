@@ -5,10 +5,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as funs from '../../../../common/funs';
 import { EventBus, type EventListener } from '../../../../common/utils/eventbus';
-import { clearHostedViewsForTest, provideHostedView } from '../../../utils/hosted_views';
 import type { MountedNavigator } from '../../../navigator_test_kit';
 import { fakeServer, ok, type FakeServer } from '../people_test_kit';
-import { ChoosePersonnelBottomPopWindow } from './choose_personnel_bottom_pop_window';
 import ChooseMultiPersonnelPage from './choose_multi_personnel_page';
 import { logIn, logOut, marks, openChooser, person, rowOf } from './choosers_test_kit';
 
@@ -29,7 +27,6 @@ beforeEach(() => {
   logIn();
   events = [];
   EventBus.on('action_complete_regularCheck', onEvent);
-  provideHostedView('ChoosePersonnelBottomPopWindow', ChoosePersonnelBottomPopWindow);
   vi.spyOn(funs, 'showToast').mockImplementation(() => {});
   server = fakeServer({
     '/app/task/user/D7': (req) =>
@@ -42,7 +39,6 @@ afterEach(() => {
   m?.unmount();
   m = undefined;
   EventBus.off('action_complete_regularCheck', onEvent);
-  clearHostedViewsForTest();
   logOut();
   vi.restoreAllMocks();
 });

@@ -12,6 +12,7 @@ import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { REGULAR_CHECK_FLOW, sendClaim } from './claim_flow';
 import { argText, isLocked, otherTrade, picked, regularCheckClaim, toggleTick } from './claim_rules';
+import { ChoosePersonnelBottomPopWindow } from './choose_personnel_bottom_pop_window';
 import { checkMark, ChooserButton, PersonRow } from './person_row';
 
 export default definePage('/chooseMultiPersonnel', function ChooseMultiPersonnelPage() {
@@ -52,6 +53,7 @@ export default definePage('/chooseMultiPersonnel', function ChooseMultiPersonnel
       picked(people, ticks),
       (list) => setAdded([...list]),
       `选择${other.label}人员`,
+      ChoosePersonnelBottomPopWindow,
     );
 
   const confirm = () => {

@@ -29,8 +29,6 @@ export interface SubTaskButton {
   action: SubTaskAction;
 }
 
-export const ACTIVATE_FIRST = '请先用NFC激活';
-
 const idText = (id: unknown) => (id == null ? '' : String(id));
 
 export function subTaskButton(task: PartTaskVoList): SubTaskButton {

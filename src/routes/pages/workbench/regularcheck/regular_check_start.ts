@@ -4,8 +4,9 @@
 // and opens the completion form itself.
 import { openFrom } from '../../../../base/page_kit';
 import type { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
-import type { PageContext, StackEntry } from '../../../navigator';
-import { PopWindowUtils } from '../../../utils/popwindow_utils';
+import { GroupBottomPopWindowView } from '../../../components/group_bottom_popwindow_view';
+import type { PageContext } from '../../../navigator';
+import { closeThen, PopWindowUtils } from '../../../utils/popwindow_utils';
 
 export const TASK_LIST_ROUTE = '/regularCheckTaskList' as const;
 
@@ -13,14 +14,6 @@ export const TASK_LIST_ROUTE = '/regularCheckTaskList' as const;
 export function teamChooserArgs(taskId: string, deptId: string, detail: TaskRegularCheckDetailModel2 | undefined) {
   const majorType = detail?.taskDeatil?.periodicalCheckMajorClassifyCode;
   return { taskId, deptId, ...(majorType == null ? {} : { majorType }) };
-}
-
-/** The sheet just pushed over the page: the top entry right after a `PopWindowUtils` call. */
-function pushed(context: PageContext, open: () => void): StackEntry | undefined {
-  const before = context.navigator.top;
-  open();
-  const top = context.navigator.top;
-  return top !== before ? top : undefined;
 }
 
 /**
@@ -33,26 +26,19 @@ export function showStartSheet(
   detail: () => TaskRegularCheckDetailModel2 | undefined,
   claimAlone: () => void,
 ): void {
-  // A choice closes the start sheet first; a second tap while it slides away does nothing.
-  const choose = (next: () => void) => () => {
-    if (!sheet || context.navigator.top !== sheet) return;
-    context.navigator.pop();
-    next();
-  };
-  const sheet = pushed(context, () =>
-    PopWindowUtils.showGeneralBottomPopWindow(
-      context,
-      choose(() => {
-        const title = `${detail()?.deviceInfo?.name ?? ''}详情`;
-        PopWindowUtils.showChooseGroupBottomPopWindow(
-          context,
-          (deptId) => {
-            void openFrom(context)('/chooseMultiPersonnel', teamChooserArgs(taskId, deptId, detail()));
-          },
-          title,
-        );
-      }),
-      choose(claimAlone),
-    ),
+  PopWindowUtils.showGeneralBottomPopWindow(
+    context,
+    closeThen(() => {
+      const title = `${detail()?.deviceInfo?.name ?? ''}详情`;
+      PopWindowUtils.showChooseGroupBottomPopWindow(
+        context,
+        (deptId) => {
+          void openFrom(context)('/chooseMultiPersonnel', teamChooserArgs(taskId, deptId, detail()));
+        },
+        title,
+        GroupBottomPopWindowView,
+      );
+    }),
+    closeThen(claimAlone),
   );
 }

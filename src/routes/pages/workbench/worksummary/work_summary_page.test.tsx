@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { installHostedViews } from '../../../../hosted_view_table';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeServer, openPage, textsOf, type FakeServer } from '../people_test_kit';
 import SubmitWorkSummaryPage from './submit_work_summary_page';
 import WorkSummaryPage from './work_summary_page';
@@ -8,7 +7,6 @@ import WorkSummaryPage from './work_summary_page';
 let server: FakeServer;
 let mounted: Awaited<ReturnType<typeof openPage>> | undefined;
 
-beforeAll(() => installHostedViews());
 afterEach(() => {
   mounted?.unmount();
   mounted = undefined;

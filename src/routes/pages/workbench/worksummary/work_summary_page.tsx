@@ -14,6 +14,7 @@ import { NetworkImageView } from '../../../../widgets/network_image_view';
 import { TextView } from '../../../../widgets/textview';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { WorkSummaryGrid } from './work_summary_grid';
+import { WorkSummaryListDialogView } from './work_summary_list_dialog_view';
 import { SAMPLE_PERSON } from './work_summary_samples';
 
 const DAYS = ['今日总结', '3-22', '3-24', '3-25', '3-26'];
@@ -69,7 +70,7 @@ export default definePage('/workSummary', function WorkSummaryPage() {
         <div
           className="work-summary-states-bar"
           role="button"
-          onClick={() => UiDialogUtils.showWorkSummaryListDialog(page.context)}
+          onClick={() => UiDialogUtils.showWorkSummaryListDialog(page.context, WorkSummaryListDialogView)}
           style={{
             display: 'flex',
             alignItems: 'center',
