@@ -7,8 +7,8 @@ import { cssColor, PavColors } from '../../common/colors';
 import { deleteFocusNode } from '../../common/funs';
 import { px } from '../../common/utils/screen_util';
 import { PickerImgWay } from '../../constant/picker_img_way';
-import { usePageContext, type PageContext, type StackEntry } from '../navigator';
-import { PopWindowUtils } from '../utils/popwindow_utils';
+import { usePageContext, type PageContext } from '../navigator';
+import { closeThen, PopWindowUtils } from '../utils/popwindow_utils';
 import { CameraAddCell, PhotoGridCells } from './photo_grid_cells';
 import { photoFileOf, usePhotoField, type PhotoEdits, type PhotoFile, type PhotoPickerHandle } from './photo_field';
 
@@ -54,15 +54,7 @@ function ReceiptAddCell({ size }: { size: number }) {
 
 /** "相机" / "相册" / "取消"; a choice closes the sheet, then runs (a second tap on it does nothing). */
 function askSource(context: PageContext, fromCamera: () => void, fromGallery: () => void): void {
-  const opened: { sheet?: StackEntry } = {};
-  const closeThen = (run: () => void) => () => {
-    if (!opened.sheet || context.navigator.top !== opened.sheet) return;
-    context.navigator.pop();
-    run();
-  };
   PopWindowUtils.showCommentBottomPopWindow(context, undefined, closeThen(fromGallery), closeThen(fromCamera));
-  // The sheet has just been pushed over the grid's page.
-  opened.sheet = context.navigator.top;
 }
 
 export function MultiImgPickerGridView({
