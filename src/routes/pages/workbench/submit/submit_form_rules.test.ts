@@ -1,6 +1,7 @@
 // The submit forms' rules: the unpadded time texts, the refusal of a fault time ahead of now,
 // the checks in their order, and the three request bodies from filled forms, key by key.
 import { describe, expect, it } from 'vitest';
+import { deepFreeze } from '../../../../common/utils/frozen_test_kit';
 import { FaultLevel, FaultType, MaintainTimeFrameType } from '../../../../constant/enum';
 import { DeviceModel, DevicePartModel } from '../../../../models/device_model';
 import { ExeGroupModel } from '../../../../models/exe_group_model';
@@ -59,11 +60,7 @@ const device = DeviceModel.fromJson({
   deviceTypeName: '泵类',
   deviceModelName: 'DG280-65型多级离心泵',
 });
-const part = () => {
-  const p = DevicePartModel.create({});
-  Object.assign(p, { id: '5104', name: '机械密封', code: 'GSB-001-BT-JS' });
-  return p;
-};
+const part = () => DevicePartModel.create({ id: '5104', name: '机械密封', code: 'GSB-001-BT-JS' });
 
 function filledReport(): FaultForm {
   return {
@@ -120,9 +117,7 @@ describe('request bodies', () => {
     ['the inspection fault report', 2 as const, false],
     ['the repair request', 1 as const, true],
   ])('%s sends its keys in order, nulls for what the records lack', (_name, taskType, schemes) => {
-    const f = filledReport();
-    f.devicePart = DevicePartModel.create({});
-    Object.assign(f.devicePart, { id: 5104, name: '机械密封' });
+    const f = { ...filledReport(), devicePart: DevicePartModel.create({ id: 5104, name: '机械密封' }) };
     expect(entries(faultReportBody(taskType, f))).toEqual([
       ['taskType', taskType],
       ['sourceId', '5001'],
@@ -198,58 +193,52 @@ describe('request bodies', () => {
   });
 });
 
-type Change<F> = (f: F) => void;
+type Change<F> = (f: F) => Partial<F>;
 /** Empties every choice, the records included (an empty form holds none of them). */
 const NO_CHOICE = { device: undefined, devicePart: undefined, faultLevel: undefined, faultType: undefined };
 
 describe('checks in their order', () => {
   it.each<[string, Change<FaultForm>, string | undefined]>([
-    ['nothing filled', (f) => Object.assign(f, emptyFaultForm(), NO_CHOICE), '请选择故障设备'],
-    ['a device only', (f) => Object.assign(f, emptyFaultForm(), NO_CHOICE, { device }), '请选择故障部位'],
-    ['no part, no level', (f) => Object.assign(f, { devicePart: undefined, faultLevel: undefined }), '请选择故障部位'],
-    ['no level', (f) => (f.faultLevel = undefined), '请选择故障等级'],
-    ['no time, no trade', (f) => Object.assign(f, { faultTime: '', faultType: undefined }), '请选择故障时间'],
-    ['no trade', (f) => (f.faultType = undefined), '请选择专业类型'],
-    ['no name', (f) => (f.faultName = ''), '请输入故障名称'],
-    ['no description', (f) => (f.faultContent = ''), '请输入故障描述'],
-    ['no photo', (f) => (f.images = { ...f.images, ossIds: [] }), '请上传现场照片'],
-    ['a name of blanks', (f) => (f.faultName = '   '), undefined],
+    ['nothing filled', () => ({ ...emptyFaultForm(), ...NO_CHOICE }), '请选择故障设备'],
+    ['a device only', () => ({ ...emptyFaultForm(), ...NO_CHOICE, device }), '请选择故障部位'],
+    ['no part, no level', () => ({ devicePart: undefined, faultLevel: undefined }), '请选择故障部位'],
+    ['no level', () => ({ faultLevel: undefined }), '请选择故障等级'],
+    ['no time, no trade', () => ({ faultTime: '', faultType: undefined }), '请选择故障时间'],
+    ['no trade', () => ({ faultType: undefined }), '请选择专业类型'],
+    ['no name', () => ({ faultName: '' }), '请输入故障名称'],
+    ['no description', () => ({ faultContent: '' }), '请输入故障描述'],
+    ['no photo', (f) => ({ images: { ...f.images, ossIds: [] } }), '请上传现场照片'],
+    ['a name of blanks', () => ({ faultName: '   ' }), undefined],
   ])('fault report, %s: %s', (_name, change, toast) => {
-    const f = filledReport();
-    change(f);
-    expect(faultReportProblem(f)).toBe(toast);
+    const f = deepFreeze(filledReport());
+    expect(faultReportProblem({ ...f, ...change(f) })).toBe(toast);
   });
 
   it.each<[string, Change<RepairRecordForm>, string | undefined]>([
-    [
-      'nothing filled',
-      (f) => Object.assign(f, emptyRepairRecordForm(), NO_CHOICE, { group: undefined }),
-      '请选择故障设备',
-    ],
-    ['no part', (f) => (f.devicePart = undefined), '请选择故障部位'],
-    ['no fault time', (f) => (f.faultTime = ''), '请选择故障时间'],
-    ['no time frame', (f) => (f.maintainTimeFrame = undefined), '请选择维修时段'],
-    ['no level', (f) => (f.faultLevel = undefined), '请选择故障等级'],
-    ['no trade', (f) => (f.faultType = undefined), '请选择专业类型'],
-    ['a cause type without an id', (f) => (f.faultId = ''), '请选择故障原因类型'],
-    ['no solution', (f) => (f.schemeDetail = ''), '请输入解决方案'],
-    ['no start', (f) => (f.startMaintainTime = ''), '请选择维修开始时间'],
-    ['no finish', (f) => (f.finishTime = ''), '请选择维修完成时间'],
-    ['a start before the fault', (f) => (f.startMaintainTime = '2024-3-3 9:4:59'), '维修开始时间不能早于故障时间'],
-    ['a finish before the start', (f) => (f.finishTime = '2024-3-3 9:59:59'), '维修完成时间不能早于维修开始时间'],
-    ['a finish on the start', (f) => (f.finishTime = f.startMaintainTime), undefined],
-    ['no photo after', (f) => (f.endImages = { ...f.endImages, ossIds: [] }), '请上传维修后照片'],
-    ['no group', (f) => (f.group = undefined), '请选择执行班组'],
-    ['everything but the leader', (f) => (f.leaderList = []), '请选择主负责人'],
+    ['nothing filled', () => ({ ...emptyRepairRecordForm(), ...NO_CHOICE, group: undefined }), '请选择故障设备'],
+    ['no part', () => ({ devicePart: undefined }), '请选择故障部位'],
+    ['no fault time', () => ({ faultTime: '' }), '请选择故障时间'],
+    ['no time frame', () => ({ maintainTimeFrame: undefined }), '请选择维修时段'],
+    ['no level', () => ({ faultLevel: undefined }), '请选择故障等级'],
+    ['no trade', () => ({ faultType: undefined }), '请选择专业类型'],
+    ['a cause type without an id', () => ({ faultId: '' }), '请选择故障原因类型'],
+    ['no solution', () => ({ schemeDetail: '' }), '请输入解决方案'],
+    ['no start', () => ({ startMaintainTime: '' }), '请选择维修开始时间'],
+    ['no finish', () => ({ finishTime: '' }), '请选择维修完成时间'],
+    ['a start before the fault', () => ({ startMaintainTime: '2024-3-3 9:4:59' }), '维修开始时间不能早于故障时间'],
+    ['a finish before the start', () => ({ finishTime: '2024-3-3 9:59:59' }), '维修完成时间不能早于维修开始时间'],
+    ['a finish on the start', (f) => ({ finishTime: f.startMaintainTime }), undefined],
+    ['no photo after', (f) => ({ endImages: { ...f.endImages, ossIds: [] } }), '请上传维修后照片'],
+    ['no group', () => ({ group: undefined }), '请选择执行班组'],
+    ['everything but the leader', () => ({ leaderList: [] }), '请选择主负责人'],
     [
       'no scene photo, no member, no work time',
-      (f) => Object.assign(f, { images: { ...f.images, ossIds: [] }, memberList: [] }),
+      (f) => ({ images: { ...f.images, ossIds: [] }, memberList: [] }),
       undefined,
     ],
   ])('repair record, %s: %s', (_name, change, toast) => {
-    const f = filledRecord();
-    change(f);
-    expect(repairRecordProblem(f)).toBe(toast);
+    const f = deepFreeze(filledRecord());
+    expect(repairRecordProblem({ ...f, ...change(f) })).toBe(toast);
   });
 });
 
