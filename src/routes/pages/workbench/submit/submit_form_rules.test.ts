@@ -2,20 +2,27 @@
 // the checks in their order, and the three request bodies from filled forms, key by key.
 import { describe, expect, it } from 'vitest';
 import { deepFreeze } from '../../../../common/utils/frozen_test_kit';
+import { appended, removedAt, replacedAt } from '../../../../common/utils/list_edits';
 import { FaultLevel, FaultType, MaintainTimeFrameType } from '../../../../constant/enum';
-import { DeviceModel, DevicePartModel } from '../../../../models/device_model';
+import { DeviceModel, DevicePartModel, FaultCauseTypeModel } from '../../../../models/device_model';
 import { ExeGroupModel } from '../../../../models/exe_group_model';
 import { SparePartRecordVoList } from '../../../../models/task_shared_models';
+import { workTimeOf, type WorkPerson } from '../../../components/normal_multi_double_row_border_wrap_view';
+import type { PhotoFile } from '../../../components/photo_field';
 import {
   emptyFaultForm,
   emptyRepairRecordForm,
+  faultForm,
   faultReportBody,
   faultReportProblem,
   isAfterNow,
   repairRecordBody,
+  repairRecordForm,
   repairRecordProblem,
   timeTexts,
   type FaultForm,
+  type FaultFormAction,
+  type RepairRecordAction,
   type RepairRecordForm,
 } from './submit_form_rules';
 import { addSchemes } from './add_scheme_lib_module';
@@ -253,5 +260,273 @@ describe('scheme block', () => {
     ]);
     expect(list.map((s) => s.schemeId)).toEqual(['A', 'B', 'C']);
     expect(start).toEqual([{ schemeId: 'A', name: 'A' }]);
+  });
+});
+
+/** The form after `actions`, each applied to a form frozen through, so that an edit in place throws. */
+function after<F, A>(reducer: (form: F, action: A) => F, start: F, actions: readonly A[]): F {
+  return actions.reduce((form, action) => reducer(deepFreeze(form), action), start);
+}
+const report = (...actions: FaultFormAction[]) => after(faultForm, emptyFaultForm(), actions);
+const record = (start: RepairRecordForm, ...actions: RepairRecordAction[]) => after(repairRecordForm, start, actions);
+
+const otherDevice = DeviceModel.fromJson({ id: '5002', code: 'GSB-002', name: '2号给水泵' });
+const photo = (n: number): PhotoFile => ({ ossId: `o${n}`, url: `https://oss/${n}.jpg` });
+const scheme = (id: string) => ({ schemeId: id, name: `方案${id}` });
+const person = (userId: string): WorkPerson => ({ userId, employeesNo: `E${userId}`, employeesName: userId });
+
+describe('the fault report edits', () => {
+  it.each<[string, FaultFormAction[], Partial<FaultForm>]>([
+    ['a loaded device list', [{ type: 'devicesLoaded', devices: [device] }], { deviceList: [device] }],
+    ['a failed load', [{ type: 'devicesLoaded', devices: undefined }], { deviceList: undefined }],
+    ['a device', [{ type: 'device', device }], { device, devicePart: undefined }],
+    [
+      'a part from the sheet',
+      [{ type: 'part', pick: { id: '5104', name: '机械密封', code: 'GSB-001-BT-JS' } }],
+      { devicePart: part() },
+    ],
+    [
+      'a second part without a code, which keeps the first one’s',
+      [
+        { type: 'part', pick: { id: '5104', name: '机械密封', code: 'GSB-001-BT-JS' } },
+        { type: 'part', pick: { id: '5105', name: '联轴器' } },
+      ],
+      { devicePart: DevicePartModel.create({ id: '5105', name: '联轴器', code: 'GSB-001-BT-JS' }) },
+    ],
+    ['the first level chip', [{ type: 'level', chip: 0 }], { faultLevel: FaultLevel.levelA }],
+    ['the last level chip', [{ type: 'level', chip: 3 }], { faultLevel: FaultLevel.levelD }],
+    [
+      'another level chip',
+      [
+        { type: 'level', chip: 3 },
+        { type: 'level', chip: 1 },
+      ],
+      { faultLevel: FaultLevel.levelB },
+    ],
+    ['the first trade chip', [{ type: 'trade', chip: 0 }], { faultType: FaultType.machine }],
+    ['the second trade chip', [{ type: 'trade', chip: 1 }], { faultType: FaultType.electric }],
+    [
+      'a fault time',
+      [{ type: 'time', field: 'faultTime', parts: at(2024, 1, 5, 8, 7, 6) }],
+      { faultTime: '2024-1-5 8:7:6', faultTimeText: '2024年1月5日8:7:6' },
+    ],
+    ['a name of blanks, as typed', [{ type: 'text', field: 'faultName', text: '  ' }], { faultName: '  ' }],
+    ['a description', [{ type: 'text', field: 'faultContent', text: '滴漏' }], { faultContent: '滴漏', faultName: '' }],
+    [
+      'two photos, in the order they were reported',
+      [
+        { type: 'addPhoto', field: 'images', file: photo(1) },
+        { type: 'addPhoto', field: 'images', file: photo(2) },
+      ],
+      { images: { urls: ['https://oss/1.jpg', 'https://oss/2.jpg'], ossIds: ['o1', 'o2'] } },
+    ],
+    [
+      'an upload without an id, kept in step as the empty text',
+      [{ type: 'addPhoto', field: 'images', file: { url: 'https://oss/9.jpg' } }],
+      { images: { urls: ['https://oss/9.jpg'], ossIds: [''] } },
+    ],
+    [
+      'the first of three photos removed',
+      [1, 2, 3]
+        .map((n): FaultFormAction => ({ type: 'addPhoto', field: 'images', file: photo(n) }))
+        .concat({ type: 'removePhoto', field: 'images', index: 0 }),
+      { images: { urls: ['https://oss/2.jpg', 'https://oss/3.jpg'], ossIds: ['o2', 'o3'] } },
+    ],
+    [
+      'schemes added twice, a repeat dropped, one removed',
+      [
+        { type: 'schemes', edit: (list) => addSchemes(list, [scheme('A'), scheme('B')]) },
+        { type: 'schemes', edit: (list) => addSchemes(list, [scheme('A'), scheme('C')]) },
+        { type: 'schemes', edit: (list) => removedAt(list, 1) },
+      ],
+      { schemeList: [scheme('A'), scheme('C')] },
+    ],
+  ])('%s', (_name, actions, expected) => {
+    expect(report(...actions)).toEqual({ ...emptyFaultForm(), ...expected });
+  });
+
+  it.each<[string, DeviceModel, Partial<FaultForm>]>([
+    ['the device already chosen keeps the part', device, { device, devicePart: part() }],
+    ['another device clears the part and nothing else', otherDevice, { device: otherDevice, devicePart: undefined }],
+  ])('%s', (_name, picked, expected) => {
+    const filled = filledReport();
+    expect(faultForm(deepFreeze(filled), { type: 'device', device: picked })).toEqual({ ...filled, ...expected });
+  });
+
+  it('keeps an upload reported after other edits, and the edits made between two uploads', () => {
+    const form = report(
+      { type: 'addPhoto', field: 'images', file: photo(1) },
+      { type: 'text', field: 'faultName', text: '异响' },
+      { type: 'device', device },
+      { type: 'schemes', edit: (list) => addSchemes(list, [scheme('A')]) },
+      { type: 'addPhoto', field: 'images', file: photo(2) },
+    );
+    expect(form).toMatchObject({ faultName: '异响', device, schemeList: [scheme('A')] });
+    expect(form.images.ossIds).toEqual(['o1', 'o2']);
+  });
+
+  it('filled through its edits, sends what a form filled by hand sends', () => {
+    const form = report(
+      { type: 'devicesLoaded', devices: [otherDevice, device] },
+      { type: 'device', device },
+      { type: 'part', pick: { id: '5104', name: '机械密封', code: 'GSB-001-BT-JS' } },
+      { type: 'level', chip: 1 },
+      { type: 'time', field: 'faultTime', parts: at(2024, 3, 3, 9, 5, 0) },
+      { type: 'trade', chip: 1 },
+      { type: 'text', field: 'faultName', text: '  ' },
+      { type: 'text', field: 'faultContent', text: '密封处滴漏' },
+      { type: 'addPhoto', field: 'images', file: photo(1) },
+      { type: 'addPhoto', field: 'images', file: photo(2) },
+      { type: 'schemes', edit: (list) => addSchemes(list, [{ schemeId: 'S1', name: '风机轴承更换标准方案' }]) },
+    );
+    expect(faultReportProblem(form)).toBeUndefined();
+    expect(faultReportBody(1, form)).toEqual(faultReportBody(1, filledReport()));
+  });
+});
+
+describe('the repair record edits', () => {
+  const group = ExeGroupModel.fromJson({ deptId: '210', deptName: '机械一班' });
+  const otherGroup = ExeGroupModel.fromJson({ deptId: '220', deptName: '电气一班' });
+
+  it.each<[string, RepairRecordAction[], Partial<RepairRecordForm>]>([
+    [
+      'the first time frame',
+      [{ type: 'timeFrame', index: 0 }],
+      { maintainTimeFrameText: '全时段', maintainTimeFrame: MaintainTimeFrameType.machine },
+    ],
+    [
+      'the second time frame',
+      [{ type: 'timeFrame', index: 1 }],
+      { maintainTimeFrameText: '停机时段', maintainTimeFrame: MaintainTimeFrameType.electric },
+    ],
+    [
+      'a cause type',
+      [{ type: 'causeType', causeType: FaultCauseTypeModel.fromJson({ id: '7', name: '机械磨损' }) }],
+      { faultCauseTypeName: '机械磨损', faultId: '7' },
+    ],
+    [
+      'a cause type without an id, shown and not sent',
+      [{ type: 'causeType', causeType: FaultCauseTypeModel.fromJson({ name: '其他' }) }],
+      { faultCauseTypeName: '其他', faultId: '' },
+    ],
+    [
+      'a start and a finish time',
+      [
+        { type: 'time', field: 'startMaintainTime', parts: at(2024, 3, 3, 10, 0, 0) },
+        { type: 'time', field: 'finishTime', parts: at(2024, 3, 3, 11, 30, 0) },
+      ],
+      {
+        startMaintainTime: '2024-3-3 10:0:0',
+        startMaintainTimeText: '2024年3月3日10:0:0',
+        finishTime: '2024-3-3 11:30:0',
+        finishTimeText: '2024年3月3日11:30:0',
+      },
+    ],
+    [
+      'the three texts of the record',
+      [
+        { type: 'text', field: 'faultCause', text: '磨损' },
+        { type: 'text', field: 'schemeDetail', text: '更换' },
+        { type: 'text', field: 'prevention', text: '定期润滑' },
+      ],
+      { faultCause: '磨损', schemeDetail: '更换', prevention: '定期润滑' },
+    ],
+    [
+      'a photo after the repair',
+      [{ type: 'addPhoto', field: 'endImages', file: photo(3) }],
+      { endImages: { urls: ['https://oss/3.jpg'], ossIds: ['o3'] } },
+    ],
+    ['a group', [{ type: 'group', group }], { group }],
+    [
+      'spare parts picked, then a quantity',
+      [
+        { type: 'spareParts', edit: (list) => appended(list, SparePartRecordVoList.fromJson({ sparePartId: 'SP1' })) },
+        { type: 'spareParts', edit: (list) => replacedAt(list, 0, (r) => ({ ...r, needNum: 3 })) },
+      ],
+      { sparePartRecords: [{ ...SparePartRecordVoList.fromJson({ sparePartId: 'SP1' }), needNum: 3 }] },
+    ],
+    [
+      'a leader with a work time, then two members of whom one is removed',
+      [
+        { type: 'leaders', edit: (list) => appended(list, person('3002')) },
+        { type: 'leaders', edit: (list) => replacedAt(list, 0, (p) => ({ ...p, ...workTimeOf(1, 30) })) },
+        { type: 'members', edit: (list) => appended(list, person('3003'), person('3004')) },
+        { type: 'members', edit: (list) => removedAt(list, 0) },
+      ],
+      { leaderList: [{ ...person('3002'), workTime: '1时30分', useSecond: 5400 }], memberList: [person('3004')] },
+    ],
+    [
+      'loaded lists, kept for the next pick',
+      [
+        { type: 'causeTypesLoaded', causeTypes: [FaultCauseTypeModel.fromJson({ id: '7' })] },
+        { type: 'groupsLoaded', groups: [group, otherGroup] },
+        { type: 'devicesLoaded', devices: [device] },
+      ],
+      {
+        faultCauseTypeList: [FaultCauseTypeModel.fromJson({ id: '7' })],
+        groupList: [group, otherGroup],
+        deviceList: [device],
+      },
+    ],
+  ])('%s', (_name, actions, expected) => {
+    expect(record(emptyRepairRecordForm(), ...actions)).toEqual({ ...emptyRepairRecordForm(), ...expected });
+  });
+
+  it.each<[string, ExeGroupModel, Partial<RepairRecordForm>]>([
+    ['the group already chosen keeps both person lists', group, {}],
+    ['another group empties both person lists', otherGroup, { group: otherGroup, leaderList: [], memberList: [] }],
+  ])('%s', (_name, picked, expected) => {
+    const filled = { ...filledRecord(), group };
+    expect(record(filled, { type: 'group', group: picked })).toEqual({ ...filled, ...expected });
+  });
+
+  it('a device of the record clears the part only: spare parts picked for the earlier one stay', () => {
+    const filled = filledRecord();
+    expect(record(filled, { type: 'device', device: otherDevice })).toEqual({
+      ...filled,
+      device: otherDevice,
+      devicePart: undefined,
+    });
+  });
+
+  // Each edit changes its own fields; every other field is the very value it was.
+  it.each<[string, RepairRecordAction, (keyof RepairRecordForm)[]]>([
+    ['a scene photo', { type: 'addPhoto', field: 'images', file: photo(5) }, ['images']],
+    ['a photo after the repair removed', { type: 'removePhoto', field: 'endImages', index: 0 }, ['endImages']],
+    ['the solution', { type: 'text', field: 'schemeDetail', text: '更换' }, ['schemeDetail']],
+    [
+      'the start time',
+      { type: 'time', field: 'startMaintainTime', parts: at(2024, 3, 3, 10, 5, 0) },
+      ['startMaintainTime', 'startMaintainTimeText'],
+    ],
+    ['a member', { type: 'members', edit: (list) => appended(list, person('3009')) }, ['memberList']],
+    [
+      'the leader’s work time',
+      { type: 'leaders', edit: (list) => replacedAt(list, 0, (p) => ({ ...p, ...workTimeOf(2, 0) })) },
+      ['leaderList'],
+    ],
+    ['a spare part removed', { type: 'spareParts', edit: (list) => removedAt(list, 1) }, ['sparePartRecords']],
+    ['the level', { type: 'level', chip: 0 }, ['faultLevel']],
+  ])('%s leaves the rest of the form untouched', (_name, action, changed) => {
+    const filled = filledRecord();
+    const next = record(filled, action);
+    for (const key of Object.keys(filled) as (keyof RepairRecordForm)[]) {
+      if (changed.includes(key)) expect(next[key], key).not.toEqual(filled[key]);
+      else expect(next[key], key).toBe(filled[key]);
+    }
+  });
+
+  it('keeps uploads of both photo fields reported between other edits', () => {
+    const form = record(
+      emptyRepairRecordForm(),
+      { type: 'addPhoto', field: 'endImages', file: photo(1) },
+      { type: 'group', group },
+      { type: 'addPhoto', field: 'images', file: photo(2) },
+      { type: 'leaders', edit: (list) => appended(list, person('3002')) },
+      { type: 'addPhoto', field: 'endImages', file: photo(3) },
+    );
+    expect(form.endImages.ossIds).toEqual(['o1', 'o3']);
+    expect(form.images.ossIds).toEqual(['o2']);
+    expect(form).toMatchObject({ group, leaderList: [person('3002')] });
   });
 });
