@@ -1,5 +1,6 @@
-// What the submit forms decide without drawing anything: the unpadded time texts, the checks in
-// their fixed order, and the request bodies, key by key in the server's order.
+// What the submit forms decide without drawing anything: the unpadded time texts, the user's
+// edits of each form's values (one reducer per form), the checks in their fixed order, and the
+// request bodies, key by key in the server's order.
 import type {
   FaultReportBody,
   RepairRecordBody,
