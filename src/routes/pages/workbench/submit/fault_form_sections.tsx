@@ -31,7 +31,7 @@ const deviceLabel = (name: string | null | undefined, code: string | null | unde
   name ? name : code ? code : '未命名设备';
 
 /** The edits of one form, as its page dispatches them. */
-export type FaultDispatch = (action: FaultFormAction) => void;
+type FaultDispatch = (action: FaultFormAction) => void;
 
 /** A text field of a form: the text under `field`, each change reported as typed. */
 export function formText<T extends string>(

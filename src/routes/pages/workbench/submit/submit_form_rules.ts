@@ -272,10 +272,7 @@ export type RepairRecordAction =
 export const idText = (v: unknown) => (v == null ? '' : String(v));
 
 /** The part of a pick over the one chosen before: a key the pick lacks keeps its earlier value. */
-export function pickedPart(
-  before: DevicePartModel | undefined,
-  pick: Readonly<Record<string, unknown>>,
-): DevicePartModel {
+function pickedPart(before: DevicePartModel | undefined, pick: Readonly<Record<string, unknown>>): DevicePartModel {
   return DevicePartModel.create({
     ...before,
     selected: false,
