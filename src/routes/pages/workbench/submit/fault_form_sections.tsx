@@ -4,19 +4,25 @@ import type { ReactNode } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { PageKit } from '../../../../base/page_kit';
 import { px } from '../../../../common/utils/screen_util';
-import { FaultLevel, FaultType } from '../../../../constant/enum';
-import { DevicePartModel } from '../../../../models/device_model';
 import { HintSingleRowLeftView } from '../../../components/hint_single_row_left_view';
 import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
 import { NormalSingleRowBigRadioBtnView } from '../../../components/normal_single_row_big_radiobtn_view';
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
-import { withoutPhoto, withPhoto, type PhotoFile, type PhotoLists } from '../../../components/photo_field';
+import type { PhotoFile, PhotoLists } from '../../../components/photo_field';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import type { RouteName } from '../../../routes';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { showSubmitTimePicker } from './submit_time_picker';
-import { FAULT_LEVELS, FAULT_TYPES, isAfterNow, timeTexts, type FaultForm, type FormEdit } from './submit_form_rules';
+import {
+  FAULT_LEVELS,
+  FAULT_TYPES,
+  idText,
+  isAfterNow,
+  type DateTimeParts,
+  type FaultForm,
+  type FaultFormAction,
+} from './submit_form_rules';
 
 const PICK = '请选择';
 
@@ -24,63 +30,52 @@ const PICK = '请选择';
 const deviceLabel = (name: string | null | undefined, code: string | null | undefined) =>
   name ? name : code ? code : '未命名设备';
 
-/** Text of a record field as shown: empty when absent. */
-const shownText = (v: unknown) => (v == null ? '' : String(v));
+/** The edits of one form, as its page dispatches them. */
+type FaultDispatch = (action: FaultFormAction) => void;
 
-/** The part of a pick over the one chosen before: a key the pick lacks keeps its earlier value. */
-function pickedPart(before: DevicePartModel | undefined, pick: Record<string, unknown>): DevicePartModel {
-  return DevicePartModel.create({
-    ...before,
-    selected: false,
-    ...('name' in pick ? { name: pick.name as string } : {}),
-    ...('id' in pick ? { id: pick.id } : {}),
-    ...('code' in pick ? { code: pick.code as string } : {}),
-  });
+/** A text field of a form: the text under `field`, each change reported as typed. */
+export function formText<T extends string>(
+  form: Readonly<Record<T, string>>,
+  dispatch: (action: { type: 'text'; field: T; text: string }) => void,
+  field: T,
+) {
+  return { value: form[field], onChanged: (text: string) => dispatch({ type: 'text', field, text }) };
 }
 
-/** A text field of a form: the text under `key`, and every change written back there. */
-export function formText<K extends string>(
-  form: Readonly<Record<K, string>>,
-  edit: (change: Partial<Record<K, string>>) => void,
-  key: K,
+/** A photo field of a form: the photos under `field`, each upload and deletion reported. */
+export function formPhotos<P extends string>(
+  form: Readonly<Record<P, PhotoLists>>,
+  dispatch: (
+    action: { type: 'addPhoto'; field: P; file: PhotoFile } | { type: 'removePhoto'; field: P; index: number },
+  ) => void,
+  field: P,
 ) {
-  return { value: form[key], onChanged: (typed: string) => edit({ [key]: typed } as Partial<Record<K, string>>) };
-}
-
-/** A photo field of a form: the photos under `key`, each upload and deletion applied to them as they stand. */
-export function formPhotos<K extends string>(
-  form: Readonly<Record<K, PhotoLists>>,
-  edit: (change: (form: Readonly<Record<K, PhotoLists>>) => Partial<Record<K, PhotoLists>>) => void,
-  key: K,
-) {
-  const apply = (change: (photos: PhotoLists) => PhotoLists) =>
-    edit((f) => ({ [key]: change(f[key]) }) as Partial<Record<K, PhotoLists>>);
   return {
-    urls: form[key].urls,
-    onAdd: (file: PhotoFile) => apply((p) => withPhoto(p, file)),
-    onRemove: (index: number) => apply((p) => withoutPhoto(p, index)),
+    urls: form[field].urls,
+    onAdd: (file: PhotoFile) => dispatch({ type: 'addPhoto', field, file }),
+    onRemove: (index: number) => dispatch({ type: 'removePhoto', field, index }),
   };
 }
 
 export interface FaultChoices {
   chooseDevice(): Promise<void>;
   choosePart(): void;
-  /** Picks a time and hands over its texts as sent and as shown; a fault time, or a repair done, may not lie ahead. */
-  chooseTime(set: (sent: string, shown: string) => void, notAfterNow: boolean): Promise<void>;
+  /** A picked time, or undefined when cancelled or refused; a fault time, or a repair done, may not lie ahead. */
+  pickTime(): Promise<DateTimeParts | undefined>;
 }
 
-/** `form` is the form as drawn; every choice reaches it through `edit`. */
+/** `form` is the form as drawn; every choice reaches it through `dispatch`. */
 export function faultChoices<N extends RouteName>(
   page: PageKit<N>,
   form: FaultForm,
-  edit: (change: FormEdit<FaultForm>) => void,
+  dispatch: FaultDispatch,
 ): FaultChoices {
   return {
     async chooseDevice() {
       let list = form.deviceList;
       if (!list || list.length === 0) {
         list = await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: '1000' }));
-        edit({ deviceList: list });
+        dispatch({ type: 'devicesLoaded', devices: list });
       }
       if (!page.alive()) return;
       if (!list || list.length === 0) {
@@ -92,8 +87,7 @@ export function faultChoices<N extends RouteName>(
       const at = await showSinglePicker(page.context, labels, current);
       if (at === undefined) return;
       const picked = list[at];
-      if (!picked || picked === form.device) return;
-      edit({ device: picked, devicePart: undefined });
+      if (picked) dispatch({ type: 'device', device: picked });
     },
 
     choosePart() {
@@ -102,20 +96,19 @@ export function faultChoices<N extends RouteName>(
         page.state.showToast('请先选择故障设备');
         return;
       }
-      PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, shownText(device.id), (pick) =>
-        edit((f) => ({ devicePart: pickedPart(f.devicePart, pick) })),
+      PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, idText(device.id), (pick) =>
+        dispatch({ type: 'part', pick }),
       );
     },
 
-    async chooseTime(set, notAfterNow) {
+    async pickTime() {
       const parts = await showSubmitTimePicker(page.context);
-      if (!parts || !page.alive()) return;
-      if (notAfterNow && isAfterNow(parts)) {
+      if (!parts || !page.alive()) return undefined;
+      if (isAfterNow(parts)) {
         page.state.showToast('选择的时间不能超过当前时间');
-        return;
+        return undefined;
       }
-      const texts = timeTexts(parts);
-      set(texts.sent, texts.shown);
+      return parts;
     },
   };
 }
@@ -132,13 +125,13 @@ export function DeviceSection({ form, onTap }: { form: FaultForm; onTap: () => v
       {d ? (
         <>
           <FormRow>
-            <HintSingleRowLeftView title="设备编码" content={shownText(d.code)} />
+            <HintSingleRowLeftView title="设备编码" content={idText(d.code)} />
           </FormRow>
           <FormRow>
-            <HintSingleRowLeftView title="设备类型" content={shownText(d.deviceTypeName)} />
+            <HintSingleRowLeftView title="设备类型" content={idText(d.deviceTypeName)} />
           </FormRow>
           <FormRow>
-            <HintSingleRowLeftView title="设备型号" content={shownText(d.deviceModelName)} />
+            <HintSingleRowLeftView title="设备型号" content={idText(d.deviceModelName)} />
           </FormRow>
         </>
       ) : null}
@@ -154,7 +147,7 @@ export function PartRow({ form, onTap }: { form: FaultForm; onTap: () => void })
         title="故障部位："
         content={part?.name ? part.name : PICK}
         showTips={part !== undefined}
-        tips={`设备编码：${shownText(part?.code)}`}
+        tips={`设备编码：${idText(part?.code)}`}
         onTap={onTap}
       />
     </FormRow>
@@ -162,25 +155,25 @@ export function PartRow({ form, onTap }: { form: FaultForm; onTap: () => void })
 }
 
 /** The level and trade chips; each keeps its own highlight and reports the choice. */
-export function LevelRow({ edit }: { edit: (change: FormEdit<FaultForm>) => void }) {
+export function LevelRow({ dispatch }: { dispatch: FaultDispatch }) {
   return (
     <FormRow>
       <NormalSingleRowBigRadioBtnView
         title="故障等级："
         options={FAULT_LEVELS}
-        onSelected={(i) => edit({ faultLevel: FaultLevel.fromType(i + 1) })}
+        onSelected={(chip) => dispatch({ type: 'level', chip })}
       />
     </FormRow>
   );
 }
 
-export function TradeRow({ edit }: { edit: (change: FormEdit<FaultForm>) => void }) {
+export function TradeRow({ dispatch }: { dispatch: FaultDispatch }) {
   return (
     <FormRow>
       <NormalSingleRowBigRadioBtnView
         title="专业类型："
         options={FAULT_TYPES}
-        onSelected={(i) => edit({ faultType: FaultType.fromType(i + 1) })}
+        onSelected={(chip) => dispatch({ type: 'trade', chip })}
       />
     </FormRow>
   );

@@ -1,6 +1,6 @@
 // The one form behind "提巡检单" and "提维修单": the device, the part, the fault and its photos;
 // the repair request adds the schemes. A failed submit leaves everything as it was, to try again.
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { PageKit } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
@@ -23,14 +23,7 @@ import {
   TradeRow,
 } from './fault_form_sections';
 import { SubmitButton } from './submit_button';
-import {
-  edited,
-  emptyFaultForm,
-  faultReportBody,
-  faultReportProblem,
-  type FaultForm,
-  type FormEdit,
-} from './submit_form_rules';
+import { emptyFaultForm, faultForm, faultReportBody, faultReportProblem } from './submit_form_rules';
 
 export interface FaultReportKind {
   title: '提巡检单' | '提维修单';
@@ -45,10 +38,12 @@ export function FaultReportForm({
   page: PageKit<'/submitInspection' | '/submitMaintain'>;
   kind: FaultReportKind;
 }) {
-  const [form, setForm] = useState(emptyFaultForm);
-  const edit = (change: FormEdit<FaultForm>) => setForm((f) => edited(f, change));
-  const choices = faultChoices(page, form, edit);
-  const setFaultTime = (sent: string, shownText: string) => edit({ faultTime: sent, faultTimeText: shownText });
+  const [form, dispatch] = useReducer(faultForm, undefined, emptyFaultForm);
+  const choices = faultChoices(page, form, dispatch);
+  const chooseFaultTime = async () => {
+    const parts = await choices.pickTime();
+    if (parts) dispatch({ type: 'time', field: 'faultTime', parts });
+  };
 
   const submit = () =>
     page.submit(async () => {
@@ -74,19 +69,15 @@ export function FaultReportForm({
         <DividerView color={PavColors.grayPageBgColor} height={10} />
         <SectionTitleContainerView title="故障信息" />
         <PartRow form={form} onTap={choices.choosePart} />
-        <LevelRow edit={edit} />
-        <TimeRow
-          title="故障时间："
-          text={form.faultTimeText}
-          onTap={() => void choices.chooseTime(setFaultTime, true)}
-        />
-        <TradeRow edit={edit} />
+        <LevelRow dispatch={dispatch} />
+        <TimeRow title="故障时间：" text={form.faultTimeText} onTap={() => void chooseFaultTime()} />
+        <TradeRow dispatch={dispatch} />
         <FormRow>
           <NormalMultiRowEditView
             title="故障名称："
             hint="请输入故障名称"
             isRequired
-            {...formText(form, edit, 'faultName')}
+            {...formText(form, dispatch, 'faultName')}
           />
         </FormRow>
         <FormRow>
@@ -94,13 +85,13 @@ export function FaultReportForm({
             title="故障描述："
             hint="请输入故障描述"
             isRequired
-            {...formText(form, edit, 'faultContent')}
+            {...formText(form, dispatch, 'faultContent')}
           />
         </FormRow>
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title="现场照片："
-            {...formPhotos(form, edit, 'images')}
+            {...formPhotos(form, dispatch, 'images')}
             isRequired
             way={PickerImgWay.camera}
           />
@@ -110,7 +101,7 @@ export function FaultReportForm({
             <AddSchemeLibModule
               title={SCHEME_TITLE}
               schemeList={form.schemeList}
-              onChanged={(change) => edit((f) => ({ schemeList: change(f.schemeList) }))}
+              onChanged={(edit) => dispatch({ type: 'schemes', edit })}
             />
           </FormRow>
         ) : null}

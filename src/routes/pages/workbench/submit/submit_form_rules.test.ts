@@ -1,20 +1,28 @@
 // The submit forms' rules: the unpadded time texts, the refusal of a fault time ahead of now,
 // the checks in their order, and the three request bodies from filled forms, key by key.
 import { describe, expect, it } from 'vitest';
+import { deepFreeze } from '../../../../common/utils/frozen_test_kit';
+import { appended, removedAt, replacedAt } from '../../../../common/utils/list_edits';
 import { FaultLevel, FaultType, MaintainTimeFrameType } from '../../../../constant/enum';
-import { DeviceModel, DevicePartModel } from '../../../../models/device_model';
+import { DeviceModel, DevicePartModel, FaultCauseTypeModel } from '../../../../models/device_model';
 import { ExeGroupModel } from '../../../../models/exe_group_model';
 import { SparePartRecordVoList } from '../../../../models/task_shared_models';
+import { workTimeOf, type WorkPerson } from '../../../components/normal_multi_double_row_border_wrap_view';
+import type { PhotoFile } from '../../../components/photo_field';
 import {
   emptyFaultForm,
   emptyRepairRecordForm,
+  faultForm,
   faultReportBody,
   faultReportProblem,
   isAfterNow,
   repairRecordBody,
+  repairRecordForm,
   repairRecordProblem,
   timeTexts,
   type FaultForm,
+  type FaultFormAction,
+  type RepairRecordAction,
   type RepairRecordForm,
 } from './submit_form_rules';
 import { addSchemes } from './add_scheme_lib_module';
@@ -59,11 +67,7 @@ const device = DeviceModel.fromJson({
   deviceTypeName: '泵类',
   deviceModelName: 'DG280-65型多级离心泵',
 });
-const part = () => {
-  const p = DevicePartModel.create({});
-  Object.assign(p, { id: '5104', name: '机械密封', code: 'GSB-001-BT-JS' });
-  return p;
-};
+const part = () => DevicePartModel.create({ id: '5104', name: '机械密封', code: 'GSB-001-BT-JS' });
 
 function filledReport(): FaultForm {
   return {
@@ -120,9 +124,7 @@ describe('request bodies', () => {
     ['the inspection fault report', 2 as const, false],
     ['the repair request', 1 as const, true],
   ])('%s sends its keys in order, nulls for what the records lack', (_name, taskType, schemes) => {
-    const f = filledReport();
-    f.devicePart = DevicePartModel.create({});
-    Object.assign(f.devicePart, { id: 5104, name: '机械密封' });
+    const f = { ...filledReport(), devicePart: DevicePartModel.create({ id: 5104, name: '机械密封' }) };
     expect(entries(faultReportBody(taskType, f))).toEqual([
       ['taskType', taskType],
       ['sourceId', '5001'],
@@ -198,58 +200,52 @@ describe('request bodies', () => {
   });
 });
 
-type Change<F> = (f: F) => void;
+type Change<F> = (f: F) => Partial<F>;
 /** Empties every choice, the records included (an empty form holds none of them). */
 const NO_CHOICE = { device: undefined, devicePart: undefined, faultLevel: undefined, faultType: undefined };
 
 describe('checks in their order', () => {
   it.each<[string, Change<FaultForm>, string | undefined]>([
-    ['nothing filled', (f) => Object.assign(f, emptyFaultForm(), NO_CHOICE), '请选择故障设备'],
-    ['a device only', (f) => Object.assign(f, emptyFaultForm(), NO_CHOICE, { device }), '请选择故障部位'],
-    ['no part, no level', (f) => Object.assign(f, { devicePart: undefined, faultLevel: undefined }), '请选择故障部位'],
-    ['no level', (f) => (f.faultLevel = undefined), '请选择故障等级'],
-    ['no time, no trade', (f) => Object.assign(f, { faultTime: '', faultType: undefined }), '请选择故障时间'],
-    ['no trade', (f) => (f.faultType = undefined), '请选择专业类型'],
-    ['no name', (f) => (f.faultName = ''), '请输入故障名称'],
-    ['no description', (f) => (f.faultContent = ''), '请输入故障描述'],
-    ['no photo', (f) => (f.images = { ...f.images, ossIds: [] }), '请上传现场照片'],
-    ['a name of blanks', (f) => (f.faultName = '   '), undefined],
+    ['nothing filled', () => ({ ...emptyFaultForm(), ...NO_CHOICE }), '请选择故障设备'],
+    ['a device only', () => ({ ...emptyFaultForm(), ...NO_CHOICE, device }), '请选择故障部位'],
+    ['no part, no level', () => ({ devicePart: undefined, faultLevel: undefined }), '请选择故障部位'],
+    ['no level', () => ({ faultLevel: undefined }), '请选择故障等级'],
+    ['no time, no trade', () => ({ faultTime: '', faultType: undefined }), '请选择故障时间'],
+    ['no trade', () => ({ faultType: undefined }), '请选择专业类型'],
+    ['no name', () => ({ faultName: '' }), '请输入故障名称'],
+    ['no description', () => ({ faultContent: '' }), '请输入故障描述'],
+    ['no photo', (f) => ({ images: { ...f.images, ossIds: [] } }), '请上传现场照片'],
+    ['a name of blanks', () => ({ faultName: '   ' }), undefined],
   ])('fault report, %s: %s', (_name, change, toast) => {
-    const f = filledReport();
-    change(f);
-    expect(faultReportProblem(f)).toBe(toast);
+    const f = deepFreeze(filledReport());
+    expect(faultReportProblem({ ...f, ...change(f) })).toBe(toast);
   });
 
   it.each<[string, Change<RepairRecordForm>, string | undefined]>([
-    [
-      'nothing filled',
-      (f) => Object.assign(f, emptyRepairRecordForm(), NO_CHOICE, { group: undefined }),
-      '请选择故障设备',
-    ],
-    ['no part', (f) => (f.devicePart = undefined), '请选择故障部位'],
-    ['no fault time', (f) => (f.faultTime = ''), '请选择故障时间'],
-    ['no time frame', (f) => (f.maintainTimeFrame = undefined), '请选择维修时段'],
-    ['no level', (f) => (f.faultLevel = undefined), '请选择故障等级'],
-    ['no trade', (f) => (f.faultType = undefined), '请选择专业类型'],
-    ['a cause type without an id', (f) => (f.faultId = ''), '请选择故障原因类型'],
-    ['no solution', (f) => (f.schemeDetail = ''), '请输入解决方案'],
-    ['no start', (f) => (f.startMaintainTime = ''), '请选择维修开始时间'],
-    ['no finish', (f) => (f.finishTime = ''), '请选择维修完成时间'],
-    ['a start before the fault', (f) => (f.startMaintainTime = '2024-3-3 9:4:59'), '维修开始时间不能早于故障时间'],
-    ['a finish before the start', (f) => (f.finishTime = '2024-3-3 9:59:59'), '维修完成时间不能早于维修开始时间'],
-    ['a finish on the start', (f) => (f.finishTime = f.startMaintainTime), undefined],
-    ['no photo after', (f) => (f.endImages = { ...f.endImages, ossIds: [] }), '请上传维修后照片'],
-    ['no group', (f) => (f.group = undefined), '请选择执行班组'],
-    ['everything but the leader', (f) => (f.leaderList = []), '请选择主负责人'],
+    ['nothing filled', () => ({ ...emptyRepairRecordForm(), ...NO_CHOICE, group: undefined }), '请选择故障设备'],
+    ['no part', () => ({ devicePart: undefined }), '请选择故障部位'],
+    ['no fault time', () => ({ faultTime: '' }), '请选择故障时间'],
+    ['no time frame', () => ({ maintainTimeFrame: undefined }), '请选择维修时段'],
+    ['no level', () => ({ faultLevel: undefined }), '请选择故障等级'],
+    ['no trade', () => ({ faultType: undefined }), '请选择专业类型'],
+    ['a cause type without an id', () => ({ faultId: '' }), '请选择故障原因类型'],
+    ['no solution', () => ({ schemeDetail: '' }), '请输入解决方案'],
+    ['no start', () => ({ startMaintainTime: '' }), '请选择维修开始时间'],
+    ['no finish', () => ({ finishTime: '' }), '请选择维修完成时间'],
+    ['a start before the fault', () => ({ startMaintainTime: '2024-3-3 9:4:59' }), '维修开始时间不能早于故障时间'],
+    ['a finish before the start', () => ({ finishTime: '2024-3-3 9:59:59' }), '维修完成时间不能早于维修开始时间'],
+    ['a finish on the start', (f) => ({ finishTime: f.startMaintainTime }), undefined],
+    ['no photo after', (f) => ({ endImages: { ...f.endImages, ossIds: [] } }), '请上传维修后照片'],
+    ['no group', () => ({ group: undefined }), '请选择执行班组'],
+    ['everything but the leader', () => ({ leaderList: [] }), '请选择主负责人'],
     [
       'no scene photo, no member, no work time',
-      (f) => Object.assign(f, { images: { ...f.images, ossIds: [] }, memberList: [] }),
+      (f) => ({ images: { ...f.images, ossIds: [] }, memberList: [] }),
       undefined,
     ],
   ])('repair record, %s: %s', (_name, change, toast) => {
-    const f = filledRecord();
-    change(f);
-    expect(repairRecordProblem(f)).toBe(toast);
+    const f = deepFreeze(filledRecord());
+    expect(repairRecordProblem({ ...f, ...change(f) })).toBe(toast);
   });
 });
 
@@ -264,5 +260,273 @@ describe('scheme block', () => {
     ]);
     expect(list.map((s) => s.schemeId)).toEqual(['A', 'B', 'C']);
     expect(start).toEqual([{ schemeId: 'A', name: 'A' }]);
+  });
+});
+
+/** The form after `actions`, each applied to a form frozen through, so that an edit in place throws. */
+function after<F, A>(reducer: (form: F, action: A) => F, start: F, actions: readonly A[]): F {
+  return actions.reduce((form, action) => reducer(deepFreeze(form), action), start);
+}
+const report = (...actions: FaultFormAction[]) => after(faultForm, emptyFaultForm(), actions);
+const record = (start: RepairRecordForm, ...actions: RepairRecordAction[]) => after(repairRecordForm, start, actions);
+
+const otherDevice = DeviceModel.fromJson({ id: '5002', code: 'GSB-002', name: '2号给水泵' });
+const photo = (n: number): PhotoFile => ({ ossId: `o${n}`, url: `https://oss/${n}.jpg` });
+const scheme = (id: string) => ({ schemeId: id, name: `方案${id}` });
+const person = (userId: string): WorkPerson => ({ userId, employeesNo: `E${userId}`, employeesName: userId });
+
+describe('the fault report edits', () => {
+  it.each<[string, FaultFormAction[], Partial<FaultForm>]>([
+    ['a loaded device list', [{ type: 'devicesLoaded', devices: [device] }], { deviceList: [device] }],
+    ['a failed load', [{ type: 'devicesLoaded', devices: undefined }], { deviceList: undefined }],
+    ['a device', [{ type: 'device', device }], { device, devicePart: undefined }],
+    [
+      'a part from the sheet',
+      [{ type: 'part', pick: { id: '5104', name: '机械密封', code: 'GSB-001-BT-JS' } }],
+      { devicePart: part() },
+    ],
+    [
+      'a second part without a code, which keeps the first one’s',
+      [
+        { type: 'part', pick: { id: '5104', name: '机械密封', code: 'GSB-001-BT-JS' } },
+        { type: 'part', pick: { id: '5105', name: '联轴器' } },
+      ],
+      { devicePart: DevicePartModel.create({ id: '5105', name: '联轴器', code: 'GSB-001-BT-JS' }) },
+    ],
+    ['the first level chip', [{ type: 'level', chip: 0 }], { faultLevel: FaultLevel.levelA }],
+    ['the last level chip', [{ type: 'level', chip: 3 }], { faultLevel: FaultLevel.levelD }],
+    [
+      'another level chip',
+      [
+        { type: 'level', chip: 3 },
+        { type: 'level', chip: 1 },
+      ],
+      { faultLevel: FaultLevel.levelB },
+    ],
+    ['the first trade chip', [{ type: 'trade', chip: 0 }], { faultType: FaultType.machine }],
+    ['the second trade chip', [{ type: 'trade', chip: 1 }], { faultType: FaultType.electric }],
+    [
+      'a fault time',
+      [{ type: 'time', field: 'faultTime', parts: at(2024, 1, 5, 8, 7, 6) }],
+      { faultTime: '2024-1-5 8:7:6', faultTimeText: '2024年1月5日8:7:6' },
+    ],
+    ['a name of blanks, as typed', [{ type: 'text', field: 'faultName', text: '  ' }], { faultName: '  ' }],
+    ['a description', [{ type: 'text', field: 'faultContent', text: '滴漏' }], { faultContent: '滴漏', faultName: '' }],
+    [
+      'two photos, in the order they were reported',
+      [
+        { type: 'addPhoto', field: 'images', file: photo(1) },
+        { type: 'addPhoto', field: 'images', file: photo(2) },
+      ],
+      { images: { urls: ['https://oss/1.jpg', 'https://oss/2.jpg'], ossIds: ['o1', 'o2'] } },
+    ],
+    [
+      'an upload without an id, kept in step as the empty text',
+      [{ type: 'addPhoto', field: 'images', file: { url: 'https://oss/9.jpg' } }],
+      { images: { urls: ['https://oss/9.jpg'], ossIds: [''] } },
+    ],
+    [
+      'the first of three photos removed',
+      [1, 2, 3]
+        .map((n): FaultFormAction => ({ type: 'addPhoto', field: 'images', file: photo(n) }))
+        .concat({ type: 'removePhoto', field: 'images', index: 0 }),
+      { images: { urls: ['https://oss/2.jpg', 'https://oss/3.jpg'], ossIds: ['o2', 'o3'] } },
+    ],
+    [
+      'schemes added twice, a repeat dropped, one removed',
+      [
+        { type: 'schemes', edit: (list) => addSchemes(list, [scheme('A'), scheme('B')]) },
+        { type: 'schemes', edit: (list) => addSchemes(list, [scheme('A'), scheme('C')]) },
+        { type: 'schemes', edit: (list) => removedAt(list, 1) },
+      ],
+      { schemeList: [scheme('A'), scheme('C')] },
+    ],
+  ])('%s', (_name, actions, expected) => {
+    expect(report(...actions)).toEqual({ ...emptyFaultForm(), ...expected });
+  });
+
+  it.each<[string, DeviceModel, Partial<FaultForm>]>([
+    ['the device already chosen keeps the part', device, { device, devicePart: part() }],
+    ['another device clears the part and nothing else', otherDevice, { device: otherDevice, devicePart: undefined }],
+  ])('%s', (_name, picked, expected) => {
+    const filled = filledReport();
+    expect(faultForm(deepFreeze(filled), { type: 'device', device: picked })).toEqual({ ...filled, ...expected });
+  });
+
+  it('keeps an upload reported after other edits, and the edits made between two uploads', () => {
+    const form = report(
+      { type: 'addPhoto', field: 'images', file: photo(1) },
+      { type: 'text', field: 'faultName', text: '异响' },
+      { type: 'device', device },
+      { type: 'schemes', edit: (list) => addSchemes(list, [scheme('A')]) },
+      { type: 'addPhoto', field: 'images', file: photo(2) },
+    );
+    expect(form).toMatchObject({ faultName: '异响', device, schemeList: [scheme('A')] });
+    expect(form.images.ossIds).toEqual(['o1', 'o2']);
+  });
+
+  it('filled through its edits, sends what a form filled by hand sends', () => {
+    const form = report(
+      { type: 'devicesLoaded', devices: [otherDevice, device] },
+      { type: 'device', device },
+      { type: 'part', pick: { id: '5104', name: '机械密封', code: 'GSB-001-BT-JS' } },
+      { type: 'level', chip: 1 },
+      { type: 'time', field: 'faultTime', parts: at(2024, 3, 3, 9, 5, 0) },
+      { type: 'trade', chip: 1 },
+      { type: 'text', field: 'faultName', text: '  ' },
+      { type: 'text', field: 'faultContent', text: '密封处滴漏' },
+      { type: 'addPhoto', field: 'images', file: photo(1) },
+      { type: 'addPhoto', field: 'images', file: photo(2) },
+      { type: 'schemes', edit: (list) => addSchemes(list, [{ schemeId: 'S1', name: '风机轴承更换标准方案' }]) },
+    );
+    expect(faultReportProblem(form)).toBeUndefined();
+    expect(faultReportBody(1, form)).toEqual(faultReportBody(1, filledReport()));
+  });
+});
+
+describe('the repair record edits', () => {
+  const group = ExeGroupModel.fromJson({ deptId: '210', deptName: '机械一班' });
+  const otherGroup = ExeGroupModel.fromJson({ deptId: '220', deptName: '电气一班' });
+
+  it.each<[string, RepairRecordAction[], Partial<RepairRecordForm>]>([
+    [
+      'the first time frame',
+      [{ type: 'timeFrame', index: 0 }],
+      { maintainTimeFrameText: '全时段', maintainTimeFrame: MaintainTimeFrameType.machine },
+    ],
+    [
+      'the second time frame',
+      [{ type: 'timeFrame', index: 1 }],
+      { maintainTimeFrameText: '停机时段', maintainTimeFrame: MaintainTimeFrameType.electric },
+    ],
+    [
+      'a cause type',
+      [{ type: 'causeType', causeType: FaultCauseTypeModel.fromJson({ id: '7', name: '机械磨损' }) }],
+      { faultCauseTypeName: '机械磨损', faultId: '7' },
+    ],
+    [
+      'a cause type without an id, shown and not sent',
+      [{ type: 'causeType', causeType: FaultCauseTypeModel.fromJson({ name: '其他' }) }],
+      { faultCauseTypeName: '其他', faultId: '' },
+    ],
+    [
+      'a start and a finish time',
+      [
+        { type: 'time', field: 'startMaintainTime', parts: at(2024, 3, 3, 10, 0, 0) },
+        { type: 'time', field: 'finishTime', parts: at(2024, 3, 3, 11, 30, 0) },
+      ],
+      {
+        startMaintainTime: '2024-3-3 10:0:0',
+        startMaintainTimeText: '2024年3月3日10:0:0',
+        finishTime: '2024-3-3 11:30:0',
+        finishTimeText: '2024年3月3日11:30:0',
+      },
+    ],
+    [
+      'the three texts of the record',
+      [
+        { type: 'text', field: 'faultCause', text: '磨损' },
+        { type: 'text', field: 'schemeDetail', text: '更换' },
+        { type: 'text', field: 'prevention', text: '定期润滑' },
+      ],
+      { faultCause: '磨损', schemeDetail: '更换', prevention: '定期润滑' },
+    ],
+    [
+      'a photo after the repair',
+      [{ type: 'addPhoto', field: 'endImages', file: photo(3) }],
+      { endImages: { urls: ['https://oss/3.jpg'], ossIds: ['o3'] } },
+    ],
+    ['a group', [{ type: 'group', group }], { group }],
+    [
+      'spare parts picked, then a quantity',
+      [
+        { type: 'spareParts', edit: (list) => appended(list, SparePartRecordVoList.fromJson({ sparePartId: 'SP1' })) },
+        { type: 'spareParts', edit: (list) => replacedAt(list, 0, (r) => ({ ...r, needNum: 3 })) },
+      ],
+      { sparePartRecords: [{ ...SparePartRecordVoList.fromJson({ sparePartId: 'SP1' }), needNum: 3 }] },
+    ],
+    [
+      'a leader with a work time, then two members of whom one is removed',
+      [
+        { type: 'leaders', edit: (list) => appended(list, person('3002')) },
+        { type: 'leaders', edit: (list) => replacedAt(list, 0, (p) => ({ ...p, ...workTimeOf(1, 30) })) },
+        { type: 'members', edit: (list) => appended(list, person('3003'), person('3004')) },
+        { type: 'members', edit: (list) => removedAt(list, 0) },
+      ],
+      { leaderList: [{ ...person('3002'), workTime: '1时30分', useSecond: 5400 }], memberList: [person('3004')] },
+    ],
+    [
+      'loaded lists, kept for the next pick',
+      [
+        { type: 'causeTypesLoaded', causeTypes: [FaultCauseTypeModel.fromJson({ id: '7' })] },
+        { type: 'groupsLoaded', groups: [group, otherGroup] },
+        { type: 'devicesLoaded', devices: [device] },
+      ],
+      {
+        faultCauseTypeList: [FaultCauseTypeModel.fromJson({ id: '7' })],
+        groupList: [group, otherGroup],
+        deviceList: [device],
+      },
+    ],
+  ])('%s', (_name, actions, expected) => {
+    expect(record(emptyRepairRecordForm(), ...actions)).toEqual({ ...emptyRepairRecordForm(), ...expected });
+  });
+
+  it.each<[string, ExeGroupModel, Partial<RepairRecordForm>]>([
+    ['the group already chosen keeps both person lists', group, {}],
+    ['another group empties both person lists', otherGroup, { group: otherGroup, leaderList: [], memberList: [] }],
+  ])('%s', (_name, picked, expected) => {
+    const filled = { ...filledRecord(), group };
+    expect(record(filled, { type: 'group', group: picked })).toEqual({ ...filled, ...expected });
+  });
+
+  it('a device of the record clears the part only: spare parts picked for the earlier one stay', () => {
+    const filled = filledRecord();
+    expect(record(filled, { type: 'device', device: otherDevice })).toEqual({
+      ...filled,
+      device: otherDevice,
+      devicePart: undefined,
+    });
+  });
+
+  // Each edit changes its own fields; every other field is the very value it was.
+  it.each<[string, RepairRecordAction, (keyof RepairRecordForm)[]]>([
+    ['a scene photo', { type: 'addPhoto', field: 'images', file: photo(5) }, ['images']],
+    ['a photo after the repair removed', { type: 'removePhoto', field: 'endImages', index: 0 }, ['endImages']],
+    ['the solution', { type: 'text', field: 'schemeDetail', text: '更换' }, ['schemeDetail']],
+    [
+      'the start time',
+      { type: 'time', field: 'startMaintainTime', parts: at(2024, 3, 3, 10, 5, 0) },
+      ['startMaintainTime', 'startMaintainTimeText'],
+    ],
+    ['a member', { type: 'members', edit: (list) => appended(list, person('3009')) }, ['memberList']],
+    [
+      'the leader’s work time',
+      { type: 'leaders', edit: (list) => replacedAt(list, 0, (p) => ({ ...p, ...workTimeOf(2, 0) })) },
+      ['leaderList'],
+    ],
+    ['a spare part removed', { type: 'spareParts', edit: (list) => removedAt(list, 1) }, ['sparePartRecords']],
+    ['the level', { type: 'level', chip: 0 }, ['faultLevel']],
+  ])('%s leaves the rest of the form untouched', (_name, action, changed) => {
+    const filled = filledRecord();
+    const next = record(filled, action);
+    for (const key of Object.keys(filled) as (keyof RepairRecordForm)[]) {
+      if (changed.includes(key)) expect(next[key], key).not.toEqual(filled[key]);
+      else expect(next[key], key).toBe(filled[key]);
+    }
+  });
+
+  it('keeps uploads of both photo fields reported between other edits', () => {
+    const form = record(
+      emptyRepairRecordForm(),
+      { type: 'addPhoto', field: 'endImages', file: photo(1) },
+      { type: 'group', group },
+      { type: 'addPhoto', field: 'images', file: photo(2) },
+      { type: 'leaders', edit: (list) => appended(list, person('3002')) },
+      { type: 'addPhoto', field: 'endImages', file: photo(3) },
+    );
+    expect(form.endImages.ossIds).toEqual(['o1', 'o3']);
+    expect(form.images.ossIds).toEqual(['o2']);
+    expect(form).toMatchObject({ group, leaderList: [person('3002')] });
   });
 });

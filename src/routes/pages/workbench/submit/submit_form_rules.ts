@@ -1,5 +1,6 @@
-// What the submit forms decide without drawing anything: the unpadded time texts, the checks in
-// their fixed order, and the request bodies, key by key in the server's order.
+// What the submit forms decide without drawing anything: the unpadded time texts, the user's
+// edits of each form's values (one reducer per form), the checks in their fixed order, and the
+// request bodies, key by key in the server's order.
 import type {
   FaultReportBody,
   RepairRecordBody,
@@ -7,12 +8,13 @@ import type {
   SchemeChoice,
 } from '../../../../api/params/claim_params';
 import type { FileRef } from '../../../../api/params/common_params';
-import type { FaultLevel, FaultType, MaintainTimeFrameType } from '../../../../constant/enum';
-import type { DeviceModel, DevicePartModel, FaultCauseTypeModel } from '../../../../models/device_model';
+import type { ListEdit } from '../../../../common/utils/list_edits';
+import { FaultLevel, FaultType, MaintainTimeFrameType } from '../../../../constant/enum';
+import { DevicePartModel, type DeviceModel, type FaultCauseTypeModel } from '../../../../models/device_model';
 import type { ExeGroupModel } from '../../../../models/exe_group_model';
 import type { SparePartRecordVoList } from '../../../../models/task_shared_models';
 import type { WorkPerson } from '../../../components/normal_multi_double_row_border_wrap_view';
-import { NO_PHOTOS, type PhotoLists } from '../../../components/photo_field';
+import { NO_PHOTOS, withoutPhoto, withPhoto, type PhotoFile, type PhotoLists } from '../../../components/photo_field';
 import type { SchemePick } from '../../../route_args';
 
 /** A moment as the wheels give it. */
@@ -230,10 +232,122 @@ export function repairRecordBody(f: RepairRecordForm): RepairRecordBody {
   };
 }
 
-/** A change of a form: the fields it sets, given as they are or worked out from the form as it stands. */
-export type FormEdit<F> = Partial<F> | ((form: F) => Partial<F>);
+/** The user's edits of both fault reports and the repair record; `Text`, `Photos` and `Time` name
+ * the form's text fields, photo fields and times (a time `t` is sent as `t` and shown as `tText`). */
+type FaultEdit<Text extends string, Photos extends string, Time extends string> =
+  /** The device list as the server answered (none on failure), kept for the next pick. */
+  | { type: 'devicesLoaded'; devices: DeviceModel[] | undefined }
+  /** A device of the wheel: another one clears the part, the one already chosen changes nothing. */
+  | { type: 'device'; device: DeviceModel }
+  /** The map the part sheet handed back. */
+  | { type: 'part'; pick: Readonly<Record<string, unknown>> }
+  /** A tap on the chip at this index of "故障等级：" or "专业类型：". */
+  | { type: 'level' | 'trade'; chip: number }
+  | { type: 'time'; field: Time; parts: DateTimeParts }
+  | { type: 'text'; field: Text; text: string }
+  /** A photo uploaded: it goes after those the field holds now. */
+  | { type: 'addPhoto'; field: Photos; file: PhotoFile }
+  | { type: 'removePhoto'; field: Photos; index: number }
+  | { type: 'schemes'; edit: ListEdit<SchemePick> };
 
-/** `form` with `edit` written into a new form. */
-export function edited<F extends FaultForm>(form: F, edit: FormEdit<F>): F {
-  return { ...form, ...(typeof edit === 'function' ? edit(form) : edit) };
+type FaultText = 'faultName' | 'faultContent';
+export type FaultFormAction = FaultEdit<FaultText, 'images', 'faultTime'>;
+
+type RecordText = FaultText | 'faultCause' | 'schemeDetail' | 'prevention';
+/** The three times of a repair record. */
+export type RecordTime = 'faultTime' | 'startMaintainTime' | 'finishTime';
+export type RepairRecordAction =
+  | FaultEdit<RecordText, 'images' | 'endImages', RecordTime>
+  /** The label at this index of the time-frame wheel. */
+  | { type: 'timeFrame'; index: number }
+  | { type: 'causeTypesLoaded'; causeTypes: FaultCauseTypeModel[] | undefined }
+  | { type: 'causeType'; causeType: FaultCauseTypeModel }
+  | { type: 'groupsLoaded'; groups: ExeGroupModel[] | undefined }
+  /** Another group empties both person lists; the group already chosen changes nothing. */
+  | { type: 'group'; group: ExeGroupModel }
+  | { type: 'spareParts'; edit: ListEdit<SparePartRecordVoList> }
+  | { type: 'leaders' | 'members'; edit: ListEdit<WorkPerson> };
+
+/** Text of a record field as shown and as an id is sent: empty when absent. */
+export const idText = (v: unknown) => (v == null ? '' : String(v));
+
+/** The part of a pick over the one chosen before: a key the pick lacks keeps its earlier value. */
+function pickedPart(before: DevicePartModel | undefined, pick: Readonly<Record<string, unknown>>): DevicePartModel {
+  return DevicePartModel.create({
+    ...before,
+    selected: false,
+    ...('name' in pick ? { name: pick.name as string } : {}),
+    ...('id' in pick ? { id: pick.id } : {}),
+    ...('code' in pick ? { code: pick.code as string } : {}),
+  });
+}
+
+type FieldsOf<Text extends string, Photos extends string, Time extends string> = FaultForm &
+  Record<Text | Time | `${Time}Text`, string> &
+  Record<Photos, PhotoLists>;
+
+/** `form` with the edits both kinds share applied; a new form, or `form` itself when nothing changes. */
+function faultEdit<
+  Text extends string,
+  Photos extends string,
+  Time extends string,
+  F extends FieldsOf<Text, Photos, Time>,
+>(form: F, action: FaultEdit<Text, Photos, Time>): F {
+  switch (action.type) {
+    case 'devicesLoaded':
+      return { ...form, deviceList: action.devices };
+    case 'device':
+      return action.device === form.device ? form : { ...form, device: action.device, devicePart: undefined };
+    case 'part':
+      return { ...form, devicePart: pickedPart(form.devicePart, action.pick) };
+    case 'level':
+      return { ...form, faultLevel: FaultLevel.fromType(action.chip + 1) };
+    case 'trade':
+      return { ...form, faultType: FaultType.fromType(action.chip + 1) };
+    case 'time': {
+      const { sent, shown } = timeTexts(action.parts);
+      return { ...form, [action.field]: sent, [`${action.field}Text`]: shown };
+    }
+    case 'text':
+      return { ...form, [action.field]: action.text };
+    case 'addPhoto':
+      return { ...form, [action.field]: withPhoto(form[action.field], action.file) };
+    case 'removePhoto':
+      return { ...form, [action.field]: withoutPhoto(form[action.field], action.index) };
+    case 'schemes':
+      return { ...form, schemeList: action.edit(form.schemeList) };
+  }
+}
+
+/** The values of "提巡检单" and "提维修单" after one edit of the user. */
+export function faultForm(form: FaultForm, action: FaultFormAction): FaultForm {
+  return faultEdit(form, action);
+}
+
+/** The values of "补交维修记录" after one edit of the user. */
+export function repairRecordForm(form: RepairRecordForm, action: RepairRecordAction): RepairRecordForm {
+  switch (action.type) {
+    case 'timeFrame':
+      return {
+        ...form,
+        maintainTimeFrameText: TIME_FRAMES[action.index] ?? '',
+        maintainTimeFrame: MaintainTimeFrameType.fromType(action.index + 1),
+      };
+    case 'causeTypesLoaded':
+      return { ...form, faultCauseTypeList: action.causeTypes };
+    case 'causeType':
+      return { ...form, faultCauseTypeName: action.causeType.name ?? '', faultId: idText(action.causeType.id) };
+    case 'groupsLoaded':
+      return { ...form, groupList: action.groups };
+    case 'group':
+      return action.group === form.group ? form : { ...form, group: action.group, leaderList: [], memberList: [] };
+    case 'spareParts':
+      return { ...form, sparePartRecords: action.edit(form.sparePartRecords) };
+    case 'leaders':
+      return { ...form, leaderList: action.edit(form.leaderList) };
+    case 'members':
+      return { ...form, memberList: action.edit(form.memberList) };
+    default:
+      return faultEdit(form, action);
+  }
 }

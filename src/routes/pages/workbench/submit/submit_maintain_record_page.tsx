@@ -1,11 +1,10 @@
 // "补交维修记录": a repair carried out already, filed afterwards with its fault, cause and
 // solution, the repair's start and finish, photos before and after, schemes and spare parts, and
 // the group and people who did it. A failed submit leaves everything as it was, to try again.
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
-import { MaintainTimeFrameType } from '../../../../constant/enum';
 import { PickerImgWay } from '../../../../constant/picker_img_way';
 import { Global } from '../../../../global';
 import { NormalMultiDoubleRowBorderWrapView } from '../../../components/normal_multi_double_row_border_wrap_view';
@@ -31,46 +30,50 @@ import {
 } from './fault_form_sections';
 import { SubmitButton } from './submit_button';
 import {
-  edited,
   emptyRepairRecordForm,
+  idText,
   OPTIONAL,
   repairRecordBody,
+  repairRecordForm,
   repairRecordProblem,
   TIME_FRAMES,
   UNPICKED_SPARE_QUANTITY,
-  type FormEdit,
-  type RepairRecordForm,
+  type RecordTime,
 } from './submit_form_rules';
-
-const idText = (v: unknown) => (v == null ? '' : String(v));
 
 export default definePage('/submitMaintainRecord', function SubmitMaintainRecordPage() {
   const page = usePage('/submitMaintainRecord');
-  const [form, setForm] = useState(emptyRepairRecordForm);
-  const edit = (change: FormEdit<RepairRecordForm>) => setForm((f) => edited(f, change));
-  const choices = faultChoices(page, form, edit);
+  const [form, dispatch] = useReducer(repairRecordForm, undefined, emptyRepairRecordForm);
+  const choices = faultChoices(page, form, dispatch);
+
+  const chooseTime = async (field: RecordTime) => {
+    const parts = await choices.pickTime();
+    if (parts) dispatch({ type: 'time', field, parts });
+  };
 
   const chooseTimeFrame = async () => {
     const at = await showSinglePicker(page.context, TIME_FRAMES, form.maintainTimeFrameText);
-    if (at === undefined) return;
-    edit({ maintainTimeFrameText: TIME_FRAMES[at], maintainTimeFrame: MaintainTimeFrameType.fromType(at + 1) });
+    if (at !== undefined) dispatch({ type: 'timeFrame', index: at });
   };
 
   const chooseCauseType = async () => {
     let list = form.faultCauseTypeList;
     if (!list || list.length === 0) {
       list = await page.withLoading(() => new ApiRequest().getFaultCauseTypeList());
-      edit({ faultCauseTypeList: list });
+      dispatch({ type: 'causeTypesLoaded', causeTypes: list });
     }
     if (!page.alive()) return;
     if (!list || list.length === 0) {
       page.state.showToast('没有获取到相关故障原因类型');
       return;
     }
-    const names = list.map((t) => t.name ?? '');
-    const at = await showSinglePicker(page.context, names, form.faultCauseTypeName);
-    if (at === undefined) return;
-    edit({ faultCauseTypeName: names[at] ?? '', faultId: idText(list[at]?.id) });
+    const at = await showSinglePicker(
+      page.context,
+      list.map((t) => t.name ?? ''),
+      form.faultCauseTypeName,
+    );
+    const picked = at === undefined ? undefined : list[at];
+    if (picked) dispatch({ type: 'causeType', causeType: picked });
   };
 
   const chooseGroup = async () => {
@@ -78,7 +81,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
     if (!list || list.length === 0) {
       const projectId: unknown = Global.project?.id;
       list = await page.withLoading(() => new ApiRequest().getExeGroupList({ projectId }));
-      edit({ groupList: list });
+      dispatch({ type: 'groupsLoaded', groups: list });
     }
     if (!page.alive()) return;
     if (!list || list.length === 0) {
@@ -90,10 +93,8 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
       list.map((g) => g.deptName ?? ''),
       form.group?.deptName,
     );
-    if (at === undefined) return;
-    const picked = list[at];
-    if (!picked || picked === form.group) return;
-    edit({ group: picked, leaderList: [], memberList: [] });
+    const picked = at === undefined ? undefined : list[at];
+    if (picked) dispatch({ type: 'group', group: picked });
   };
 
   const submit = () =>
@@ -120,11 +121,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
         <Band />
         <SectionTitleContainerView title="故障信息" />
         <PartRow form={form} onTap={choices.choosePart} />
-        <TimeRow
-          title="故障时间："
-          text={form.faultTimeText}
-          onTap={() => void choices.chooseTime((sent, shown) => edit({ faultTime: sent, faultTimeText: shown }), true)}
-        />
+        <TimeRow title="故障时间：" text={form.faultTimeText} onTap={() => void chooseTime('faultTime')} />
         <FormRow>
           <NormalRequiredSingleRowBorderView
             title="维修时段："
@@ -132,14 +129,14 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             onTap={() => void chooseTimeFrame()}
           />
         </FormRow>
-        <LevelRow edit={edit} />
-        <TradeRow edit={edit} />
+        <LevelRow dispatch={dispatch} />
+        <TradeRow dispatch={dispatch} />
         <FormRow>
           <NormalMultiRowEditView
             title={`${OPTIONAL}故障名称：`}
             hint="请输入故障名称"
             isRequired={false}
-            {...formText(form, edit, 'faultName')}
+            {...formText(form, dispatch, 'faultName')}
           />
         </FormRow>
         <FormRow>
@@ -147,13 +144,13 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}故障描述：`}
             hint="请输入故障描述"
             isRequired={false}
-            {...formText(form, edit, 'faultContent')}
+            {...formText(form, dispatch, 'faultContent')}
           />
         </FormRow>
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title={`${OPTIONAL}现场照片：`}
-            {...formPhotos(form, edit, 'images')}
+            {...formPhotos(form, dispatch, 'images')}
             way={PickerImgWay.both}
           />
         </FormRow>
@@ -161,7 +158,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
           <AddSchemeLibModule
             title={SCHEME_TITLE}
             schemeList={form.schemeList}
-            onChanged={(change) => edit((f) => ({ schemeList: change(f.schemeList) }))}
+            onChanged={(edit) => dispatch({ type: 'schemes', edit })}
           />
         </FormRow>
         <FormRow>
@@ -171,7 +168,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             deviceId={idText(form.device?.id)}
             isHintTitle={false}
             unpickedQuantity={UNPICKED_SPARE_QUANTITY}
-            onChanged={(change) => edit((f) => ({ sparePartRecords: change(f.sparePartRecords) }))}
+            onChanged={(edit) => dispatch({ type: 'spareParts', edit })}
           />
         </FormRow>
         <FormRow>
@@ -179,7 +176,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}故障原因：`}
             hint="请输入故障原因"
             isRequired={false}
-            {...formText(form, edit, 'faultCause')}
+            {...formText(form, dispatch, 'faultCause')}
           />
         </FormRow>
         <FormRow>
@@ -194,30 +191,19 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title="解决方案："
             hint="请输入解决方案"
             isRequired
-            {...formText(form, edit, 'schemeDetail')}
+            {...formText(form, dispatch, 'schemeDetail')}
           />
         </FormRow>
         <TimeRow
           title="维修开始时间："
           text={form.startMaintainTimeText}
-          onTap={() =>
-            void choices.chooseTime(
-              (sent, shown) => edit({ startMaintainTime: sent, startMaintainTimeText: shown }),
-              true,
-            )
-          }
+          onTap={() => void chooseTime('startMaintainTime')}
         />
-        <TimeRow
-          title="维修完成时间："
-          text={form.finishTimeText}
-          onTap={() =>
-            void choices.chooseTime((sent, shown) => edit({ finishTime: sent, finishTimeText: shown }), true)
-          }
-        />
+        <TimeRow title="维修完成时间：" text={form.finishTimeText} onTap={() => void chooseTime('finishTime')} />
         <FormRow>
           <NormalMultiRowPhotoVerticalGridView
             title="维修后照片："
-            {...formPhotos(form, edit, 'endImages')}
+            {...formPhotos(form, dispatch, 'endImages')}
             isRequired
             way={PickerImgWay.both}
           />
@@ -227,7 +213,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             title={`${OPTIONAL}预防措施：`}
             hint="请输入预防措施"
             isRequired={false}
-            {...formText(form, edit, 'prevention')}
+            {...formText(form, dispatch, 'prevention')}
           />
         </FormRow>
         <Band />
@@ -248,7 +234,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             deptId={groupId}
             otherSelected={form.memberList}
             isRequired
-            onChanged={(change) => edit((f) => ({ leaderList: change(f.leaderList) }))}
+            onChanged={(edit) => dispatch({ type: 'leaders', edit })}
           />
         </FormRow>
         <FormRow>
@@ -258,7 +244,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
             persons={form.memberList}
             deptId={groupId}
             otherSelected={form.leaderList}
-            onChanged={(change) => edit((f) => ({ memberList: change(f.memberList) }))}
+            onChanged={(edit) => dispatch({ type: 'members', edit })}
           />
         </FormRow>
         <SubmitButton onTap={() => void submit()} />
