@@ -1,7 +1,7 @@
 // The card of one check item, in two forms: on the completion form, where an item the user may
 // edit takes its result, measured value and, when abnormal, its fault report, each reported to
-// the page as what the user did to the item; and on the detail, where a carried-out task shows what was
-// reported.
+// the page as what the user did to the item; and on the detail, where a carried-out task shows
+// what was reported.
 import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
