@@ -7,12 +7,13 @@ import { FileVoList, SparePartRecordVoList } from '../../../../models/task_share
 import {
   canLeave,
   completionBody,
-  ensureFaultRecord,
   executeStatusAction,
   executeStatusBody,
   flipTick,
   hoursText,
   leaderText,
+  maintenanceForm,
+  NO_ITEMS,
   NO_PHOTO,
   participantsText,
   photoProblem,
@@ -22,7 +23,10 @@ import {
   withoutPhoto,
   withPhoto,
   withScheme,
+  withFaultRecord,
   withSpareParts,
+  type MaintenanceForm,
+  type MaintenanceFormAction,
 } from './maintenance_form';
 
 const detail = (json: Record<string, unknown>) => TaskMaintenanceModel2.fromJson(json);
@@ -93,17 +97,15 @@ describe('team texts', () => {
 
 describe('the completion body', () => {
   it('sends every item in order with boolean ticks, spare parts and photos in their written form', () => {
-    const daily = item({ id: 'D1', editFlag: true, operateContentCompletStatus: 1 });
-    const cycle = item({ id: 'C1', editFlag: false });
-    const fault = ensureFaultRecord(daily);
-    daily.contentDone = true;
-    fault.faultContent = '滤网已清理';
-    fault.fileVoList!.push(FileVoList.create({ ossId: '8801', url: 'https://oss.example.com/a.jpg' }));
-    fault.sparePartRecordVoList!.push(
-      SparePartRecordVoList.create({ sparePartId: 'SP1', sparePartName: '润滑脂', needNum: 2 }),
+    let daily = withFaultRecord(item({ id: 'D1', editFlag: true, operateContentCompletStatus: 1 }));
+    const cycle = withFaultRecord(item({ id: 'C1', editFlag: false }));
+    daily = flipTick(daily, 'contentDone');
+    daily = withDescription(daily, '滤网已清理');
+    daily = withPhoto(daily, FileVoList.create({ ossId: '8801', url: 'https://oss.example.com/a.jpg' }));
+    daily = withSpareParts(daily, (l) =>
+      appended(l, SparePartRecordVoList.create({ sparePartId: 'SP1', sparePartName: '润滑脂', needNum: 2 })),
     );
-    fault.eamSchemeList!.push({ id: 'S9', name: '托辊润滑保养方案' });
-    ensureFaultRecord(cycle);
+    daily = withScheme(daily, { schemeId: 'S9', name: '托辊润滑保养方案' });
 
     const body = completionBody('80017', [daily, cycle]);
     expect(Object.keys(body)).toEqual(['taskId', 'taskMaintBoList']);
@@ -157,8 +159,9 @@ describe('the completion body', () => {
   });
 
   it('a read-only item keeps a record without lists as it came: its lists travel as null', () => {
-    const readOnly = item({ id: 'R1', editFlag: false, taskFaultVo: { id: 'F1', faultContent: '已完成' } });
-    ensureFaultRecord(readOnly);
+    const readOnly = withFaultRecord(
+      item({ id: 'R1', editFlag: false, taskFaultVo: { id: 'F1', faultContent: '已完成' } }),
+    );
     expect(completionBody('1', [readOnly]).taskMaintBoList[0]).toMatchObject({
       taskFaultBo: { faultContent: '已完成', remoteEamFileBoList: null, sparePartRecordBoList: null },
     });
@@ -166,24 +169,19 @@ describe('the completion body', () => {
 });
 
 describe('the photo check', () => {
-  const withPhoto = () => {
-    const it = item({ id: 'E1', editFlag: true });
-    ensureFaultRecord(it).fileVoList!.push(FileVoList.create({ ossId: '1', url: 'u' }));
-    return it;
-  };
+  const withAPhoto = () =>
+    withPhoto(withFaultRecord(item({ id: 'E1', editFlag: true })), FileVoList.create({ ossId: '1', url: 'u' }));
 
   it('asks for a photo of an editable item without one, also one whose record came without a list', () => {
-    const fresh = item({ id: 'E2', editFlag: true, taskFaultVo: { id: 'F2' } });
-    ensureFaultRecord(fresh);
-    expect(photoProblem([withPhoto(), fresh])).toBe(NO_PHOTO);
-    expect(photoProblem([withPhoto()])).toBeUndefined();
+    const fresh = withFaultRecord(item({ id: 'E2', editFlag: true, taskFaultVo: { id: 'F2' } }));
+    expect(photoProblem([withAPhoto(), fresh])).toBe(NO_PHOTO);
+    expect(photoProblem([withAPhoto()])).toBeUndefined();
   });
 
   it('never asks for one of an item the user cannot edit, whose card offers no way to add it', () => {
-    const readOnly = item({ id: 'R1', editFlag: false });
-    ensureFaultRecord(readOnly);
+    const readOnly = withFaultRecord(item({ id: 'R1', editFlag: false }));
     expect(readOnly.taskFaultVo?.fileVoList).toEqual([]);
-    expect(photoProblem([withPhoto(), readOnly])).toBeUndefined();
+    expect(photoProblem([withAPhoto(), readOnly])).toBeUndefined();
   });
 });
 
@@ -202,17 +200,18 @@ describe('precautions', () => {
 
 describe('the edits of an item', () => {
   const start = () => {
-    const it = item({
-      id: 'E1',
-      editFlag: true,
-      taskFaultVo: {
-        faultContent: '旧',
-        fileVoList: [{ ossId: '1', url: 'u1' }],
-        sparePartRecordVoList: [{ sparePartId: 'SP1', sparePartName: '轴承' }],
-        eamSchemeList: [{ id: 'S0', name: '旧方案' }],
-      },
-    });
-    ensureFaultRecord(it);
+    const it = withFaultRecord(
+      item({
+        id: 'E1',
+        editFlag: true,
+        taskFaultVo: {
+          faultContent: '旧',
+          fileVoList: [{ ossId: '1', url: 'u1' }],
+          sparePartRecordVoList: [{ sparePartId: 'SP1', sparePartName: '轴承' }],
+          eamSchemeList: [{ id: 'S0', name: '旧方案' }],
+        },
+      }),
+    );
     return deepFreeze(it);
   };
   type Item = ReturnType<typeof start>;
@@ -249,5 +248,143 @@ describe('the edits of an item', () => {
     const before = start();
     expect(read(edit(before))).toEqual(expected);
     expect(before).toEqual(start());
+  });
+});
+
+describe('the form and its actions', () => {
+  const reply = () =>
+    deepFreeze(
+      detail({
+        taskPeriodCheckDailyVoList: [
+          { id: 'D1', editFlag: true, operateContentCompletStatus: 1 },
+          {
+            id: 'D2',
+            editFlag: true,
+            taskFaultVo: { faultContent: '旧', fileVoList: [{ ossId: '1', url: 'u1' }] },
+          },
+        ],
+        taskPeriodCheckCycleVoList: [{ id: 'C1', editFlag: false, taskFaultVo: { id: 'F1' } }],
+      }),
+    );
+  const loadedForm = () => deepFreeze(maintenanceForm(NO_ITEMS, { type: 'loaded', detail: reply() }));
+  const run = (form: MaintenanceForm, ...actions: MaintenanceFormAction[]) => actions.reduce(maintenanceForm, form);
+  const fault = (form: MaintenanceForm, index: number) => form.items[index]!.taskFaultVo;
+  const photo = (ossId: string) => FileVoList.create({ ossId, url: `https://oss/${ossId}.jpg` });
+  const spare = (sparePartId: string) => SparePartRecordVoList.create({ sparePartId, sparePartName: sparePartId });
+
+  it('starts from the loaded task: every item with its working record, the ticks unset', () => {
+    const form = loadedForm();
+    expect(form.items.map((i) => i.id)).toEqual(['D1', 'D2', 'C1']);
+    expect(form.dailyCount).toBe(2);
+    expect(form.items.map((i) => [i.contentDone, i.noteDone])).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
+    expect(fault(form, 0)).toMatchObject({ eamSchemeList: [], fileVoList: [], sparePartRecordVoList: [] });
+    // An editable item's record gets the lists it lacks; a read-only one keeps its record as it came.
+    expect(fault(form, 1)).toMatchObject({ faultContent: '旧', eamSchemeList: [], sparePartRecordVoList: [] });
+    expect(fault(form, 2)).toEqual(expect.objectContaining({ id: 'F1' }));
+    expect([fault(form, 2)?.fileVoList, fault(form, 2)?.sparePartRecordVoList]).toEqual([undefined, undefined]);
+  });
+
+  it.each<[string, MaintenanceFormAction, (f: MaintenanceForm) => unknown, unknown]>([
+    [
+      'the content tick',
+      { type: 'tick', index: 1, tick: 'contentDone' },
+      (f) => [f.items[1]!.contentDone, f.items[1]!.noteDone],
+      [true, false],
+    ],
+    [
+      'the note tick',
+      { type: 'tick', index: 1, tick: 'noteDone' },
+      (f) => [f.items[1]!.contentDone, f.items[1]!.noteDone],
+      [false, true],
+    ],
+    ['a description typed', { type: 'describe', index: 1, text: '已润滑' }, (f) => fault(f, 1)?.faultContent, '已润滑'],
+    [
+      'a scheme picked',
+      { type: 'pickScheme', index: 1, pick: { schemeId: 'S1', name: '新方案' } },
+      (f) => fault(f, 1)?.eamSchemeList,
+      [{ id: 'S1', name: '新方案' }],
+    ],
+    [
+      'a photo uploaded',
+      { type: 'addPhoto', index: 1, file: photo('2') },
+      (f) => fault(f, 1)?.fileVoList?.map((p) => p.ossId),
+      ['1', '2'],
+    ],
+    ['the photo removed', { type: 'removePhoto', index: 1, photo: 0 }, (f) => fault(f, 1)?.fileVoList, []],
+    [
+      'a spare part picked',
+      { type: 'editSpareParts', index: 1, edit: (l) => appended(l, spare('SP1')) },
+      (f) => fault(f, 1)?.sparePartRecordVoList?.map((r) => r.sparePartId),
+      ['SP1'],
+    ],
+  ])('%s: only that item is new, the others are the same objects', (_what, action, read, expected) => {
+    const before = loadedForm();
+    const after = maintenanceForm(before, action);
+    expect(read(after)).toEqual(expected);
+    expect(after.dailyCount).toBe(2);
+    expect(after.items[1]).not.toBe(before.items[1]);
+    for (const i of [0, 2]) expect(after.items[i]).toBe(before.items[i]);
+    expect(fault(before, 1)?.fileVoList?.map((p) => p.ossId)).toEqual(['1']);
+  });
+
+  it('keeps an upload reported after other edits of the item, and two uploads in a row', () => {
+    const form = run(
+      loadedForm(),
+      { type: 'tick', index: 0, tick: 'contentDone' },
+      { type: 'describe', index: 0, text: '滤网已清理' },
+      { type: 'addPhoto', index: 0, file: photo('a') },
+      { type: 'editSpareParts', index: 0, edit: (l) => appended(l, spare('SP1')) },
+      { type: 'addPhoto', index: 0, file: photo('b') },
+      { type: 'pickScheme', index: 0, pick: { schemeId: 'S1', name: '方案一' } },
+      { type: 'addPhoto', index: 0, file: photo('c') },
+    );
+    expect(form.items[0]!.contentDone).toBe(true);
+    expect(fault(form, 0)).toMatchObject({ faultContent: '滤网已清理', eamSchemeList: [{ id: 'S1', name: '方案一' }] });
+    expect(fault(form, 0)?.fileVoList?.map((p) => p.ossId)).toEqual(['a', 'b', 'c']);
+    expect(fault(form, 0)?.sparePartRecordVoList?.map((r) => r.sparePartId)).toEqual(['SP1']);
+  });
+
+  it('a tick tapped twice is unset again, and a second scheme replaces the first', () => {
+    const form = run(
+      loadedForm(),
+      { type: 'tick', index: 0, tick: 'noteDone' },
+      { type: 'tick', index: 0, tick: 'noteDone' },
+      { type: 'pickScheme', index: 0, pick: { schemeId: 'S1', name: '方案一' } },
+      { type: 'pickScheme', index: 0, pick: { schemeId: 'S2', name: '方案二' } },
+    );
+    expect(form.items[0]!.noteDone).toBe(false);
+    expect(fault(form, 0)?.eamSchemeList).toEqual([{ id: 'S2', name: '方案二' }]);
+  });
+
+  it('gives the photo check and the body from the state it holds', () => {
+    const before = loadedForm();
+    expect(photoProblem(before.items)).toBe(NO_PHOTO);
+    const after = run(
+      before,
+      { type: 'addPhoto', index: 0, file: photo('a') },
+      { type: 'tick', index: 1, tick: 'noteDone' },
+    );
+    expect(photoProblem(after.items)).toBeUndefined();
+    expect(
+      completionBody('80017', after.items).taskMaintBoList.map((b) => [b.id, b.operateNoteCompleteStatus]),
+    ).toEqual([
+      ['D1', false],
+      ['D2', true],
+      ['C1', false],
+    ]);
+  });
+
+  it('a new load replaces what was there', () => {
+    const edited = run(loadedForm(), { type: 'describe', index: 0, text: '旧的输入' });
+    const reloaded = maintenanceForm(edited, {
+      type: 'loaded',
+      detail: detail({ taskPeriodCheckCycleVoList: [{ id: 'C9', editFlag: true }] }),
+    });
+    expect(reloaded.items.map((i) => [i.id, i.taskFaultVo?.faultContent])).toEqual([['C9', undefined]]);
+    expect(reloaded.dailyCount).toBe(0);
   });
 });

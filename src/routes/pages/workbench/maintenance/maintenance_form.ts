@@ -1,8 +1,8 @@
 // The maintenance pages as data: the team's person lines, who may pause, resume or leave a task,
-// the working record every item carries, the photo check of the execution form and the body of
-// its PUT, and the precautions of the pre-work confirmation.
+// the working record every item carries, the execution form's values with the user's edits of
+// them, its photo check and the body of its PUT, and the precautions of the pre-work confirmation.
 import type { MaintenanceCompletionBody, TaskExecuteStatusBody } from '../../../../api/params/claim_params';
-import { appended, removedAt, type ListEdit } from '../../../../common/utils/list_edits';
+import { appended, removedAt, replacedAt, type ListEdit } from '../../../../common/utils/list_edits';
 import type { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
 import { maintenanceItemBo, type TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
 import {
@@ -99,22 +99,25 @@ export function itemsOf(detail: TaskMaintenanceModel2 | undefined): {
 
 export const isEditable = (item: TaskPeriodCheckVoListMaintenance) => item.editFlag === true;
 
-/**
- * Gives the item the working record the form edits: a new empty one when it has none; on an
- * editable item also the lists it lacks, so that what is added there is kept and sent.
- */
-export function ensureFaultRecord(item: TaskPeriodCheckVoListMaintenance): TaskFaultVoMaintenance {
-  if (!item.taskFaultVo) item.taskFaultVo = TaskFaultVoMaintenance.create();
-  const fault = item.taskFaultVo;
-  if (isEditable(item)) {
-    fault.eamSchemeList ??= [];
-    fault.fileVoList ??= [];
-    fault.sparePartRecordVoList ??= [];
-  }
-  return fault;
-}
-
 type MaintenanceItem = TaskPeriodCheckVoListMaintenance;
+
+/**
+ * The item with the working record the form edits: a new empty one when it has none; on an
+ * editable item also with the lists it lacks, so that what is added there is kept and sent.
+ */
+export function withFaultRecord(item: MaintenanceItem): MaintenanceItem {
+  const fault = item.taskFaultVo ?? TaskFaultVoMaintenance.create();
+  if (!isEditable(item)) return { ...item, taskFaultVo: fault };
+  return {
+    ...item,
+    taskFaultVo: {
+      ...fault,
+      eamSchemeList: fault.eamSchemeList ?? [],
+      fileVoList: fault.fileVoList ?? [],
+      sparePartRecordVoList: fault.sparePartRecordVoList ?? [],
+    },
+  };
+}
 
 /** The item's working record as the form shows it: an empty one for an item that has none. */
 export const faultRecordOf = (item: MaintenanceItem): TaskFaultVoMaintenance =>
@@ -152,6 +155,57 @@ export function withoutPhoto(item: MaintenanceItem, index: number): MaintenanceI
 
 export function withSpareParts(item: MaintenanceItem, edit: ListEdit<SparePartRecordVoList>): MaintenanceItem {
   return withFault(item, (fault) => ({ sparePartRecordVoList: edit(fault.sparePartRecordVoList ?? []) }));
+}
+
+/** What the user does on one item's card, or picks for it on a page it opened. */
+export type MaintenanceItemEdit =
+  /** A tap on one of the two "已完成" checks. */
+  | { type: 'tick'; tick: 'contentDone' | 'noteDone' }
+  | { type: 'describe'; text: string }
+  | { type: 'pickScheme'; pick: SchemePick }
+  | { type: 'addPhoto'; file: FileVoList }
+  | { type: 'removePhoto'; photo: number }
+  /** A spare part picked, its quantity set or the part removed. */
+  | { type: 'editSpareParts'; edit: ListEdit<SparePartRecordVoList> };
+
+/** The execution form's values: every item, and how many of them are daily items. */
+export interface MaintenanceForm {
+  items: MaintenanceItem[];
+  dailyCount: number;
+}
+
+export type MaintenanceFormAction =
+  /** The task has come: the form starts from its items, each with its working record. */
+  | { type: 'loaded'; detail: TaskMaintenanceModel2 }
+  /** An edit of the item at `index`. */
+  | (MaintenanceItemEdit & { index: number });
+
+export const NO_ITEMS: MaintenanceForm = { items: [], dailyCount: 0 };
+
+function editedItem(item: MaintenanceItem, edit: MaintenanceItemEdit): MaintenanceItem {
+  switch (edit.type) {
+    case 'tick':
+      return flipTick(item, edit.tick);
+    case 'describe':
+      return withDescription(item, edit.text);
+    case 'pickScheme':
+      return withScheme(item, edit.pick);
+    case 'addPhoto':
+      return withPhoto(item, edit.file);
+    case 'removePhoto':
+      return withoutPhoto(item, edit.photo);
+    case 'editSpareParts':
+      return withSpareParts(item, edit.edit);
+  }
+}
+
+/** The form after `action`; the other items stay the very same objects. */
+export function maintenanceForm(form: MaintenanceForm, action: MaintenanceFormAction): MaintenanceForm {
+  if (action.type === 'loaded') {
+    const { items, dailyCount } = itemsOf(action.detail);
+    return { items: items.map(withFaultRecord), dailyCount };
+  }
+  return { ...form, items: replacedAt(form.items, action.index, (item) => editedItem(item, action)) };
 }
 
 export const NO_PHOTO = '请上传照片反馈';

@@ -1,7 +1,7 @@
 // The card of one maintenance item, in its two forms: as the task detail shows it (with what was
 // recorded once the task is finished) and as the execution form lets the leader carry it out
 // (two ticks, spare parts, description, photos and a scheme, on editable items only), each
-// reported to the form as an edit of the item.
+// reported to the form as what the user did to the item.
 import { openFrom } from '../../../../base/page_kit';
 import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
@@ -20,16 +20,7 @@ import { SelectSparePartsModule2 } from '../../../components/select_spare_parts_
 import { CycleHeading } from '../../../components/task_flow/cycle_heading';
 import type { PageContext } from '../../../navigator';
 import { TextView } from '../../../../widgets/textview';
-import {
-  faultRecordOf,
-  flipTick,
-  isEditable,
-  withDescription,
-  withoutPhoto,
-  withPhoto,
-  withScheme,
-  withSpareParts,
-} from './maintenance_form';
+import { faultRecordOf, isEditable, type MaintenanceItemEdit } from './maintenance_form';
 
 const EN_QUAD = '\u2000';
 /** Name and quantity, set apart by ideographic spaces. */
@@ -223,7 +214,7 @@ export interface FormItemCardProps extends CardPosition {
   /** The task's device, whose part tree offers the spare parts ("" when unknown). */
   deviceId: string;
   /** The form applies `edit` to the item it holds. */
-  onEdit: (edit: (item: TaskPeriodCheckVoListMaintenance) => TaskPeriodCheckVoListMaintenance) => void;
+  onEdit: (edit: MaintenanceItemEdit) => void;
 }
 
 export function FormItemCard({ context, deviceId, onEdit, ...position }: FormItemCardProps) {
@@ -237,7 +228,7 @@ export function FormItemCard({ context, deviceId, onEdit, ...position }: FormIte
     const picked = await openFrom(context)('/schemeLibList', { isSelect: true, isSingle: true });
     const first = Array.isArray(picked) ? picked[0] : undefined;
     if (!first) return;
-    onEdit((it) => withScheme(it, first));
+    onEdit({ type: 'pickScheme', pick: first });
   };
   const openScheme = () => {
     if (scheme) void openFrom(context)('/schemeLibDetail', { id: String(scheme.id ?? '') });
@@ -250,7 +241,7 @@ export function FormItemCard({ context, deviceId, onEdit, ...position }: FormIte
         <TickBox
           label="按保养内容完成操作："
           done={item.contentDone}
-          onTap={() => onEdit((it) => flipTick(it, 'contentDone'))}
+          onTap={() => onEdit({ type: 'tick', tick: 'contentDone' })}
         />
       ) : null}
       <HintSingleRowLeftView title="注意事项：" content={orNone(item.maintenanceAnnouncements)} />
@@ -258,7 +249,7 @@ export function FormItemCard({ context, deviceId, onEdit, ...position }: FormIte
         <TickBox
           label="按注意事项完成操作："
           done={item.noteDone}
-          onTap={() => onEdit((it) => flipTick(it, 'noteDone'))}
+          onTap={() => onEdit({ type: 'tick', tick: 'noteDone' })}
         />
       ) : null}
       {editable ? (
@@ -267,7 +258,7 @@ export function FormItemCard({ context, deviceId, onEdit, ...position }: FormIte
           records={fault.sparePartRecordVoList ?? []}
           deviceId={deviceId}
           isHintTitle
-          onChanged={(edit) => onEdit((it) => withSpareParts(it, edit))}
+          onChanged={(edit) => onEdit({ type: 'editSpareParts', edit })}
         />
       ) : (
         <HintSingleRowLeftView title="备　　件：" content={sparePartsText(fault)} />
@@ -275,7 +266,7 @@ export function FormItemCard({ context, deviceId, onEdit, ...position }: FormIte
       {editable ? (
         <HintSingleRowEditView
           value={fault.faultContent ?? ''}
-          onChanged={(value) => onEdit((it) => withDescription(it, value))}
+          onChanged={(text) => onEdit({ type: 'describe', text })}
         />
       ) : (
         <HintSingleRowLeftView title="保养描述：" content={orNone(fault.faultContent)} />
@@ -285,8 +276,8 @@ export function FormItemCard({ context, deviceId, onEdit, ...position }: FormIte
         urls={photoUrls(fault)}
         editable={editable}
         isRequired={editable}
-        onAdd={(file) => onEdit((it) => withPhoto(it, file))}
-        onRemove={(index) => onEdit((it) => withoutPhoto(it, index))}
+        onAdd={(file) => onEdit({ type: 'addPhoto', file })}
+        onRemove={(photo) => onEdit({ type: 'removePhoto', photo })}
       />
       <SectionTitleView title="保养指导" />
       <HintSingleRowBorderView

@@ -1,25 +1,23 @@
 // "保养任务" as the leader carries the task out: the leader pauses and resumes it from the title
 // bar, ticks and records every item he may edit, and "完成保养" opens the confirmation sheet,
 // whose "确认完成" sends every item, unwinds to the device task list and tells the flow.
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { showToast } from '../../../../common/funs';
 import { EventBus } from '../../../../common/utils/eventbus';
-import { replacedAt } from '../../../../common/utils/list_edits';
 import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import type { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
-import type { TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
 import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
 import { buildMaintenanceTaskStatusView } from '../../../utils/ui_utils';
 import { MaintenanceTaskConfirmCompleteBottomPopWindow2 } from './maintenance_task_confirm_complete_bottom_popwindow2';
 import { FormItemCard } from './maintenance_item_card';
 import {
   completionBody,
-  ensureFaultRecord,
   executeStatusAction,
   executeStatusBody,
-  itemsOf,
+  maintenanceForm,
+  NO_ITEMS,
   photoProblem,
   statusAfter,
 } from './maintenance_form';
@@ -27,31 +25,20 @@ import { DeviceSection, TaskHeader, TeamSection } from './maintenance_task_heade
 
 export const COMPLETED = '已完成保养';
 
-interface Loaded {
-  detail: TaskMaintenanceModel2;
-  items: TaskPeriodCheckVoListMaintenance[];
-  dailyCount: number;
-}
-
 /** The execution form's state label is fixed: "保养中", also while the task is paused. */
 const IN_PROGRESS = buildMaintenanceTaskStatusView(300);
 
 export default definePage('/maintenanceTaskComplete', function MaintenanceTaskCompletePage2() {
   const page = usePage('/maintenanceTaskComplete', { initData: (): void => void getData() });
   const taskId = typeof page.args.taskId === 'string' ? page.args.taskId : '';
-  const [loaded, setLoaded] = useState<Loaded>();
-  const editItem = (
-    index: number,
-    edit: (item: TaskPeriodCheckVoListMaintenance) => TaskPeriodCheckVoListMaintenance,
-  ) => setLoaded((l) => l && { ...l, items: replacedAt(l.items, index, edit) });
+  const [detail, setDetail] = useState<TaskMaintenanceModel2>();
+  const [form, dispatch] = useReducer(maintenanceForm, NO_ITEMS);
 
   const getData = async () => {
-    const detail = await page.withLoading(() => new ApiRequest().getMaintenanceTaskDetail2(taskId));
-    if (!detail) return;
-    const { items, dailyCount } = itemsOf(detail);
-    // Every item holds its working record before anything can be sent.
-    items.forEach(ensureFaultRecord);
-    setLoaded({ detail, items, dailyCount });
+    const got = await page.withLoading(() => new ApiRequest().getMaintenanceTaskDetail2(taskId));
+    if (!got) return;
+    setDetail(got);
+    dispatch({ type: 'loaded', detail: got });
   };
 
   const postTaskExecuteStatus = async (taskType: 1 | 2) => {
@@ -59,12 +46,12 @@ export default definePage('/maintenanceTaskComplete', function MaintenanceTaskCo
       new ApiRequest().postTaskExecuteStatus(executeStatusBody(taskId, taskType)),
     );
     if (!ok) return;
-    setLoaded((l) => l && { ...l, detail: { ...l.detail, status: statusAfter(taskType) } });
+    setDetail((d) => d && { ...d, status: statusAfter(taskType) });
   };
 
   const submit = useTaskSubmit(page, {
-    validate: () => photoProblem(loaded?.items ?? []),
-    body: () => completionBody(taskId, loaded?.items ?? []),
+    validate: () => photoProblem(form.items),
+    body: () => completionBody(taskId, form.items),
     send: (body) => new ApiRequest().submitMaintenanceTask2(body),
     listRoute: '/maintenanceTaskList',
     event: 'action_complete_maintenance',
@@ -75,7 +62,6 @@ export default definePage('/maintenanceTaskComplete', function MaintenanceTaskCo
     },
   });
 
-  const detail = loaded?.detail;
   const action = executeStatusAction(detail);
   return (
     <TaskFormFrame
@@ -87,14 +73,14 @@ export default definePage('/maintenanceTaskComplete', function MaintenanceTaskCo
           icon: action.icon,
           // The status at the tap decides: a second tap while the first is under way does nothing new.
           onTap: () => {
-            const now = executeStatusAction(loaded?.detail);
+            const now = executeStatusAction(detail);
             if (now) void postTaskExecuteStatus(now.taskType);
           },
         }
       }
       // Nothing can be sent before the task and its items have loaded.
       button={
-        loaded && {
+        detail && {
           text: '完成保养',
           onTap: () =>
             new MaintenanceTaskConfirmCompleteBottomPopWindow2(page.context, detail)._showModalBottomSheet(submit),
@@ -102,15 +88,15 @@ export default definePage('/maintenanceTaskComplete', function MaintenanceTaskCo
       }
     >
       <TaskHeader detail={detail} state={IN_PROGRESS} />
-      {(loaded?.items ?? []).map((item, index) => (
+      {form.items.map((item, index) => (
         <FormItemCard
           key={item.id ?? index}
           context={page.context}
           item={item}
           index={index}
-          dailyCount={loaded?.dailyCount ?? 0}
+          dailyCount={form.dailyCount}
           deviceId={detail?.deviceId == null ? '' : String(detail.deviceId)}
-          onEdit={(edit) => editItem(index, edit)}
+          onEdit={(edit) => dispatch({ ...edit, index })}
         />
       ))}
       <TeamSection detail={detail} />

@@ -5,12 +5,16 @@ import {
   itemListOf,
   markItem,
   measuredValueMissing,
+  NO_ITEMS,
   regularCheckCompletionBody,
+  regularCheckForm,
   submitText,
   withMeasuredValue,
   withoutPhoto,
   withPhoto,
   withScheme,
+  type RegularCheckForm,
+  type RegularCheckFormAction,
   type RegularCheckItem,
 } from './regular_check_form';
 
@@ -228,5 +232,137 @@ describe('the edits of an item', () => {
     expect(read(after)).toEqual(expected);
     expect(before.taskFaultVo?.fileVoList).toEqual([{ ossId: '1', url: 'u1' }]);
     expect(before.taskFaultVo?.faultContent).toBe('旧');
+  });
+});
+
+describe('the form and its actions', () => {
+  const loadedForm = () =>
+    deepFreeze(
+      regularCheckForm(NO_ITEMS, {
+        type: 'loaded',
+        detail: detail({
+          taskPeriodCheckDailyVoList: [
+            { id: 'd1', editFlag: true, periodicalCheckStandard: '≥500' },
+            { id: 'd2', editFlag: true, taskFaultVo: { faultContent: '旧', fileVoList: [{ ossId: '1', url: 'u1' }] } },
+          ],
+          taskPeriodCheckCycleVoList: [{ id: 'c1', editFlag: true }],
+        }),
+      }),
+    );
+  const run = (form: RegularCheckForm, ...actions: RegularCheckFormAction[]) => actions.reduce(regularCheckForm, form);
+  const fault = (form: RegularCheckForm, index: number) => form.items[index]!.taskFaultVo;
+  const photo = (ossId: string) => ({ ossId, url: `https://oss/${ossId}.jpg` });
+
+  it('starts from the loaded detail: daily items first, each with a fault and both lists', () => {
+    const form = loadedForm();
+    expect(form.items.map((i) => i.id)).toEqual(['d1', 'd2', 'c1']);
+    expect(form.cycleStart).toBe(2);
+    expect(fault(form, 0)).toMatchObject({ eamSchemeList: [], fileVoList: [] });
+  });
+
+  it.each<[string, RegularCheckFormAction, (f: RegularCheckForm) => unknown, unknown]>([
+    [
+      'a tap on "异常"',
+      { type: 'mark', index: 1, status: 2 },
+      (f) => [f.items[1]!.operateStatus, fault(f, 1)?.autoOpenPhotos],
+      [2, true],
+    ],
+    [
+      'a tap on "正常"',
+      { type: 'mark', index: 1, status: 1 },
+      (f) => [f.items[1]!.operateStatus, fault(f, 1)?.autoOpenPhotos],
+      [1, undefined],
+    ],
+    [
+      'a measured value typed',
+      { type: 'typeMeasuredValue', index: 1, text: '12a' },
+      (f) => f.items[1]!.operateMeasValue,
+      '12a',
+    ],
+    ['a description typed', { type: 'describe', index: 1, text: '油位低' }, (f) => fault(f, 1)?.faultContent, '油位低'],
+    ['the second fault type', { type: 'chooseFaultType', index: 1, option: 1 }, (f) => fault(f, 1)?.faultType, 2],
+    ['the first fault level', { type: 'chooseFaultLevel', index: 1, option: 0 }, (f) => fault(f, 1)?.faultLevel, 1],
+    [
+      'a fault time picked',
+      { type: 'pickFaultTime', index: 1, time: { request: '2024-3-5 9:7:0', display: '2024年3月5日9:7:0' } },
+      (f) => [fault(f, 1)?.faultTime, fault(f, 1)?.faultTimeText],
+      ['2024-3-5 9:7:0', '2024年3月5日9:7:0'],
+    ],
+    [
+      'a scheme picked',
+      { type: 'pickScheme', index: 1, pick: { schemeId: 'S1', name: '方案一' } },
+      (f) => fault(f, 1)?.eamSchemeList,
+      [{ id: 'S1', name: '方案一' }],
+    ],
+    [
+      'a photo uploaded',
+      { type: 'addPhoto', index: 1, file: photo('2') },
+      (f) => fault(f, 1)?.fileVoList?.map((p) => p.ossId),
+      ['1', '2'],
+    ],
+    ['the photo removed', { type: 'removePhoto', index: 1, photo: 0 }, (f) => fault(f, 1)?.fileVoList, []],
+    ['the camera opened', { type: 'cameraOpened', index: 1 }, (f) => fault(f, 1)?.autoOpenPhotos, false],
+  ])('%s: only that item is new, the others are the same objects', (_what, action, read, expected) => {
+    const before = loadedForm();
+    const after = regularCheckForm(before, action);
+    expect(read(after)).toEqual(expected);
+    expect(after.cycleStart).toBe(2);
+    expect(after.items[1]).not.toBe(before.items[1]);
+    for (const i of [0, 2]) expect(after.items[i]).toBe(before.items[i]);
+    expect(fault(before, 1)?.faultContent).toBe('旧');
+  });
+
+  it('keeps an upload reported after other edits of the item, and two uploads in a row', () => {
+    const form = run(
+      loadedForm(),
+      { type: 'mark', index: 2, status: 2 },
+      { type: 'describe', index: 2, text: '松动' },
+      { type: 'addPhoto', index: 2, file: photo('a') },
+      { type: 'pickScheme', index: 2, pick: { schemeId: 'S1', name: '方案一' } },
+      { type: 'addPhoto', index: 2, file: photo('b') },
+      { type: 'removePhoto', index: 2, photo: 0 },
+      { type: 'addPhoto', index: 2, file: photo('c') },
+    );
+    expect(form.items[2]!.operateStatus).toBe(2);
+    expect(fault(form, 2)).toMatchObject({ faultContent: '松动', eamSchemeList: [{ id: 'S1', name: '方案一' }] });
+    expect(fault(form, 2)?.fileVoList?.map((p) => p.ossId)).toEqual(['b', 'c']);
+  });
+
+  it('asks for the camera at the first "异常" only, whatever comes between', () => {
+    const opened = run(loadedForm(), { type: 'mark', index: 0, status: 2 }, { type: 'cameraOpened', index: 0 });
+    const again = run(opened, { type: 'mark', index: 0, status: 1 }, { type: 'mark', index: 0, status: 2 });
+    expect(fault(again, 0)?.autoOpenPhotos).toBe(false);
+  });
+
+  it('gives the check, the button text and the body from the state it holds', () => {
+    const before = loadedForm();
+    expect(measuredValueMissing(before.items)).toBe(true);
+    const after = run(
+      before,
+      { type: 'typeMeasuredValue', index: 0, text: '620' },
+      { type: 'mark', index: 2, status: 2 },
+    );
+    expect(measuredValueMissing(after.items)).toBe(false);
+    expect([submitText(before.items), submitText(after.items)]).toEqual(['完成定检', '完成定检并提交工单']);
+    expect(
+      regularCheckCompletionBody('8001', after.items).taskPeriodCheckBoList.map((b) => b.operateMeasValue),
+    ).toEqual(['620', null, null]);
+  });
+
+  it('a new load replaces what was there, and a failed one leaves no items', () => {
+    const edited = run(loadedForm(), { type: 'describe', index: 0, text: '旧的输入' });
+    const reloaded = regularCheckForm(edited, {
+      type: 'loaded',
+      detail: detail({ taskPeriodCheckCycleVoList: [{ id: 'c9' }] }),
+    });
+    expect(reloaded.items.map((i) => [i.id, i.taskFaultVo?.faultContent])).toEqual([['c9', undefined]]);
+    expect(reloaded.cycleStart).toBe(0);
+    expect(regularCheckForm(edited, { type: 'loaded', detail: undefined })).toEqual(NO_ITEMS);
+  });
+
+  it('leaves the loaded detail as it came', () => {
+    const reply = deepFreeze(detail({ taskPeriodCheckDailyVoList: [{ id: 'd1' }] }));
+    expect(regularCheckForm(NO_ITEMS, { type: 'loaded', detail: reply }).items[0]!.taskFaultVo).toBeDefined();
+    expect(reply.taskPeriodCheckDailyVoList?.[0]?.taskFaultVo).toBeUndefined();
   });
 });

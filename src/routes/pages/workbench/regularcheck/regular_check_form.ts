@@ -1,15 +1,18 @@
 // The regular check's items as the detail and the completion form hold them: one list of the
 // daily items followed by the cycle items, each with a fault record, what each input of an item's
-// card makes of the item (a new item, the old one left as it was), the check before sending, the
-// request body, and the texts that follow the items' state.
+// card makes of the item (a new item, the old one left as it was), the completion form's values
+// with the user's edits of them, the check before sending, the request body, and the texts that
+// follow the items' state.
 import type { RegularCheckCompletionBody } from '../../../../api/params/claim_params';
-import { appended, removedAt } from '../../../../common/utils/list_edits';
+import { appended, removedAt, replacedAt } from '../../../../common/utils/list_edits';
 import type { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
 import {
   regularCheckItemBo,
   type TaskPeriodCheckVoListRegularCheck,
 } from '../../../../models/task_period_check_vo_list';
 import { TaskFaultVoRegularCheck, type FileVoList } from '../../../../models/task_shared_models';
+import type { FaultTime } from '../../../components/task_flow/fault_time';
+import type { SchemePick } from '../../../route_args';
 
 export type RegularCheckItem = TaskPeriodCheckVoListRegularCheck;
 
@@ -94,6 +97,63 @@ export function withPhoto(item: RegularCheckItem, file: FileVoList): RegularChec
 
 export function withoutPhoto(item: RegularCheckItem, index: number): RegularCheckItem {
   return editFault(item, { fileVoList: removedAt(faultOf(item).fileVoList ?? [], index) });
+}
+
+/** What the user does on one item's card, or picks for it on a page it opened. */
+export type RegularCheckItemEdit =
+  /** A tap on "异常" or "正常". */
+  | { type: 'mark'; status: number }
+  | { type: 'typeMeasuredValue'; text: string }
+  | { type: 'describe'; text: string }
+  /** The option at this index of "故障类型：" or "故障等级：" (codes count from 1). */
+  | { type: 'chooseFaultType' | 'chooseFaultLevel'; option: number }
+  | { type: 'pickFaultTime'; time: FaultTime }
+  | { type: 'pickScheme'; pick: SchemePick }
+  | { type: 'addPhoto'; file: FileVoList }
+  | { type: 'removePhoto'; photo: number }
+  /** The photo grid has opened the camera the first "异常" asked for. */
+  | { type: 'cameraOpened' };
+
+/** The completion form's values: the items and where the cycle items start. */
+export type RegularCheckForm = ItemList;
+
+export type RegularCheckFormAction =
+  /** The task's detail has come (undefined: the load failed): the form starts from its items. */
+  | { type: 'loaded'; detail: TaskRegularCheckDetailModel2 | undefined }
+  /** An edit of the item at `index`. */
+  | (RegularCheckItemEdit & { index: number });
+
+export const NO_ITEMS: RegularCheckForm = { items: [], cycleStart: 0 };
+
+function editedItem(item: RegularCheckItem, edit: RegularCheckItemEdit): RegularCheckItem {
+  switch (edit.type) {
+    case 'mark':
+      return markItem(item, edit.status);
+    case 'typeMeasuredValue':
+      return withMeasuredValue(item, edit.text);
+    case 'describe':
+      return editFault(item, { faultContent: edit.text });
+    case 'chooseFaultType':
+      return editFault(item, { faultType: edit.option + 1 });
+    case 'chooseFaultLevel':
+      return editFault(item, { faultLevel: edit.option + 1 });
+    case 'pickFaultTime':
+      return editFault(item, { faultTime: edit.time.request, faultTimeText: edit.time.display });
+    case 'pickScheme':
+      return withScheme(item, edit.pick);
+    case 'addPhoto':
+      return withPhoto(item, edit.file);
+    case 'removePhoto':
+      return withoutPhoto(item, edit.photo);
+    case 'cameraOpened':
+      return editFault(item, { autoOpenPhotos: false });
+  }
+}
+
+/** The form after `action`; the other items stay the very same objects. */
+export function regularCheckForm(form: RegularCheckForm, action: RegularCheckFormAction): RegularCheckForm {
+  if (action.type === 'loaded') return itemListOf(action.detail);
+  return { ...form, items: replacedAt(form.items, action.index, (item) => editedItem(item, action)) };
 }
 
 /** A person as the execution rows show them: name, " 工号 ", staff number. */

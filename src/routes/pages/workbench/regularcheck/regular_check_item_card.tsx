@@ -1,7 +1,7 @@
 // The card of one check item, in two forms: on the completion form, where an item the user may
 // edit takes its result, measured value and, when abnormal, its fault report, each reported to
-// the page as an edit of the item; and on the detail, where a carried-out task shows what was
-// reported.
+// the page as what the user did to the item; and on the detail, where a carried-out task shows
+// what was reported.
 import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
@@ -21,15 +21,11 @@ import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_r
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
 import { CycleHeading } from '../../../components/task_flow/cycle_heading';
 import {
-  editFault,
   faultOf,
   isAbnormal,
-  markItem,
   OperateStatus,
-  withMeasuredValue,
-  withoutPhoto,
-  withPhoto,
   type RegularCheckItem,
+  type RegularCheckItemEdit,
 } from './regular_check_form';
 
 export const FAULT_TYPES = ['机械', '电气'] as const;
@@ -172,7 +168,7 @@ export interface FormItemCardProps {
   index: number;
   cycleStart: number;
   /** The page applies `edit` to the item it holds. */
-  onEdit: (edit: (item: RegularCheckItem) => RegularCheckItem) => void;
+  onEdit: (edit: RegularCheckItemEdit) => void;
   onPickTime: () => void;
   onPickScheme: () => void;
   onOpenScheme: (id: unknown) => void;
@@ -204,7 +200,7 @@ export function FormItemCard({
             <NormalSingleRowEditBothView
               unit={unit}
               value={str(item.operateMeasValue)}
-              onChanged={(t) => onEdit((it) => withMeasuredValue(it, t))}
+              onChanged={(text) => onEdit({ type: 'typeMeasuredValue', text })}
             />
           ) : null
         ) : (
@@ -212,7 +208,7 @@ export function FormItemCard({
         )}
       </ItemHead>
       <div style={{ marginTop: px(15) }}>
-        <ResultPills item={item} onMark={editable ? (status) => onEdit((it) => markItem(it, status)) : undefined} />
+        <ResultPills item={item} onMark={editable ? (status) => onEdit({ type: 'mark', status }) : undefined} />
       </div>
       {editable || files.length > 0 ? (
         <div className="fault-photos" style={{ ...shown, marginTop: px(12) }}>
@@ -222,9 +218,9 @@ export function FormItemCard({
             editable={editable}
             cameraOnly={!Global.isEmulator}
             autoOpen={fault.autoOpenPhotos === true}
-            onAutoOpened={(v) => onEdit((it) => editFault(it, { autoOpenPhotos: v }))}
-            onAdd={(file) => onEdit((it) => withPhoto(it, file))}
-            onRemove={(index) => onEdit((it) => withoutPhoto(it, index))}
+            onAutoOpened={() => onEdit({ type: 'cameraOpened' })}
+            onAdd={(file) => onEdit({ type: 'addPhoto', file })}
+            onRemove={(photo) => onEdit({ type: 'removePhoto', photo })}
           />
         </div>
       ) : null}
@@ -244,7 +240,7 @@ export function FormItemCard({
             <EditField
               placeholder="请输入异常描述"
               value={str(fault.faultContent)}
-              onChanged={(t) => onEdit((it) => editFault(it, { faultContent: t }))}
+              onChanged={(text) => onEdit({ type: 'describe', text })}
             />
           </div>
         ) : (
@@ -256,7 +252,7 @@ export function FormItemCard({
           isRequired
           enabled={editable}
           selectedIndex={optionIndex(fault.faultType)}
-          onSelected={(i) => onEdit((it) => editFault(it, { faultType: i + 1 }))}
+          onSelected={(option) => onEdit({ type: 'chooseFaultType', option })}
         />
         <NormalSingleRowRadioBtnView
           title="故障等级："
@@ -264,7 +260,7 @@ export function FormItemCard({
           isRequired
           enabled={editable}
           selectedIndex={optionIndex(fault.faultLevel)}
-          onSelected={(i) => onEdit((it) => editFault(it, { faultLevel: i + 1 }))}
+          onSelected={(option) => onEdit({ type: 'chooseFaultLevel', option })}
         />
         {editable ? (
           <NormalTimeRequiredSingleRowBorderView

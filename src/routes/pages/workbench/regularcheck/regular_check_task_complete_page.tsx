@@ -2,23 +2,19 @@
 // abnormal item its photos, description, type, level, time and repair scheme; then the whole
 // task in one request, back to the device task list. The button appears once the task has
 // loaded, so a tap never sends a task without its items.
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { replacedAt } from '../../../../common/utils/list_edits';
 import type { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
 import { pickFaultTime } from '../../../components/task_flow/fault_time';
 import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
 import {
-  editFault,
-  itemListOf,
   MEASURED_VALUE_MISSING,
   measuredValueMissing,
+  NO_ITEMS,
   regularCheckCompletionBody,
+  regularCheckForm,
   submitText,
-  withScheme,
-  type ItemList,
-  type RegularCheckItem,
 } from './regular_check_form';
 import { FormItemCard } from './regular_check_item_card';
 import { DeviceInfoSection, ExecutionInfo, TaskHead } from './regular_check_sections';
@@ -28,22 +24,18 @@ export default definePage('/regularCheckTaskComplete', function RegularCheckTask
   const page = usePage('/regularCheckTaskComplete', { initData: () => void getData() });
   const taskId = typeof page.args.taskId === 'string' ? page.args.taskId : '';
   const [detail, setDetail] = useState<TaskRegularCheckDetailModel2>();
-  const [list, setList] = useState<ItemList>({ items: [], cycleStart: 0 });
-  const [loaded, setLoaded] = useState(false);
-  const editItem = (index: number, edit: (item: RegularCheckItem) => RegularCheckItem) =>
-    setList((l) => ({ ...l, items: replacedAt(l.items, index, edit) }));
+  const [form, dispatch] = useReducer(regularCheckForm, NO_ITEMS);
 
   const getData = async () => {
     const got = await page.withLoading(() => new ApiRequest().getRegularCheckTaskDetail2(taskId));
     if (!page.alive()) return;
     setDetail(got);
-    setList(itemListOf(got));
-    setLoaded(got !== undefined);
+    dispatch({ type: 'loaded', detail: got });
   };
 
   const submit = useTaskSubmit(page, {
-    validate: () => (measuredValueMissing(list.items) ? MEASURED_VALUE_MISSING : undefined),
-    body: () => regularCheckCompletionBody(taskId, list.items),
+    validate: () => (measuredValueMissing(form.items) ? MEASURED_VALUE_MISSING : undefined),
+    body: () => regularCheckCompletionBody(taskId, form.items),
     send: (body) => new ApiRequest().submitRegularCheckTask2(body),
     listRoute: TASK_LIST_ROUTE,
     event: 'action_complete_regularCheck',
@@ -52,14 +44,14 @@ export default definePage('/regularCheckTaskComplete', function RegularCheckTask
   const pickTime = async (index: number) => {
     const time = await pickFaultTime(page.context);
     if (!time || !page.alive()) return;
-    editItem(index, (item) => editFault(item, { faultTime: time.request, faultTimeText: time.display }));
+    dispatch({ type: 'pickFaultTime', index, time });
   };
 
   const pickScheme = async (index: number) => {
     const picked = await page.open('/schemeLibList', { isSelect: true, isSingle: true });
     const first = Array.isArray(picked) ? picked[0] : undefined;
     if (!first || !page.alive()) return;
-    editItem(index, (item) => withScheme(item, first));
+    dispatch({ type: 'pickScheme', index, pick: first });
   };
 
   const openScheme = (id: unknown) => void page.open('/schemeLibDetail', { id: id == null ? '' : String(id) });
@@ -68,16 +60,16 @@ export default definePage('/regularCheckTaskComplete', function RegularCheckTask
     <TaskFormFrame
       page={page}
       title="定检任务"
-      button={loaded ? { text: submitText(list.items), onTap: submit } : undefined}
+      button={detail ? { text: submitText(form.items), onTap: submit } : undefined}
     >
       <TaskHead context={page.context} detail={detail} alwaysDeadline />
-      {list.items.map((item, i) => (
+      {form.items.map((item, i) => (
         <FormItemCard
           key={item.id ?? i}
           item={item}
           index={i}
-          cycleStart={list.cycleStart}
-          onEdit={(edit) => editItem(i, edit)}
+          cycleStart={form.cycleStart}
+          onEdit={(edit) => dispatch({ ...edit, index: i })}
           onPickTime={() => void pickTime(i)}
           onPickScheme={() => void pickScheme(i)}
           onOpenScheme={openScheme}
