@@ -2,15 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { FaultLevel, FaultType } from '../../../../constant/enum';
 import { TaskFaultVoPointInspection } from '../../../../models/task_shared_models';
 import type { PointItem } from './point_inspection_complete_form';
+import { replacedAt } from '../../../../common/utils/list_edits';
 import {
   abnormalItems,
-  chooseScheme,
   durationText,
   faultTimeText,
   isAfterNow,
   repairOrderBody,
   repairOrderProblem,
   userMajorCode,
+  withScheme,
   type RepairOrders,
 } from './point_inspection_repair_order_form';
 
@@ -50,11 +51,15 @@ const file = { ...photo, firstFrameImage: null, fileName: null, businessId: null
 
 describe('the repair-order body', () => {
   it('split: one order per item with the item’s own type and level; a scheme only where one is chosen', () => {
-    const o = orders();
-    chooseScheme(o.items[1]!, { schemeId: 'S1', name: '轴承更换' });
-    chooseScheme(o.items[1]!, { schemeId: 'S2', name: '润滑' });
-    o.items[1]!.taskFaultVo!.faultLevel = 3;
-    const body = repairOrderBody(o);
+    const start = orders();
+    const items = replacedAt(start.items, 1, (item) => {
+      const picked = withScheme(withScheme(item, { schemeId: 'S1', name: '轴承更换' }), {
+        schemeId: 'S2',
+        name: '润滑',
+      });
+      return { ...picked, taskFaultVo: { ...picked.taskFaultVo!, faultLevel: 3 } };
+    });
+    const body = repairOrderBody({ ...start, items });
     expect(body).toEqual({
       taskId: '80005',
       sourceTaskFlowSplitType: 1,
