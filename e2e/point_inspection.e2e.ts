@@ -2,7 +2,8 @@
 // and a fake NFC reader: from the overview to a device, whose locked part the tag unlocks; the
 // task claimed with "开始点检", one item reported abnormal with a photo, "完成点检", the repair
 // order sent, and the device's counts changed on the list; then the records show the task and
-// their filter narrows them to the device; a record opens the finished task read-only.
+// their filter narrows them to the device; a record opens the finished task read-only. A task
+// waiting for its repair orders gets two, set up split and merged and sent merged.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';

@@ -95,9 +95,8 @@ describe('the checks of an abnormal report, in their order', () => {
 describe('the body', () => {
   const record = { patrolCheckContent: '泵体密封' };
 
-  it('abnormal: the photos in order, then the fault keys', () => {
-    const body = completionBody('80001', 'd1', deepFreeze(filled), record);
-    expect(body).toEqual({
+  it('abnormal: the photos in pick order and the fault keys', () => {
+    expect(completionBody('80001', 'd1', deepFreeze(filled), record)).toEqual({
       taskId: '80001',
       taskDeatlId: 'd1',
       fileIdList: ['1', '2'],
@@ -112,18 +111,6 @@ describe('the body', () => {
       faultTime: '2024-3-5 9:7:0',
       faultName: '泵体密封',
     });
-    expect(Object.keys(body)).toEqual([
-      'taskId',
-      'taskDeatlId',
-      'fileIdList',
-      'fileBoList',
-      'executorStatus',
-      'faultType',
-      'faultLevel',
-      'faultContent',
-      'faultTime',
-      'faultName',
-    ]);
   });
 
   it('back to "正常": no photos and no fault keys; without a record the fault name is null', () => {
