@@ -2,7 +2,8 @@
 // and a fake NFC reader: from the overview to a device, whose locked part the tag unlocks; the
 // task claimed with "开始点检", one item reported abnormal with a photo, "完成点检", the repair
 // order sent, and the device's counts changed on the list; then the records show the task and
-// their filter narrows them to the device; a record opens the finished task read-only.
+// their filter narrows them to the device; a record opens the finished task read-only. A task
+// waiting for its repair orders gets two, set up split and merged and sent merged.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -190,6 +191,87 @@ describe('point inspections', () => {
     assert.equal(await done.locator('.point-result-on').count(), 2);
     assert.match(await done.innerText(), /负责人：\s*李强 工号 E3002/);
     await screenshot(page, 'point-record-detail');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('sets up two repair orders split and merged, each choice kept across the toggle, and sends the merged one', async () => {
+    server.reset();
+    const { page, errors } = await openAt(server, browser, '/pointInspection');
+    const overview = top(page, '/pointInspection');
+    await overview.locator('.task-device-row', { hasText: '1号主变压器' }).waitFor();
+    await idle(page);
+    await overview.locator('.task-device-row', { hasText: '1号主变压器' }).click();
+    const list = await onPage(page, '/pointInspectionTaskList');
+    const tapChanger = list.locator('.device-part', { hasText: '有载调压开关' });
+    await tapChanger.locator('.part-toggle').click();
+    await tapChanger.locator('.task-button', { hasText: '转工单' }).click();
+
+    const orders = await onPage(page, '/pointInspectionTaskMergeMaintain');
+    await orders.getByText('故障维修单（2）').waitFor();
+    const split = orders.locator('.repair-order');
+    assert.equal(await split.count(), 2);
+    const checked = async (scope: Locator) =>
+      (await scope.getByRole('radio', { checked: true }).allTextContents()).map((t) => t.trim());
+
+    // Split: a level for the first order; type, level and a scheme for the second.
+    await split.nth(0).getByRole('radio', { name: 'B严重' }).click();
+    await split.nth(1).getByRole('radio', { name: '电气' }).click();
+    await split.nth(1).getByRole('radio', { name: 'D其他' }).click();
+    await split.nth(1).getByText('选择检修方案').click();
+    const schemes = await onPage(page, '/schemeLibList');
+    await schemes.locator('.scheme-row').first().waitFor();
+    await schemes.locator('.scheme-row').first().locator('.scheme-check').click();
+    await schemes.getByRole('button', { name: '确定' }).click();
+    await top(page, '/schemeLibList').waitFor({ state: 'detached' });
+    await idle(page);
+    await split.nth(1).getByText('选择检修方案').waitFor({ state: 'detached' });
+    const schemeBox = split.nth(1).locator('.hint-single-row-border-view .value-box');
+    const schemeName = (await schemeBox.innerText()).trim();
+    assert.deepEqual(await checked(split.nth(0)), ['机械', 'B严重']);
+    assert.deepEqual(await checked(split.nth(1)), ['电气', 'D其他']);
+
+    // Merged: the page's own type (the user's trade) and level; each item keeps its scheme row.
+    await orders.getByRole('button', { name: '合并维修单' }).click();
+    const merged = orders.locator('.repair-order-item');
+    await merged.first().waitFor();
+    assert.equal(await merged.count(), 2);
+    assert.deepEqual(await checked(orders), ['机械']);
+    await orders.getByRole('radio', { name: 'A紧急' }).click();
+    assert.equal((await merged.nth(1).locator('.value-box').innerText()).trim(), schemeName);
+    await screenshot(page, 'point-repair-orders-merged');
+
+    // Back to split and merged again: the choices of both layouts are still there.
+    await orders.getByRole('button', { name: '拆分维修单' }).click();
+    await split.first().waitFor();
+    assert.deepEqual(await checked(split.nth(0)), ['机械', 'B严重']);
+    assert.deepEqual(await checked(split.nth(1)), ['电气', 'D其他']);
+    assert.equal((await schemeBox.innerText()).trim(), schemeName);
+    await orders.getByRole('button', { name: '合并维修单' }).click();
+    await merged.first().waitFor();
+    assert.deepEqual(await checked(orders), ['机械', 'A紧急']);
+    await orders.getByRole('button', { name: '完成点检并提交故障' }).click();
+
+    await page.locator('.nav-page[data-route="/pointInspectionTaskMergeMaintain"]').waitFor({ state: 'detached' });
+    await idle(page);
+    const submit = server.requests.find((r) => r.path === '/app/task-point-check/device-task-submit')!;
+    const body = submit.body as Record<string, unknown> & {
+      taskPointCheckBoList: { id: string; taskFaultBo: Record<string, unknown> }[];
+    };
+    assert.equal(body.taskId, '81002');
+    assert.equal(body.sourceTaskFlowSplitType, 0);
+    const scheme = server.world().equipment.schemes.find((s) => s.name === schemeName)!;
+    assert.deepEqual(
+      body.taskPointCheckBoList.map((e) => [
+        e.taskFaultBo.faultType,
+        e.taskFaultBo.faultLevel,
+        e.taskFaultBo.schemeBoList,
+      ]),
+      [
+        [1, 1, undefined],
+        [1, 1, [{ id: scheme.id }]],
+      ],
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });

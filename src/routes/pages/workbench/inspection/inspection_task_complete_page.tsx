@@ -1,25 +1,23 @@
 // "巡检任务" as the completion form of a check: "正常", or "异常" with photos, a description,
 // the fault type and level and a time not in the future. The first tap on "异常" opens the
 // camera at once. A successful submit unwinds to the device's checks, which count it.
-import { useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
-import { appended, removedAt } from '../../../../common/utils/list_edits';
 import { px } from '../../../../common/utils/screen_util';
 import { FaultLevel, FaultType } from '../../../../constant/enum';
 import { Global } from '../../../../global';
 import type { TaskInspectionDetailModel } from '../../../../models/task_inspection_detail_model';
-import type { UploadImgModel } from '../../../../models/upload_img_model';
 import {
   MultiImagePickerGridView,
   multiImagePickerGridViewKey,
 } from '../../../components/multi_image_picker_grid_view';
 import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
-import { pickFaultTime, type FaultTime } from '../../../components/task_flow/fault_time';
+import { pickFaultTime } from '../../../components/task_flow/fault_time';
 import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
-import { completionBody, completionProblem, type InspectionForm } from './inspection_complete_form';
+import { completionBody, completionProblem, INSPECTION_FORM_START, inspectionForm } from './inspection_complete_form';
 import {
   DeviceFacts,
   FAULT_LEVEL_OPTIONS,
@@ -44,27 +42,14 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
       if (page.alive()) setRecord(reply);
     });
 
-  const [normal, setNormal] = useState(true);
+  const [form, edit] = useReducer(inspectionForm, INSPECTION_FORM_START);
+  const { normal, uploads, faultType, faultLevel, faultTime, description } = form;
+  // Whether the first "异常" has opened the camera: it does so only once.
   const firstAbnormal = useRef(true);
-  // The upload record of every photo, in grid order: address and file id come from it.
-  const [uploads, setUploads] = useState<readonly UploadImgModel[]>([]);
-  const [faultType, setFaultType] = useState<FaultType>();
-  const [faultLevel, setFaultLevel] = useState<FaultLevel>();
-  const [faultTime, setFaultTime] = useState<FaultTime>({ request: '', display: '' });
-  const [description, setDescription] = useState('');
 
-  const form = (): InspectionForm => ({
-    normal,
-    ossIds: uploads.map((u) => u.ossId ?? ''),
-    uploads,
-    faultType,
-    faultLevel,
-    faultTime: faultTime.request,
-    description,
-  });
   const submit = useTaskSubmit(page, {
-    validate: () => completionProblem(form()),
-    body: () => completionBody(id, detailId, form(), record),
+    validate: () => completionProblem(form),
+    body: () => completionBody(id, detailId, form, record),
     send: (body) => new ApiRequest().submitInspectionTask(body),
     listRoute: '/inspectionTaskList',
     event: 'action_complete_inspection',
@@ -76,12 +61,12 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
       const grid = multiImagePickerGridViewKey.current;
       void (Global.isEmulator ? grid?.chooseMultiImage() : grid?.pickImage());
     }
-    setNormal(isNormal);
+    edit({ type: 'choose', normal: isNormal });
   };
 
   const pickTime = async () => {
     const picked = await pickFaultTime(page.context);
-    if (picked && page.alive()) setFaultTime(picked);
+    if (picked && page.alive()) edit({ type: 'faultTime', faultTime: picked });
   };
 
   const row = { padding: `${px(8)} ${px(15)}` };
@@ -103,8 +88,8 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
           urls={uploads.map((u) => u.url ?? '')}
           editable
           cameraOnly={!Global.isEmulator}
-          onAdd={(upload) => setUploads((list) => appended(list, upload))}
-          onRemove={(index) => setUploads((list) => removedAt(list, index))}
+          onAdd={(upload) => edit({ type: 'addPhoto', upload })}
+          onRemove={(index) => edit({ type: 'removePhoto', index })}
         />
       </div>
       <GreyDivider />
@@ -115,7 +100,7 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
               className="fault-description"
               value={description}
               placeholder="请输入异常描述"
-              onChange={(e) => setDescription(e.target.value)}
+              onChange={(e) => edit({ type: 'description', description: e.target.value })}
               style={{
                 width: '100%',
                 height: px(70),
@@ -135,7 +120,7 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
               isRequired
               enabled
               selectedIndex={faultType ? faultType.code - 1 : -1}
-              onSelected={(i) => setFaultType(TYPES[i])}
+              onSelected={(i) => edit({ type: 'faultType', faultType: TYPES[i] })}
             />
           </div>
           <div style={row}>
@@ -145,7 +130,7 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
               isRequired
               enabled
               selectedIndex={faultLevel ? faultLevel.code - 1 : -1}
-              onSelected={(i) => setFaultLevel(LEVELS[i])}
+              onSelected={(i) => edit({ type: 'faultLevel', faultLevel: LEVELS[i] })}
             />
           </div>
           <div style={row}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deepFreeze } from '../../../../common/utils/frozen_test_kit';
+import type { TaskPointInspectionModel } from '../../../../models/task_point_inspection_model';
 import { TaskFaultVoPointInspection } from '../../../../models/task_shared_models';
 import {
   completionBody,
@@ -7,9 +8,14 @@ import {
   detailItems,
   ItemEdits,
   markResult,
+  POINT_FORM_START,
+  pointInspectionForm,
   Problems,
   withFaultRecords,
+  type PointInspectionForm,
+  type PointInspectionFormAction,
   type PointItem,
+  type PointItemAction,
 } from './point_inspection_complete_form';
 
 const photo = { ossId: '9', url: 'https://oss/9.jpg' };
@@ -172,5 +178,82 @@ describe('the edits of an item', () => {
     expect(read(edit(before))).toEqual(expected);
     expect(before.taskFaultVo?.fileVoList).toEqual([photo]);
     expect(before.operateStatus).toBeUndefined();
+  });
+});
+
+describe('the form of the page', () => {
+  const detail = () =>
+    deepFreeze({
+      taskPointCheckDailyVoList: [item({ id: 'd1' }), item({ id: 'd2', taskFaultVo: undefined })],
+      taskPointCheckCycleVoList: [withPhotos({ id: 'c1', editFlag: false, operateStatus: 2 })],
+    });
+  const loaded = () => pointInspectionForm(POINT_FORM_START, { type: 'loaded', detail: detail() });
+  // Every state on the way is frozen, so an edit in place anywhere in a run throws.
+  const run = (form: PointInspectionForm, ...actions: PointInspectionFormAction[]) =>
+    actions.reduce((f, a) => deepFreeze(pointInspectionForm(f, a)), deepFreeze(form));
+  const onItem = (index: number, action: PointItemAction): PointInspectionFormAction => ({
+    type: 'item',
+    index,
+    action,
+  });
+
+  it('the load takes the daily items, then the cycle ones, each with a fault record, and leaves the reply as it was', () => {
+    const form = loaded();
+    expect(form.items.map((i) => i.id)).toEqual(['d1', 'd2', 'c1']);
+    expect(form.dailyCount).toBe(2);
+    expect(form.items[1]?.taskFaultVo).toMatchObject({ fileVoList: [], eamSchemeList: [] });
+  });
+
+  it.each<[string, TaskPointInspectionModel | undefined]>([
+    ['a failed load', undefined],
+    ['a task without items', {}],
+  ])('%s after edits leaves an empty form', (_case, reply) => {
+    const edited = run(loaded(), onItem(0, { type: 'result', result: 1 }));
+    expect(run(edited, { type: 'loaded', detail: reply })).toEqual(POINT_FORM_START);
+  });
+
+  it.each<[string, PointItemAction, (i: PointItem) => unknown, unknown]>([
+    ['"异常"', { type: 'result', result: 2 }, (i) => [i.operateStatus, i.taskFaultVo?.autoOpenPhotos], [2, true]],
+    ['"正常"', { type: 'result', result: 1 }, (i) => [i.operateStatus, i.taskFaultVo?.autoOpenPhotos], [1, undefined]],
+    ['a measured value', { type: 'measuredValue', value: '3.5' }, (i) => i.operateMeasValue, '3.5'],
+    ['a description', { type: 'description', value: '异响' }, (i) => i.taskFaultVo?.faultContent, '异响'],
+    ['the camera done', { type: 'autoOpened', value: false }, (i) => i.taskFaultVo?.autoOpenPhotos, false],
+    [
+      'a photo after the last',
+      { type: 'addPhoto', file: photo },
+      (i) => i.taskFaultVo?.fileVoList,
+      [{ ossId: '8' }, photo],
+    ],
+    ['a photo removed', { type: 'removePhoto', index: 0 }, (i) => i.taskFaultVo?.fileVoList, []],
+  ])('%s on the second item changes it alone', (_what, action, read, expected) => {
+    const start = run(loaded(), onItem(1, { type: 'addPhoto', file: { ossId: '8' } }));
+    const form = run(start, onItem(1, action));
+    expect(read(form.items[1]!)).toEqual(expected);
+    expect(form.items[0]).toBe(start.items[0]);
+    expect(form.items[2]).toBe(start.items[2]);
+    expect(form.dailyCount).toBe(2);
+  });
+
+  it('an item that is not editable keeps its result', () => {
+    const form = run(loaded(), onItem(2, { type: 'result', result: 1 }));
+    expect(form.items[2]?.operateStatus).toBe(2);
+  });
+
+  it('an upload reported after other edits of the item keeps them, and photos stay in pick order', () => {
+    const form = run(
+      loaded(),
+      onItem(0, { type: 'result', result: 2 }),
+      onItem(0, { type: 'addPhoto', file: { ossId: '1' } }),
+      onItem(0, { type: 'autoOpened', value: false }),
+      onItem(0, { type: 'description', value: '螺栓松动' }),
+      onItem(1, { type: 'measuredValue', value: '4' }),
+      onItem(0, { type: 'addPhoto', file: { ossId: '2' } }),
+    );
+    const [first, second] = form.items;
+    expect(first?.operateStatus).toBe(2);
+    expect(first?.taskFaultVo).toMatchObject({ faultContent: '螺栓松动', autoOpenPhotos: false });
+    expect(first?.taskFaultVo?.fileVoList?.map((f) => f.ossId)).toEqual(['1', '2']);
+    expect(second?.operateMeasValue).toBe('4');
+    expect(completionProblem(form.items)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
 // them, what each input of an item's card makes of the item, the three checks in the order they
 // are made, and the body of the PUT. Every edit gives a new item and leaves the old one as it was.
 import type { PointInspectionCompletionBody } from '../../../../api/params/claim_params';
-import { appended, removedAt } from '../../../../common/utils/list_edits';
+import { appended, removedAt, replacedAt } from '../../../../common/utils/list_edits';
 import {
   pointInspectionItemBo,
   type TaskPeriodCheckVoListPointInspection,
@@ -104,3 +104,52 @@ export const ItemEdits = {
     return withFault(item, (fault) => ({ fileVoList: removedAt(fault.fileVoList ?? [], index) }));
   },
 };
+
+/** What the user does on one item's card. */
+export type PointItemAction =
+  | { type: 'result'; result: number }
+  | { type: 'measuredValue'; value: string }
+  | { type: 'description'; value: string }
+  | { type: 'autoOpened'; value: boolean }
+  | { type: 'addPhoto'; file: FileVoList }
+  | { type: 'removePhoto'; index: number };
+
+export function pointItem(item: PointItem, action: PointItemAction): PointItem {
+  switch (action.type) {
+    case 'result':
+      return markResult(item, action.result);
+    case 'measuredValue':
+      return ItemEdits.measuredValue(item, action.value);
+    case 'description':
+      return ItemEdits.description(item, action.value);
+    case 'autoOpened':
+      return ItemEdits.autoOpenPhotos(item, action.value);
+    case 'addPhoto':
+      return ItemEdits.addPhoto(item, action.file);
+    case 'removePhoto':
+      return ItemEdits.removePhoto(item, action.index);
+  }
+}
+
+/** The form: the loaded task's items (each with its fault record) and how many are daily. */
+export interface PointInspectionForm {
+  readonly items: readonly PointItem[];
+  readonly dailyCount: number;
+}
+
+export const POINT_FORM_START: PointInspectionForm = { items: [], dailyCount: 0 };
+
+export type PointInspectionFormAction =
+  | { type: 'loaded'; detail: TaskPointInspectionModel | undefined }
+  | { type: 'item'; index: number; action: PointItemAction };
+
+export function pointInspectionForm(form: PointInspectionForm, action: PointInspectionFormAction): PointInspectionForm {
+  switch (action.type) {
+    case 'loaded': {
+      const { items, dailyCount } = detailItems(action.detail);
+      return { items: withFaultRecords(items), dailyCount };
+    }
+    case 'item':
+      return { ...form, items: replacedAt(form.items, action.index, (item) => pointItem(item, action.action)) };
+  }
+}

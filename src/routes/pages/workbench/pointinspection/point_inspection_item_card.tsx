@@ -14,12 +14,11 @@ import { NormalSingleRowEditBorderView } from '../../../components/normal_single
 import { NormalSingleRowTextBorderView } from '../../../components/normal_single_row_text_border_view';
 import { CycleHeading } from '../../../components/task_flow/cycle_heading';
 import {
-  ItemEdits,
   ItemResult,
-  markResult,
   needsPhotos,
   photosAsked,
   type PointItem,
+  type PointItemAction,
 } from './point_inspection_complete_form';
 import { GreyBand } from './point_inspection_task_views';
 import { clampLines } from '../../../../common/text_fit';
@@ -95,8 +94,8 @@ export interface PointItemCardProps {
   /** 'detail': shown only, the outcome when `completed`; 'form': answered on the completion form. */
   mode: 'detail' | 'form';
   completed?: boolean;
-  /** The form applies `edit` to the item it holds. */
-  onEdit?: (edit: (item: PointItem) => PointItem) => void;
+  /** The form applies each edit of the card to the item it holds. */
+  onEdit?: (edit: PointItemAction) => void;
 }
 
 export function PointItemCard({ item, index, dailyCount, count, mode, completed = false, onEdit }: PointItemCardProps) {
@@ -108,7 +107,7 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
   const abnormal = item.operateStatus === ItemResult.abnormal;
   const nearDeadline = isNearDeadline(item);
   const bandBelow = !(index === dailyCount - 1 && count > dailyCount);
-  const tap = (result: number) => onEdit?.((it) => markResult(it, result));
+  const tap = (result: number) => onEdit?.({ type: 'result', result });
 
   return (
     <div className="point-item-card" data-item-id={t(item.id)}>
@@ -171,7 +170,7 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
                     title="检测数据"
                     unit={t(item.checkStandardUnits)}
                     value={t(item.operateMeasValue)}
-                    onChanged={(v) => onEdit?.((it) => ItemEdits.measuredValue(it, v))}
+                    onChanged={(value) => onEdit?.({ type: 'measuredValue', value })}
                   />
                 </div>
               ) : null}
@@ -189,9 +188,9 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
                     editable={editable}
                     cameraOnly={cameraOnly()}
                     autoOpen={photosAsked(item) && fault?.autoOpenPhotos === true}
-                    onAutoOpened={(v) => onEdit?.((it) => ItemEdits.autoOpenPhotos(it, v))}
-                    onAdd={(file) => onEdit?.((it) => ItemEdits.addPhoto(it, file))}
-                    onRemove={(index) => onEdit?.((it) => ItemEdits.removePhoto(it, index))}
+                    onAutoOpened={(value) => onEdit?.({ type: 'autoOpened', value })}
+                    onAdd={(file) => onEdit?.({ type: 'addPhoto', file })}
+                    onRemove={(index) => onEdit?.({ type: 'removePhoto', index })}
                   />
                 </div>
               ) : null}
@@ -201,10 +200,7 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
                   placeholder="请输入异常描述"
                   aria-label="请输入异常描述"
                   value={t(fault?.faultContent)}
-                  onChange={(e) => {
-                    const typed = e.target.value;
-                    onEdit?.((it) => ItemEdits.description(it, typed));
-                  }}
+                  onChange={(e) => onEdit?.({ type: 'description', value: e.target.value })}
                   style={{
                     display: 'block',
                     width: '100%',

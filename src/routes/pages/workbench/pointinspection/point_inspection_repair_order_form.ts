@@ -1,8 +1,10 @@
 // The abnormal items of a point inspection turned into repair orders, as data: one order per
-// item (split) or one for all (merged), the fault time and its texts, the checks before sending
-// and the body of the PUT.
+// item (split) or one for all (merged), the fault time and its texts, the user's edits of the
+// orders, the checks before sending and the body of the PUT. Every edit gives new values and
+// leaves the old ones as they were.
 import type { PointInspectionMergeMaintainBody } from '../../../../api/params/claim_params';
-import type { FaultLevel, FaultType } from '../../../../constant/enum';
+import { replacedAt } from '../../../../common/utils/list_edits';
+import { FaultType, type FaultLevel } from '../../../../constant/enum';
 import type { User } from '../../../../models/user';
 import { pointInspectionMergeItemBo } from '../../../../models/task_period_check_vo_list';
 import type { TaskPointInspectionModel } from '../../../../models/task_point_inspection_model';
@@ -24,26 +26,32 @@ export function userMajorCode(user: User | undefined): number {
   return Number.parseInt(first, 10);
 }
 
+type PointFault = TaskFaultVoPointInspection;
+
+/** The item with `change` written into its fault record (a new one when it has none). */
+function withFault(item: PointItem, change: (fault: PointFault) => Partial<PointFault>): PointItem {
+  const fault = item.taskFaultVo ?? TaskFaultVoPointInspection.create();
+  return { ...item, taskFaultVo: { ...fault, ...change(fault) } };
+}
+
 /** The abnormal items, each with a fault record, its lists, and the user's trade as type when it has none. */
 export function abnormalItems(detail: TaskPointInspectionModel | undefined, majorCode: number): PointItem[] {
-  const items = detail?.taskPointCheckFaultVoList ?? [];
-  for (const item of items) {
-    const fault = (item.taskFaultVo ??= TaskFaultVoPointInspection.create());
-    fault.fileVoList ??= [];
-    fault.eamSchemeList ??= [];
-    fault.faultType ??= majorCode;
-  }
-  return items;
+  return (detail?.taskPointCheckFaultVoList ?? []).map((item) =>
+    withFault(item, (fault) => ({
+      fileVoList: fault.fileVoList ?? [],
+      eamSchemeList: fault.eamSchemeList ?? [],
+      faultType: fault.faultType ?? majorCode,
+    })),
+  );
 }
 
 /** The scheme picked for an item replaces the first of its list (an item has one that matters). */
-export function chooseScheme(item: PointItem, picked: { schemeId?: unknown; name?: unknown }): void {
-  const fault = (item.taskFaultVo ??= TaskFaultVoPointInspection.create());
-  const list = (fault.eamSchemeList ??= []);
-  if (list.length === 0) list.push(EamSchemeListPointInspection.create());
-  const first = list[0]!;
-  first.id = picked.schemeId;
-  first.name = picked.name == null ? undefined : String(picked.name);
+export function withScheme(item: PointItem, picked: { schemeId?: unknown; name?: unknown }): PointItem {
+  return withFault(item, (fault) => {
+    const [first = EamSchemeListPointInspection.create(), ...rest] = fault.eamSchemeList ?? [];
+    const name = picked.name == null ? undefined : String(picked.name);
+    return { eamSchemeList: [{ ...first, id: picked.schemeId, name }, ...rest] };
+  });
 }
 
 /** Option index of a type or level code (codes run from 1), -1 for none. */
@@ -104,3 +112,77 @@ export function repairOrderBody(o: RepairOrders): PointInspectionMergeMaintainBo
     taskPointCheckBoList: o.items.map((item) => pointInspectionMergeItemBo(item, choice)),
   };
 }
+
+/** The page's form: the orders as set up so far, and the duration shown under the fault time. */
+export interface RepairOrderForm {
+  /** The load has finished, whatever its outcome. */
+  loaded: boolean;
+  items: readonly PointItem[];
+  /** The toggle as tapped; it counts only with two items or more (`ordersMerged`). */
+  merged: boolean;
+  faultTime: Date;
+  /** From the fault time to the moment of the pick; not refreshed in between. */
+  duration: string;
+  faultType: FaultType | undefined;
+  faultLevel: FaultLevel | undefined;
+}
+
+/** The form as the page opens at `now`: split, no items yet, the merged type the user's trade. */
+export const repairOrderFormStart = (majorCode: number, now: Date): RepairOrderForm => ({
+  loaded: false,
+  items: [],
+  merged: false,
+  faultTime: now,
+  duration: durationText(now, now),
+  faultType: FaultType.fromType(majorCode),
+  faultLevel: undefined,
+});
+
+/** The load and what the user does to the orders; an accepted fault time comes with the moment it was picked. */
+export type RepairOrderAction =
+  | { type: 'loaded'; detail: TaskPointInspectionModel | undefined; majorCode: number }
+  | { type: 'toggleMerged' }
+  | { type: 'faultTime'; faultTime: Date; now: Date }
+  | { type: 'mergedFaultType'; faultType: FaultType | undefined }
+  | { type: 'mergedFaultLevel'; faultLevel: FaultLevel | undefined }
+  | { type: 'itemFaultType'; index: number; code: number }
+  | { type: 'itemFaultLevel'; index: number; code: number }
+  | { type: 'scheme'; index: number; picked: { schemeId?: unknown; name?: unknown } };
+
+export function repairOrderForm(form: RepairOrderForm, action: RepairOrderAction): RepairOrderForm {
+  const editItem = (index: number, edit: (item: PointItem) => PointItem) => ({
+    ...form,
+    items: replacedAt(form.items, index, edit),
+  });
+  switch (action.type) {
+    case 'loaded':
+      return { ...form, loaded: true, items: abnormalItems(action.detail, action.majorCode) };
+    case 'toggleMerged':
+      return { ...form, merged: !form.merged };
+    case 'faultTime':
+      return { ...form, faultTime: action.faultTime, duration: durationText(action.faultTime, action.now) };
+    case 'mergedFaultType':
+      return { ...form, faultType: action.faultType };
+    case 'mergedFaultLevel':
+      return { ...form, faultLevel: action.faultLevel };
+    case 'itemFaultType':
+      return editItem(action.index, (item) => withFault(item, () => ({ faultType: action.code })));
+    case 'itemFaultLevel':
+      return editItem(action.index, (item) => withFault(item, () => ({ faultLevel: action.code })));
+    case 'scheme':
+      return editItem(action.index, (item) => withScheme(item, action.picked));
+  }
+}
+
+/** One order for all items only with two items or more. */
+export const ordersMerged = (form: RepairOrderForm) => form.merged && form.items.length >= 2;
+
+/** The orders the checks and the body read. */
+export const repairOrdersOf = (taskId: string, form: RepairOrderForm): RepairOrders => ({
+  taskId,
+  items: form.items,
+  merged: ordersMerged(form),
+  faultTime: form.faultTime,
+  faultType: form.faultType,
+  faultLevel: form.faultLevel,
+});

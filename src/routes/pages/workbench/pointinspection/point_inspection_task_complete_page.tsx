@@ -1,24 +1,21 @@
 // "点检任务" as the completion form: each editable item gets its result, measured value, photos
 // and abnormal description; "完成点检" checks the report and sends every item. With an abnormal
 // item among them the repair-order page follows.
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { showToast } from '../../../../common/funs';
 import { EventBus } from '../../../../common/utils/eventbus';
-import { replacedAt } from '../../../../common/utils/list_edits';
 import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import type { TaskPointInspectionModel } from '../../../../models/task_point_inspection_model';
 import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
 import {
   completionBody,
   completionProblem,
-  detailItems,
   hasAbnormal,
+  POINT_FORM_START,
+  pointInspectionForm,
   SUBMITTED,
-  withFaultRecords,
-  type DetailItems,
-  type PointItem,
 } from './point_inspection_complete_form';
 import { PointItemCard } from './point_inspection_item_card';
 import { DeviceBlock, ExecutorsBlock, PointTaskHead } from './point_inspection_task_views';
@@ -27,17 +24,14 @@ export default definePage('/pointInspectionTaskComplete', function PointInspecti
   const page = usePage('/pointInspectionTaskComplete', { initData: () => void load() });
   const taskId = typeof page.args.taskId === 'string' ? page.args.taskId : '';
   const [detail, setDetail] = useState<TaskPointInspectionModel>();
-  const [{ items, dailyCount }, setItems] = useState<DetailItems>({ items: [], dailyCount: 0 });
-  const editItem = (index: number, edit: (item: PointItem) => PointItem) =>
-    setItems((list) => ({ ...list, items: replacedAt(list.items, index, edit) }));
+  const [{ items, dailyCount }, edit] = useReducer(pointInspectionForm, POINT_FORM_START);
 
   const load = () =>
     page.withLoading(async () => {
       const reply = await new ApiRequest().getPointInspectionTaskDetail(taskId);
       if (!page.alive()) return;
-      const loaded = detailItems(reply);
       setDetail(reply);
-      setItems({ items: withFaultRecords(loaded.items), dailyCount: loaded.dailyCount });
+      edit({ type: 'loaded', detail: reply });
     });
 
   const submit = useTaskSubmit(page, {
@@ -68,7 +62,7 @@ export default definePage('/pointInspectionTaskComplete', function PointInspecti
           dailyCount={dailyCount}
           count={items.length}
           mode="form"
-          onEdit={(edit) => editItem(i, edit)}
+          onEdit={(action) => edit({ type: 'item', index: i, action })}
         />
       ))}
       <ExecutorsBlock detail={detail} noLeader="" />

@@ -21,15 +21,16 @@ import { SectionTitleView } from '../../../components/section_title_view';
 import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
 import type { PointItem } from './point_inspection_complete_form';
 import {
-  abnormalItems,
-  chooseScheme,
-  durationText,
   faultTimeText,
   isAfterNow,
   LEVEL_OPTIONS,
   optionIndex,
+  ordersMerged,
   repairOrderBody,
+  repairOrderForm,
+  repairOrderFormStart,
   repairOrderProblem,
+  repairOrdersOf,
   TIME_AFTER_NOW,
   TYPE_OPTIONS,
   userMajorCode,
@@ -50,14 +51,8 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
   const taskId = typeof page.args.taskId === 'string' ? page.args.taskId : '';
   const majorCode = useMemo(() => userMajorCode(Global.user), []);
   const [detail, setDetail] = useState<TaskPointInspectionModel>();
-  const [items, setItems] = useState<PointItem[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [merged, setMerged] = useState(false);
-  const [faultTime, setFaultTime] = useState(() => new Date());
-  const [duration, setDuration] = useState(() => durationText(faultTime, faultTime));
-  const [faultType, setFaultType] = useState<FaultType | undefined>(() => FaultType.fromType(majorCode));
-  const [faultLevel, setFaultLevel] = useState<FaultLevel>();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [form, edit] = useReducer(repairOrderForm, majorCode, (code) => repairOrderFormStart(code, new Date()));
+  const { loaded, items, faultTime, duration, faultType, faultLevel } = form;
   const partName = t(detail?.deviceInfo?.devicePartName);
 
   const load = () =>
@@ -65,8 +60,7 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
       const reply = await new ApiRequest().getPointInspectionTaskMergeMaintainDetail(taskId);
       if (!page.alive()) return;
       setDetail(reply);
-      setItems(abnormalItems(reply, majorCode));
-      setLoaded(true);
+      edit({ type: 'loaded', detail: reply, majorCode });
     });
 
   const pickTime = async () => {
@@ -78,34 +72,30 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
       showToast(TIME_AFTER_NOW);
       return;
     }
-    setFaultTime(picked);
-    setDuration(durationText(picked));
+    edit({ type: 'faultTime', faultTime: picked, now: new Date() });
   };
 
-  const pickScheme = async (item: PointItem) => {
+  const pickScheme = async (index: number) => {
     const picked = await page.open('/schemeLibList', { isSelect: true, isSingle: true });
     const first = Array.isArray(picked) ? picked[0] : undefined;
-    if (!first) return;
-    chooseScheme(item, first);
-    redraw();
+    if (first) edit({ type: 'scheme', index, picked: first });
   };
 
-  const orders = () => ({ taskId, items, merged: merged && items.length >= 2, faultTime, faultType, faultLevel });
   const submit = useTaskSubmit(page, {
-    validate: () => repairOrderProblem(orders()),
-    body: () => repairOrderBody(orders()),
+    validate: () => repairOrderProblem(repairOrdersOf(taskId, form)),
+    body: () => repairOrderBody(repairOrdersOf(taskId, form)),
     send: (body) => new ApiRequest().submitPointInspectionMergeMaintainTask(body),
     listRoute: '/pointInspectionTaskList',
     event: 'action_complete_pointInspection',
   });
 
-  const schemeRow = (item: PointItem) => {
+  const schemeRow = (item: PointItem, index: number) => {
     const name = item.taskFaultVo?.eamSchemeList?.[0]?.name;
     return (
       <HintSingleRowBorderView
         title={`${EN_QUAD}检修方案：`}
         content={name ? name : '选择检修方案'}
-        onTap={() => void pickScheme(item)}
+        onTap={() => void pickScheme(index)}
       />
     );
   };
@@ -121,7 +111,7 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
     ) : null;
   };
   const rows = { display: 'flex', flexDirection: 'column', gap: px(12) } as const;
-  const isMerged = merged && items.length >= 2;
+  const isMerged = ordersMerged(form);
 
   return (
     <TaskFormFrame
@@ -146,7 +136,7 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
           <button
             type="button"
             className="merge-toggle"
-            onClick={() => setMerged((m) => !m)}
+            onClick={() => edit({ type: 'toggleMerged' })}
             style={{
               display: 'inline-flex',
               alignItems: 'center',
@@ -180,7 +170,7 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
                   content={orNone(item.taskFaultVo?.faultContent)}
                 />
                 {photoRow(item)}
-                {schemeRow(item)}
+                {schemeRow(item, i)}
               </div>
             ))}
             <NormalSingleRowRadioBtnView
@@ -189,7 +179,7 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
               isRequired
               enabled
               selectedIndex={optionIndex(faultType?.code, TYPE_OPTIONS.length)}
-              onSelected={(i) => setFaultType(FaultType.fromType(i + 1))}
+              onSelected={(i) => edit({ type: 'mergedFaultType', faultType: FaultType.fromType(i + 1) })}
             />
             <NormalSingleRowRadioBtnView
               title="故障等级："
@@ -197,7 +187,7 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
               isRequired
               enabled
               selectedIndex={optionIndex(faultLevel?.code, LEVEL_OPTIONS.length)}
-              onSelected={(i) => setFaultLevel(FaultLevel.fromType(i + 1))}
+              onSelected={(i) => edit({ type: 'mergedFaultLevel', faultLevel: FaultLevel.fromType(i + 1) })}
             />
           </div>
         </div>
@@ -219,10 +209,7 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
                     isRequired
                     enabled
                     selectedIndex={optionIndex(fault?.faultType, TYPE_OPTIONS.length)}
-                    onSelected={(k) => {
-                      if (fault) fault.faultType = k + 1;
-                      redraw();
-                    }}
+                    onSelected={(k) => edit({ type: 'itemFaultType', index: i, code: k + 1 })}
                   />
                   <NormalSingleRowRadioBtnView
                     title="故障等级："
@@ -230,12 +217,9 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
                     isRequired
                     enabled
                     selectedIndex={optionIndex(fault?.faultLevel, LEVEL_OPTIONS.length)}
-                    onSelected={(k) => {
-                      if (fault) fault.faultLevel = k + 1;
-                      redraw();
-                    }}
+                    onSelected={(k) => edit({ type: 'itemFaultLevel', index: i, code: k + 1 })}
                   />
-                  {schemeRow(item)}
+                  {schemeRow(item, i)}
                 </div>
               </div>
               <GreyBand height={10} />
