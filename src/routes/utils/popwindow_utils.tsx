@@ -223,11 +223,14 @@ export const PopWindowUtils = {
     ));
   },
 
-  /** "验收确认" over five fresh sub-items; "确认验收" hands them over as they stand and leaves the sheet open. */
+  /**
+   * "验收确认" over five fresh sub-items; "确认验收" hands them over as they stand, with the
+   * note typed under them, and leaves the sheet open.
+   */
   showStartRatingBottomPopWindow(
     context: PageContext,
     onTextChanged?: (text: string) => void,
-    onConfirm?: (items: readonly RatingItem[]) => void,
+    onConfirm?: (items: readonly RatingItem[], remark: string) => void,
   ): void {
     const items = freshRatingItems();
     void showBottomPopWindow(context, { height: 570, fullHeight: true }, () => (
@@ -235,8 +238,15 @@ export const PopWindowUtils = {
     ));
   },
 
-  /** "请填写驳回原因"; "确认驳回" runs `onConfirm` (the text is the caller's to check) and leaves the sheet open. */
-  showEditBottomPopWindow(context: PageContext, onTextChanged?: (text: string) => void, onConfirm?: () => void): void {
+  /**
+   * "请填写驳回原因"; "确认驳回" hands `onConfirm` the text as it stands (the caller checks it) and
+   * leaves the sheet open.
+   */
+  showEditBottomPopWindow(
+    context: PageContext,
+    onTextChanged?: (text: string) => void,
+    onConfirm?: (reason: string) => void,
+  ): void {
     void showBottomPopWindow(context, { height: 284, fullHeight: false }, () => (
       <EditReasonContent onTextChanged={onTextChanged} onConfirm={onConfirm} />
     ));

@@ -1,7 +1,8 @@
 // The acceptance verdict of a repair work order, as the list and the detail page give it: the
 // reject sheet with its reason, the rating sheet with the five sub-items and the remark, and the
-// one PUT that carries either. A verdict sent once is not sent again by a second tap while its
-// request runs: the sheets above the loading overlay stay live.
+// one PUT that carries either, built from what the sheet holds when its "确认" is tapped. A
+// verdict sent once is not sent again by a second tap while its request runs: the sheets above
+// the loading overlay stay live.
 import { useLayoutEffect, useRef } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { CheckAcceptBody, CheckAcceptItem } from '../../../../api/params/equipment_params';
@@ -18,11 +19,16 @@ export const AcceptanceStatus = { pass: 150, reject: 200 } as const;
 export const REJECT_REASON_MISSING = '请填写驳回原因';
 export const PASSED = '验收通过';
 
+/** Any reason counts, blanks included; only an empty one is refused. */
+export function rejectProblem(reason: string): string | undefined {
+  return reason === '' ? REJECT_REASON_MISSING : undefined;
+}
+
 export function rejectBody(taskId: unknown, reason: string): CheckAcceptBody {
   return { taskId, rejectCause: reason, acceptanceStatus: AcceptanceStatus.reject };
 }
 
-/** The sub-items as they stand when "确认验收" is tapped (the rating view writes them in place). */
+/** The sub-items as they stand when "确认验收" is tapped. */
 export function passBody(taskId: unknown, remark: string, items: readonly RatingItem[]): CheckAcceptBody {
   const checkAcceptItem: CheckAcceptItem[] = items.map(({ itemId, itemName, score }) => ({ itemId, itemName, score }));
   return { taskId, rejectCause: remark, acceptanceStatus: AcceptanceStatus.pass, checkAcceptItem };
@@ -73,31 +79,25 @@ export function useCheckAcceptVerdicts(page: VerdictPage, onDone: () => void): V
 
   const reject = (taskId: unknown) => {
     const { context } = latest.current.page;
-    let reason = '';
     const sheet = pushedSheet(context, () =>
-      PopWindowUtils.showEditBottomPopWindow(
-        context,
-        (text) => (reason = text),
-        () => {
-          // Any text counts, blanks included; only an empty one is refused.
-          if (reason === '') {
-            showToast(REJECT_REASON_MISSING);
-            return;
-          }
-          void send(sheet, rejectBody(taskId, reason));
-        },
-      ),
+      PopWindowUtils.showEditBottomPopWindow(context, undefined, (reason) => {
+        const problem = rejectProblem(reason);
+        if (problem) {
+          showToast(problem);
+          return;
+        }
+        void send(sheet, rejectBody(taskId, reason));
+      }),
     );
   };
 
   const pass = (taskId: unknown) => {
     const { context } = latest.current.page;
-    let remark = '';
     const sheet = pushedSheet(context, () =>
       PopWindowUtils.showStartRatingBottomPopWindow(
         context,
-        (text) => (remark = text),
-        (items) => void send(sheet, passBody(taskId, remark, items), PASSED),
+        undefined,
+        (items, remark) => void send(sheet, passBody(taskId, remark, items), PASSED),
       ),
     );
   };
