@@ -257,7 +257,7 @@ describe('content sheets', () => {
     tap('确认驳回');
     fireEvent.change(box, { target: { value: ' ' } });
     tap('确认驳回');
-    expect(onConfirm.mock.calls).toEqual([['未清理现场'], [' ']]);
+    expect(onConfirm.mock.calls.map(([reason]) => reason)).toEqual(['未清理现场', ' ']);
   });
 
   it('rating: "确认验收" hands over the note with the items, the note as the box shows it', () => {
