@@ -1,21 +1,21 @@
 // The contents of the pop windows that are more than a list of rows: the rating and
 // reject-reason sheets with their text box, and the rows of the detail sheets.
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useReducer, type ReactNode } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { deleteFocusNode } from '../../common/funs';
 import { px } from '../../common/utils/screen_util';
 import { useOverlayClose } from '../../widgets/overlay';
 import { renderHosted, type RatingItem } from './hosted_views';
 import { MainButton, PopWindowHead, SecondaryButton } from './pop_window_frame';
+import { openedVerdictSheet, verdictSheetForm } from './verdict_sheet_form';
 
 /** A tap beside the text box takes the focus from it, which closes the keyboard. */
 function blurOutsideText(e: { target: EventTarget }) {
   if (!(e.target instanceof HTMLTextAreaElement)) deleteFocusNode();
 }
 
-/** The sheet's text box; the sheet holds its text, and the caller hears every change. */
-function TextBox({ hint, onTextChanged }: { hint: string; onTextChanged?: (text: string) => void }) {
-  const [text, setText] = useState('');
+/** The sheet's text box: it shows the text its sheet holds and reports every change. */
+function TextBox({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
   return (
     <div
       style={{
@@ -31,11 +31,8 @@ function TextBox({ hint, onTextChanged }: { hint: string; onTextChanged?: (text:
       <textarea
         placeholder={hint}
         aria-label={hint}
-        value={text}
-        onChange={(e) => {
-          setText(e.target.value);
-          onTextChanged?.(e.target.value);
-        }}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
         style={{
           width: '100%',
           height: '100%',
@@ -61,7 +58,10 @@ function ButtonRow({ children }: { children: ReactNode }) {
   );
 }
 
-/** "验收确认": the five sub-item ratings (starting from `initialItems`), the note and the two buttons. */
+/**
+ * "验收确认": the five sub-item ratings (starting from `initialItems`), the note and the two
+ * buttons; "确认验收" hands over the items and the note as they stand.
+ */
 export function StartRatingContent({
   initialItems,
   onTextChanged,
@@ -70,22 +70,29 @@ export function StartRatingContent({
   initialItems: readonly RatingItem[];
   onTextChanged?: (text: string) => void;
   /** Gets the sheet's closer as well. */
-  onConfirm?: (items: readonly RatingItem[], close: () => boolean) => void;
+  onConfirm?: (items: readonly RatingItem[], remark: string, close: () => boolean) => void;
 }) {
   const close = useOverlayClose();
-  const [items, setItems] = useState(initialItems);
+  const [form, dispatch] = useReducer(verdictSheetForm, initialItems, openedVerdictSheet);
+  const type = (text: string) => {
+    dispatch({ type: 'type', text });
+    onTextChanged?.(text);
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={blurOutsideText}>
       <PopWindowHead title="验收确认" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {renderHosted('RatingBarListView', { items, onChanged: setItems })}
+        {renderHosted('RatingBarListView', {
+          items: form.items,
+          onChanged: (edit) => dispatch({ type: 'rate', edit }),
+        })}
       </div>
-      <TextBox hint="请填写遗留问题" onTextChanged={onTextChanged} />
+      <TextBox hint="请填写遗留问题" value={form.text} onChange={type} />
       <ButtonRow>
         <SecondaryButton flex onClick={() => close()}>
           取消
         </SecondaryButton>
-        <MainButton flex onClick={() => onConfirm?.(items, close)}>
+        <MainButton flex onClick={() => onConfirm?.(form.items, form.text, close)}>
           确认验收
         </MainButton>
       </ButtonRow>
@@ -93,26 +100,31 @@ export function StartRatingContent({
   );
 }
 
-/** "请填写驳回原因": the reason's text box and the two buttons. */
+/** "请填写驳回原因": the reason's text box and the two buttons; "确认驳回" hands over the reason as it stands. */
 export function EditReasonContent({
   onTextChanged,
   onConfirm,
 }: {
   onTextChanged?: (text: string) => void;
-  /** Gets the sheet's closer. */
-  onConfirm?: (close: () => boolean) => void;
+  /** Gets the sheet's closer as well. */
+  onConfirm?: (reason: string, close: () => boolean) => void;
 }) {
   const close = useOverlayClose();
+  const [form, dispatch] = useReducer(verdictSheetForm, [], openedVerdictSheet);
+  const type = (text: string) => {
+    dispatch({ type: 'type', text });
+    onTextChanged?.(text);
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} onClick={blurOutsideText}>
       <PopWindowHead title="请填写驳回原因" />
-      <TextBox hint="请填写驳回原因" onTextChanged={onTextChanged} />
+      <TextBox hint="请填写驳回原因" value={form.text} onChange={type} />
       <div style={{ flex: 1 }} />
       <ButtonRow>
         <SecondaryButton flex onClick={() => close()}>
           取消
         </SecondaryButton>
-        <MainButton flex onClick={() => onConfirm?.(close)}>
+        <MainButton flex onClick={() => onConfirm?.(form.text, close)}>
           确认驳回
         </MainButton>
       </ButtonRow>

@@ -255,11 +255,46 @@ describe('content sheets', () => {
     open(() => PopWindowUtils.showEditBottomPopWindow(m.page, (t) => texts.push(t), onConfirm));
     expect(screen.getByText('请填写驳回原因', { selector: '.pop-window-head *' })).toBeInTheDocument();
     tap('确认驳回');
-    expect(onConfirm).toHaveBeenCalledWith(expect.any(Function));
+    expect(onConfirm).toHaveBeenCalledWith('', expect.any(Function));
     fireEvent.change(screen.getByPlaceholderText('请填写驳回原因'), { target: { value: '未清理现场' } });
     close();
     expect(m.nav.depth).toBe(2);
     expect([texts, onConfirm.mock.calls.length]).toEqual([['未清理现场'], 1]);
+  });
+
+  it('reject reason: "确认驳回" hands over the text the box shows, as typed last', () => {
+    mount();
+    const onConfirm = vi.fn();
+    open(() => PopWindowUtils.showEditBottomPopWindow(m.page, undefined, onConfirm));
+    const box = screen.getByPlaceholderText<HTMLTextAreaElement>('请填写驳回原因');
+    fireEvent.change(box, { target: { value: '未清理' } });
+    fireEvent.change(box, { target: { value: '未清理现场' } });
+    expect(box.value).toBe('未清理现场');
+    tap('确认驳回');
+    fireEvent.change(box, { target: { value: ' ' } });
+    tap('确认驳回');
+    expect(onConfirm.mock.calls.map(([reason]) => reason)).toEqual(['未清理现场', ' ']);
+  });
+
+  it('rating: "确认验收" hands over the note with the items, the note as the box shows it', () => {
+    provideHostedView('RatingBarListView', ({ onChanged }: RatingBarListViewProps) => (
+      <button onClick={() => onChanged((list) => replacedAt(list, 0, (item) => ({ ...item, score: '0.2' })))}>
+        rate
+      </button>
+    ));
+    mount();
+    const onConfirm = vi.fn();
+    open(() => PopWindowUtils.showStartRatingBottomPopWindow(m.page, undefined, onConfirm));
+    const box = screen.getByPlaceholderText<HTMLTextAreaElement>('请填写遗留问题');
+    tap('确认验收');
+    fireEvent.change(box, { target: { value: '现场已清理' } });
+    tap('rate');
+    expect(box.value).toBe('现场已清理');
+    tap('确认验收');
+    expect(onConfirm.mock.calls.map(([items, remark]) => [items[0].score, remark])).toEqual([
+      ['1.0', ''],
+      ['0.2', '现场已清理'],
+    ]);
   });
 
   it('a tap beside the text box takes the focus from it', () => {
@@ -350,10 +385,14 @@ describe('closers handed to the actions', () => {
       () => PopWindowUtils.showCommentBottomPopWindow(m.page, undefined, undefined, keep),
       '相机',
     ],
-    ['reject reason', () => PopWindowUtils.showEditBottomPopWindow(m.page, undefined, keep), '确认驳回'],
+    [
+      'reject reason',
+      () => PopWindowUtils.showEditBottomPopWindow(m.page, undefined, (_reason, close) => keep(close)),
+      '确认驳回',
+    ],
     [
       'rating',
-      () => PopWindowUtils.showStartRatingBottomPopWindow(m.page, undefined, (_items, close) => keep(close)),
+      () => PopWindowUtils.showStartRatingBottomPopWindow(m.page, undefined, (_items, _remark, close) => keep(close)),
       '确认验收',
     ],
   ])('%s: the closer closes its sheet once and says so', (_name, show, text) => {

@@ -280,12 +280,12 @@ export const PopWindowUtils = {
 
   /**
    * "验收确认" over five fresh sub-items; "确认验收" hands them over as they stand, with the
-   * sheet's closer, and leaves the sheet open.
+   * note typed under them and the sheet's closer, and leaves the sheet open.
    */
   showStartRatingBottomPopWindow(
     context: PageContext,
     onTextChanged?: (text: string) => void,
-    onConfirm?: (items: readonly RatingItem[], close: () => boolean) => void,
+    onConfirm?: (items: readonly RatingItem[], remark: string, close: () => boolean) => void,
   ): void {
     const items = freshRatingItems();
     void showBottomPopWindow(context, { height: 570, fullHeight: true }, () => (
@@ -294,10 +294,14 @@ export const PopWindowUtils = {
   },
 
   /**
-   * "请填写驳回原因"; "确认驳回" runs `onConfirm` with the sheet's closer (the text is the caller's
-   * to check) and leaves the sheet open.
+   * "请填写驳回原因"; "确认驳回" hands `onConfirm` the text as it stands (the caller checks it) and
+   * the sheet's closer, and leaves the sheet open.
    */
-  showEditBottomPopWindow(context: PageContext, onTextChanged?: (text: string) => void, onConfirm?: SheetAction): void {
+  showEditBottomPopWindow(
+    context: PageContext,
+    onTextChanged?: (text: string) => void,
+    onConfirm?: (reason: string, close: () => boolean) => void,
+  ): void {
     void showBottomPopWindow(context, { height: 284, fullHeight: false }, () => (
       <EditReasonContent onTextChanged={onTextChanged} onConfirm={onConfirm} />
     ));

@@ -1,6 +1,6 @@
 // A problem report of at most 200 characters with optional photos, sent in one request; the
 // page closes after the server took it.
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { cssColor, PavColors } from '../../../common/colors';
 import { deleteFocusNode, showToast } from '../../../common/funs';
@@ -11,29 +11,24 @@ import { definePage, usePage } from '../../../base/page_kit';
 import { FormattedTextArea } from '../../../widgets/formatted_input';
 import { TitleBar } from '../../../widgets/titlebar';
 import { MultiImgPickerGridView } from '../../components/multi_img_picker_grid_view';
-import { NO_PHOTOS, withoutPhoto, withPhoto, type PhotoLists } from '../../components/photo_field';
 import { PickerImgWay } from '../../../constant/picker_img_way';
 import { cameraOnly } from '../../../common/utils/photo_source';
+import { EMPTY_FEEDBACK, feedbackBody, feedbackForm, feedbackProblem } from './feedback_form';
 import './feedback_page.css';
 
 const TEXT_RULE = InputRules.anyText(200);
 
-interface FeedbackForm {
-  text: string;
-  photos: PhotoLists;
-}
-
 export default definePage('/feedback', function FeedbackPage() {
   const page = usePage('/feedback');
-  const [{ text, photos }, setForm] = useState<FeedbackForm>({ text: '', photos: NO_PHOTOS });
-  const editPhotos = (edit: (photos: PhotoLists) => PhotoLists) => setForm((f) => ({ ...f, photos: edit(f.photos) }));
+  const [form, dispatch] = useReducer(feedbackForm, EMPTY_FEEDBACK);
 
   const submit = async () => {
-    if (text.length === 0) {
-      showToast('请先输入您要反馈的问题');
+    const problem = feedbackProblem(form);
+    if (problem) {
+      showToast(problem);
       return;
     }
-    const body = { userId: Global.user?.userId, feedbackContent: text, feedbackOssUrls: photos.ossIds.join(',') };
+    const body = feedbackBody(Global.user?.userId, form);
     const sent = await page.withLoading(() => new ApiRequest().submitFeedback(body));
     if (sent && page.alive()) page.finish();
   };
@@ -53,22 +48,22 @@ export default definePage('/feedback', function FeedbackPage() {
             aria-label="反馈内容"
             placeholder="请输入您要反馈的问题（200字以内）"
             rule={TEXT_RULE}
-            value={text}
-            onChangeText={(typed) => setForm((f) => ({ ...f, text: typed }))}
+            value={form.text}
+            onChangeText={(text) => dispatch({ type: 'type', text })}
           />
         </div>
         <div style={{ marginTop: px(12), padding: px(12), borderRadius: px(6), background: grey }}>
           <div style={{ fontSize: px(14), color: cssColor(PavColors.hintFountColor) }}>请提供照片（选填）</div>
           <MultiImgPickerGridView
-            urls={photos.urls}
+            urls={form.photos.urls}
             maxCount={9}
             editable
             showCameraIcon
             columns={5}
             cameraOnly={cameraOnly()}
             way={PickerImgWay.camera}
-            onAdd={(file) => editPhotos((p) => withPhoto(p, file))}
-            onRemove={(index) => editPhotos((p) => withoutPhoto(p, index))}
+            onAdd={(file) => dispatch({ type: 'addPhoto', file })}
+            onRemove={(index) => dispatch({ type: 'removePhoto', index })}
           />
         </div>
         <button

@@ -1,7 +1,8 @@
 // The acceptance verdict of a repair work order, as the list and the detail page give it: the
 // reject sheet with its reason, the rating sheet with the five sub-items and the remark, and the
-// one PUT that carries either. A verdict sent once is not sent again by a second tap while its
-// request runs: the sheets above the loading overlay stay live.
+// one PUT that carries either, built from what the sheet holds when its "确认" is tapped. A
+// verdict sent once is not sent again by a second tap while its request runs: the sheets above
+// the loading overlay stay live.
 import { useLayoutEffect, useRef } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { CheckAcceptBody, CheckAcceptItem } from '../../../../api/params/equipment_params';
@@ -17,11 +18,16 @@ export const AcceptanceStatus = { pass: 150, reject: 200 } as const;
 export const REJECT_REASON_MISSING = '请填写驳回原因';
 export const PASSED = '验收通过';
 
+/** Any reason counts, blanks included; only an empty one is refused. */
+export function rejectProblem(reason: string): string | undefined {
+  return reason === '' ? REJECT_REASON_MISSING : undefined;
+}
+
 export function rejectBody(taskId: unknown, reason: string): CheckAcceptBody {
   return { taskId, rejectCause: reason, acceptanceStatus: AcceptanceStatus.reject };
 }
 
-/** The sub-items as they stand when "确认验收" is tapped (the rating view writes them in place). */
+/** The sub-items as they stand when "确认验收" is tapped. */
 export function passBody(taskId: unknown, remark: string, items: readonly RatingItem[]): CheckAcceptBody {
   const checkAcceptItem: CheckAcceptItem[] = items.map(({ itemId, itemName, score }) => ({ itemId, itemName, score }));
   return { taskId, rejectCause: remark, acceptanceStatus: AcceptanceStatus.pass, checkAcceptItem };
@@ -59,27 +65,21 @@ export function useCheckAcceptVerdicts(page: VerdictPage, onDone: () => void): V
     });
 
   const reject = (taskId: unknown) => {
-    let reason = '';
-    PopWindowUtils.showEditBottomPopWindow(
-      latest.current.page.context,
-      (text) => (reason = text),
-      (close) => {
-        // Any text counts, blanks included; only an empty one is refused.
-        if (reason === '') {
-          showToast(REJECT_REASON_MISSING);
-          return;
-        }
-        void send(close, rejectBody(taskId, reason));
-      },
-    );
+    PopWindowUtils.showEditBottomPopWindow(latest.current.page.context, undefined, (reason, close) => {
+      const problem = rejectProblem(reason);
+      if (problem) {
+        showToast(problem);
+        return;
+      }
+      void send(close, rejectBody(taskId, reason));
+    });
   };
 
   const pass = (taskId: unknown) => {
-    let remark = '';
     PopWindowUtils.showStartRatingBottomPopWindow(
       latest.current.page.context,
-      (text) => (remark = text),
-      (items, close) => void send(close, passBody(taskId, remark, items), PASSED),
+      undefined,
+      (items, remark, close) => void send(close, passBody(taskId, remark, items), PASSED),
     );
   };
 

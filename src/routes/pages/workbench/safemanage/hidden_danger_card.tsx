@@ -1,6 +1,6 @@
 // One hazard of the completion form: its type from the dictionary, its level, a description and
 // two photo grids (the hazard and its rectification). The card shows the hazard its form holds
-// and reports every change as an edit of it, which the form applies to the hazard it holds.
+// and reports every change as an edit, which the form applies to the hazard it holds then.
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { TextIconButtonType } from '../../../../constant/enum';
@@ -14,20 +14,8 @@ import { NormalRequiredSingleRowBorderView } from '../../../components/normal_re
 import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
 import { showSysDictDataPicker } from '../../../utils/ui_utils';
 import { TextView } from '../../../../widgets/textview';
-import {
-  chooseHazardLevel,
-  chooseHazardType,
-  describeHazard,
-  HAZARD_LEVELS,
-  HAZARD_TYPE_DICT,
-  withHazardPhoto,
-  withoutHazardPhoto,
-  type HazardPhotoList,
-} from './safe_manage_complete_form';
+import { HAZARD_LEVELS, HAZARD_TYPE_DICT, type HazardAction, type HazardPhotoList } from './safe_manage_complete_form';
 import { EN_QUAD, photoUrls } from './safe_manage_object_card';
-
-/** A hazard as an edit leaves it. */
-type HazardEdit = (hazard: TaskSecurityControlInfoVoList) => TaskSecurityControlInfoVoList;
 
 function HazardPhotos({
   title,
@@ -38,7 +26,7 @@ function HazardPhotos({
   title: string;
   hazard: TaskSecurityControlInfoVoList;
   list: HazardPhotoList;
-  onEdit: (edit: HazardEdit) => void;
+  onEdit: (edit: HazardAction) => void;
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
@@ -52,8 +40,8 @@ function HazardPhotos({
         columns={5}
         cameraOnly={!Global.isEmulator}
         way={PickerImgWay.camera}
-        onAdd={(file) => onEdit((h) => withHazardPhoto(h, list, file))}
-        onRemove={(index) => onEdit((h) => withoutHazardPhoto(h, list, index))}
+        onAdd={(file) => onEdit({ type: 'addPhoto', list, file })}
+        onRemove={(index) => onEdit({ type: 'removePhoto', list, index })}
       />
     </div>
   );
@@ -65,7 +53,7 @@ export interface HiddenDangerCardProps {
   index: number;
   onDelete: () => void;
   /** The form applies `edit` to the hazard it holds. */
-  onEdit: (edit: HazardEdit) => void;
+  onEdit: (edit: HazardAction) => void;
 }
 
 export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit }: HiddenDangerCardProps) {
@@ -100,7 +88,7 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit }: H
         content={hazard.hiddenDangerTypeName || '请选择隐患类型'}
         onTap={() =>
           void showSysDictDataPicker(context, HAZARD_TYPE_DICT, hazard.hiddenDangerTypeName, (entry) =>
-            onEdit((h) => chooseHazardType(h, entry)),
+            onEdit({ type: 'chooseType', entry }),
           )
         }
       />
@@ -111,7 +99,7 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit }: H
         enabled
         options={HAZARD_LEVELS}
         selectedIndex={level == null ? -1 : level - 1}
-        onSelected={(i) => onEdit((h) => chooseHazardLevel(h, i))}
+        onSelected={(index) => onEdit({ type: 'chooseLevel', index })}
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
         <span style={text(DARK)}>{`${EN_QUAD}隐患描述`}</span>
@@ -121,10 +109,7 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit }: H
             placeholder="请输入隐患描述"
             aria-label="请输入隐患描述"
             value={describe == null ? '' : String(describe)}
-            onChange={(e) => {
-              const typed = e.target.value;
-              onEdit((h) => describeHazard(h, typed));
-            }}
+            onChange={(e) => onEdit({ type: 'describe', text: e.target.value })}
             style={{
               width: '100%',
               height: '100%',

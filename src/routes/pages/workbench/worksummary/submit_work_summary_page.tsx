@@ -1,7 +1,7 @@
 // The submission page of a work summary: today's figures and offline work, tomorrow's figures
 // and plan. The figures are fixed samples, and "确定提交" sends nothing: the server takes no
 // work summaries.
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
@@ -10,6 +10,7 @@ import { SectionTitleView } from '../../../components/section_title_view';
 import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { WorkSummaryGrid } from './work_summary_grid';
+import { EMPTY_TEXTS, workSummaryTexts } from './work_summary_texts';
 
 const SAMPLE_DAY = '10月31日';
 
@@ -35,8 +36,7 @@ function TextBox({ hint, value, onChanged }: { hint: string; value: string; onCh
 export default definePage('/submitWorkSummary', function SubmitWorkSummaryPage() {
   const page = usePage('/submitWorkSummary');
   // Kept while the page is shown; nothing sends them.
-  const [offlineWork, setOfflineWork] = useState('');
-  const [plan, setPlan] = useState('');
+  const [texts, dispatch] = useReducer(workSummaryTexts, EMPTY_TEXTS);
   return page.state.build(
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <TitleBar context={page.context} title="工作总结" />
@@ -45,14 +45,22 @@ export default definePage('/submitWorkSummary', function SubmitWorkSummaryPage()
           <SectionTitleView title="今日总结" showRightText rightText={SAMPLE_DAY} />
           <div style={{ height: px(12) }} />
           <WorkSummaryGrid kind="progress" count={3} />
-          <TextBox hint="请填写今日脱机工作内容" value={offlineWork} onChanged={setOfflineWork} />
+          <TextBox
+            hint="请填写今日脱机工作内容"
+            value={texts.offlineWork}
+            onChanged={(text) => dispatch({ type: 'type', box: 'offlineWork', text })}
+          />
         </div>
         <DividerView color={PavColors.grayPageBgColor} height={10} />
         <div style={{ padding: `${px(15)} ${px(15)} 0` }}>
           <SectionTitleView title="明日计划" showRightText rightText={SAMPLE_DAY} />
           <div style={{ height: px(12) }} />
           <WorkSummaryGrid kind="count" count={3} />
-          <TextBox hint="请填写明日工作计划" value={plan} onChanged={setPlan} />
+          <TextBox
+            hint="请填写明日工作计划"
+            value={texts.plan}
+            onChanged={(text) => dispatch({ type: 'type', box: 'plan', text })}
+          />
         </div>
       </div>
       <button
