@@ -1,6 +1,5 @@
 // The demo back end's accounts change as a user changes them: registration, password reset and
 // change, a new phone number and a new avatar hold at the next login and in the next reply.
-import { Toast } from 'antd-mobile';
 import { withDemoBackend } from './harness';
 import { DEMO_SMS_CODE } from '../world/account_world';
 import { ApiRequest } from '../../src/api/api_request';
@@ -11,6 +10,7 @@ import { Global } from '../../src/global';
 import { MemoryTextStore } from '../../src/platform/key_value_cache';
 import { preferences } from '../../src/platform/preferences';
 import { secureStore } from '../../src/platform/secure_store';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 const PASSWORD = 'Morvane@2026';
@@ -21,11 +21,7 @@ afterAll(() => setBuildSettingsForTest());
 beforeEach(() => {
   preferences.replaceBackend(new MemoryTextStore());
   secureStore.replaceBackend(new MemoryTextStore());
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   Global.token = undefined;
   Global.user = undefined;
   Global.project = undefined;

@@ -1,6 +1,5 @@
 // Account, login and app operations on the real HTTP road against the demo back end.
 import { unreadMessageCount } from '../world/task/home_world';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend } from './harness';
 import { Raw } from '../kit';
 import { DEMO_SMS_CODE } from '../world/account_world';
@@ -21,6 +20,7 @@ import { memoryFiles } from '../../src/platform/files';
 import { MemoryTextStore } from '../../src/platform/key_value_cache';
 import { preferences } from '../../src/platform/preferences';
 import { secureStore } from '../../src/platform/secure_store';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 // A Vitest fixture, not a React hook, despite its name.
 const be = withDemoBackend();
@@ -42,14 +42,9 @@ beforeEach(() => {
   secure = new MemoryTextStore();
   preferences.replaceBackend(prefs);
   secureStore.replaceBackend(secure);
-  toasts = [];
   events = [];
   logLines = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
-  vi.spyOn(Toast, 'clear').mockImplementation(() => {});
+  toasts = spyToasts();
   LogUtil.init(true);
   LogUtil.sink = (l) => logLines.push(l);
   EventBus.reset();

@@ -2,7 +2,6 @@
 // chosen, everything chosen, after "重置"), the days without leading zeros read back as the
 // pickers' bounds, a part only after a device, and a new device dropping the part.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
 import { installHostedViews } from '../../src/hosted_view_table';
@@ -10,6 +9,7 @@ import type { CheckAcceptFilterArgs, CheckAcceptFilterResult } from '../../src/r
 import CheckAcceptFilterPage from '../../src/routes/pages/workbench/checkaccept/check_accept_filter_page';
 import { clearHostedViewsForTest } from '../../src/routes/utils/hosted_views';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -26,11 +26,7 @@ beforeEach(() => {
   // Only the clock: the pickers open on "today".
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 10, 9, 0));
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   installHostedViews();
   kit = mountKitPage(() => <div>待验收</div>, '/about', {
     '/checkAcceptFilter': (props: { args: CheckAcceptFilterArgs }) => <CheckAcceptFilterPage {...props} />,

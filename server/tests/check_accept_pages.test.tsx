@@ -3,7 +3,6 @@
 // is refused, one request however often "确认" is tapped while it runs, the list back on page 1
 // after a verdict, and the detail's faults, people and tabs.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
 import { setNetworkImageCacheForTest } from '../../src/common/cache/network_image_cache';
@@ -14,6 +13,7 @@ import type { CheckAcceptDetailArgs } from '../../src/routes/route_args';
 import { installHostedViews } from '../../src/hosted_view_table';
 import { clearHostedViewsForTest } from '../../src/routes/utils/hosted_views';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -34,12 +34,8 @@ function FakeWeb({ args }: { args?: RouteArgs }) {
 }
 
 beforeEach(() => {
-  toasts = [];
   webUrls = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });
   installHostedViews();
   kit = mountKitPage(() => <div>工作台</div>, '/about', {

@@ -2,7 +2,6 @@
 // health records with their work-order link, and the variable cards with their threshold texts
 // and chart options.
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { FAN, FEED_PUMP } from '../world/plant_devices';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
@@ -15,6 +14,7 @@ import ConditionMonitoringPage from '../../src/routes/pages/workbench/conditionm
 import ConditionMonitoringHealthPage from '../../src/routes/pages/workbench/conditionmonitoring/condition_monitoring_health_page';
 import ConditionMonitoringDataShowPage from '../../src/routes/pages/workbench/conditionmonitoring/condition_monitoring_data_show_page';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -28,7 +28,7 @@ let webUrls: string[];
 
 beforeEach(() => {
   webUrls = [];
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  spyToasts();
   kit = mountKitPage(() => <div>工作台</div>, '/about', {
     '/conditionMonitoring': () => <ConditionMonitoringPage />,
     '/conditionMonitoringHealth': (props: { args: ConditionMonitoringHealthArgs }) => (

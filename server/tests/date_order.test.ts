@@ -1,14 +1,14 @@
 // The date chips keep the order the server wrote them in, also when their labels are numbers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { ApiRequest } from '../../src/api/api_request';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  spyToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -3,7 +3,6 @@
 // the filter's six keys, the history filter dropping the model of another type, and the
 // statistics' first unit.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { FAN, FEED_PUMP } from '../world/plant_devices';
 import { ApiRequest } from '../../src/api/api_request';
@@ -23,6 +22,7 @@ import EquipmentDataReportFilterPage from '../../src/routes/pages/workbench/equi
 import EquipmentDataStatisticsPage from '../../src/routes/pages/workbench/equipmenthistory/equipment_data_statistics_page';
 import EquipmentHistoryListFilterPage from '../../src/routes/pages/workbench/equipmenthistory/equipment_history_list_filter_page';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -35,11 +35,7 @@ let kit: KitPage;
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   installHostedViews();
   kit = mountKitPage(() => <div>工作台</div>, '/about', {
     '/equipmentData': (props: { args: EquipmentDataArgs }) => <EquipmentDataPage {...props} />,

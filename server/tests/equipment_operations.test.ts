@@ -1,6 +1,6 @@
 // Every operation of the equipment area against the demo back end: its result kind on success,
 // and the empty result for the failures of the frame.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withDemoBackend, withLogin } from './harness';
 import type { FailMode } from '../control';
 import { dayText } from '../world/fixture_kit';
@@ -8,14 +8,8 @@ import { FAN, FEED_PUMP } from '../world/plant_devices';
 import { ApiRequest } from '../../src/api/api_request';
 import { equipmentRequests } from '../../src/api/requests/equipment_requests';
 import { Global } from '../../src/global';
-import { showToast } from '../../src/common/funs';
-import type * as Funs from '../../src/common/funs';
 import { newHiddenDanger } from '../../src/models/safe_manage_model';
-
-vi.mock('../../src/common/funs', async (importOriginal) => ({
-  ...(await importOriginal<typeof Funs>()),
-  showToast: vi.fn(),
-}));
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 // Not a React hook: it starts the back end for this file.
 const backend = withDemoBackend();
@@ -345,8 +339,9 @@ const cases: Case[] = [
 
 const emptyOf = (kind: Kind) => (kind === 'boolean' ? false : undefined);
 
+let toasts: string[];
 beforeEach(() => {
-  vi.mocked(showToast).mockClear();
+  toasts = spyToasts();
 });
 
 describe('equipment operations against the demo back end', () => {
@@ -373,7 +368,7 @@ describe('equipment operations against the demo back end', () => {
         expect(result).toMatchObject({ code: 200, total: expect.any(Number) as number });
         expect(Array.isArray((result as { rows: unknown }).rows)).toBe(true);
     }
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   const failures: [FailMode, Case][] = cases.flatMap((c) => {
@@ -388,7 +383,6 @@ describe('equipment operations against the demo back end', () => {
     // A boolean operation reads nothing of a code-200 reply, so a reply without data is a success.
     if (mode === 'noData' && c.kind === 'boolean') expect(result).toBe(true);
     else expect(result).toBe(emptyOf(c.kind));
-    const toasts = vi.mocked(showToast).mock.calls.map((args) => args[0]);
     if (mode === 'code500') expect(toasts).toEqual(['操作失败']);
     else expect(toasts).not.toContain('操作失败');
     if (mode === 'noData') expect(toasts).toEqual([]);

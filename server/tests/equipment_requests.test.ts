@@ -1,21 +1,15 @@
 // What the equipment-area operations send, and the flows the demo back end plays along with.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withDemoBackend, withLogin } from './harness';
 import { dayText } from '../world/fixture_kit';
 import { FEED_PUMP } from '../world/plant_devices';
 import { ApiRequest } from '../../src/api/api_request';
 import type { SafeManageBody } from '../../src/api/params/equipment_params';
 import { Global } from '../../src/global';
-import { showToast } from '../../src/common/funs';
-import type * as Funs from '../../src/common/funs';
 import { HiddenDangerFileVoList, newHiddenDanger } from '../../src/models/safe_manage_model';
 import { nfcCodeOf } from '../../src/models/nfc_device_model';
 import { TaskType } from '../../src/constant/enum';
-
-vi.mock('../../src/common/funs', async (importOriginal) => ({
-  ...(await importOriginal<typeof Funs>()),
-  showToast: vi.fn(),
-}));
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 // Not a React hook: it starts the back end for this file.
 const backend = withDemoBackend();
@@ -23,8 +17,9 @@ withLogin(backend);
 const api = () => new ApiRequest();
 const last = () => backend.server.requests.at(-1)!;
 
+let toasts: string[];
 beforeEach(() => {
-  vi.mocked(showToast).mockClear();
+  toasts = spyToasts();
 });
 
 describe('NFC', () => {
@@ -73,7 +68,7 @@ describe('NFC', () => {
       type: 4,
     });
     expect(ok).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('标签与设备不匹配');
+    expect(toasts).toContain('标签与设备不匹配');
     expect(lockedInspection().status).toBe(50);
   });
 });
@@ -143,7 +138,7 @@ describe('requests built by the operations', () => {
     expect(last()).toMatchObject({ method: 'DELETE', path: '/app/project-temp/stop/TP2', body: undefined });
     await api().stopTempProject(42);
     expect(last().path).toBe('/app/project-temp/stop/42');
-    expect(showToast).toHaveBeenLastCalledWith('临时项目不存在');
+    expect(toasts.at(-1)).toBe('临时项目不存在');
   });
 });
 
@@ -187,7 +182,7 @@ describe('flows', () => {
 
   it('an acceptance is refused without a reason and a pass takes the order off the list', async () => {
     expect(await api().checkAccept({ taskId: 'M1', rejectCause: '', acceptanceStatus: 200 })).toBe(false);
-    expect(showToast).toHaveBeenCalledWith('请填写驳回原因');
+    expect(toasts).toContain('请填写驳回原因');
     const items = ['表面', '卫生', '精度', '安全', '外观'].map((itemName, i) => ({
       itemId: i + 1,
       itemName,

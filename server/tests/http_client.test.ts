@@ -1,6 +1,5 @@
 // The REST client against the demo back end over loopback: headers, envelope reading,
 // the 401 notice, 202/204, and the failure table of formatError.
-import { Toast } from 'antd-mobile';
 import { withDemoBackend } from './harness';
 import { Raw, reply } from '../kit';
 import { HttpTimeouts, HttpUtil, NO_CONTENT } from '../../src/common/http/httputil';
@@ -10,6 +9,7 @@ import { Configure } from '../../src/configure';
 import { Global } from '../../src/global';
 import { setPlatformForTest } from '../../src/platform/device';
 import { BuildSettings } from '../../src/build_settings';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 // A Vitest fixture, not a React hook, despite its name.
 const be = withDemoBackend();
@@ -32,15 +32,10 @@ let logLines: string[];
 let consoleLines: string[];
 
 beforeEach(() => {
-  toasts = [];
   events = [];
   logLines = [];
   consoleLines = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
-  vi.spyOn(Toast, 'clear').mockImplementation(() => {});
+  toasts = spyToasts();
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void consoleLines.push(String(line)));
   LogUtil.init(true);
   LogUtil.sink = (l) => logLines.push(l);

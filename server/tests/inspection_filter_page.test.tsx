@@ -3,7 +3,6 @@
 // frees the date pickers' bounds together with the texts; a part only after a device, and a new
 // device dropping the part.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
 import { installHostedViews } from '../../src/hosted_view_table';
@@ -11,6 +10,7 @@ import type { InspectionTaskRecordFilterArgs, InspectionTaskRecordFilterResult }
 import InspectionTaskRecordFilterPage from '../../src/routes/pages/workbench/inspection/inspection_task_record_filter_page';
 import { clearHostedViewsForTest } from '../../src/routes/utils/hosted_views';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -25,11 +25,7 @@ beforeEach(() => {
   // Only the clock: the pickers' "today" is 10 March 2024.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 10, 9, 0));
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   installHostedViews();
   kit = mountKitPage(() => <div>巡检记录</div>, '/about', {
     '/inspectionTaskRecordFilter': (props: { args: InspectionTaskRecordFilterArgs }) => (

@@ -3,7 +3,6 @@
 // in their order, photos of an abandoned "异常" left out, and the filter's eight keys merged
 // into the records query after a pick and after "重置".
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { EventBus } from '../../src/common/utils/eventbus';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
@@ -23,6 +22,7 @@ import type {
   InspectionTaskDetailArgs,
   InspectionTaskRecordFilterArgs,
 } from '../../src/routes/route_args';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 vi.mock('../../src/routes/components/task_flow/fault_time', async (original) => ({
   ...(await original<typeof faultTimeModule>()),
@@ -51,12 +51,8 @@ function TaskList() {
 }
 
 beforeEach(() => {
-  toasts = [];
   events = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   fake = createFakeMedia();
   setMediaForTest(fake);
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });

@@ -1,15 +1,10 @@
 // The patrol world of the demo back end as the inspection pages meet it: a locked part opened
 // by its tag, a claim and a completion changing the device's counts and the check's detail, and
 // the record history filtered as the record filter sends it ("全部" codes, days without zeros).
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withDemoBackend, withLogin } from './harness';
 import { ApiRequest } from '../../src/api/api_request';
-import type * as Funs from '../../src/common/funs';
-
-vi.mock('../../src/common/funs', async (importOriginal) => ({
-  ...(await importOriginal<typeof Funs>()),
-  showToast: vi.fn(),
-}));
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const backend = withDemoBackend();
 withLogin(backend);
@@ -17,6 +12,11 @@ const api = () => new ApiRequest();
 const PUMP_TAG = [4, 172, 33, 10, 91, 112, 128];
 
 const pumpParts = async () => (await api().getInspectionTaskList({ configId: '7701', deviceId: '5001' }))!;
+
+// The requests' own toasts are not what these tests read.
+beforeEach(() => {
+  spyToasts();
+});
 
 describe('a round on the feed pump', () => {
   it('unlocks the pump body by its tag, then a claim and a completion count the check done', async () => {

@@ -4,7 +4,6 @@
 // button before the task has loaded, leaving a task, the start through the personnel chooser,
 // and the precautions ticked before the pre-work claim.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { TaskStatus, type DemoTask } from '../world/task/task_fixtures';
 import { EventBus } from '../../src/common/utils/eventbus';
@@ -25,6 +24,7 @@ import MaintenanceTaskConfirmPage from '../../src/routes/pages/workbench/mainten
 import MaintenanceTaskListPage2 from '../../src/routes/pages/workbench/maintenance/maintenance_task_list_page2';
 import { clearHostedViewsForTest } from '../../src/routes/utils/hosted_views';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -47,13 +47,9 @@ const standIn = (route: string, text: string) =>
 const onEvent = (...a: unknown[]) => events.push(a);
 
 beforeEach(() => {
-  toasts = [];
   events = [];
   opened = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   EventBus.on('action_complete_maintenance', onEvent);
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });
   installHostedViews();

@@ -2,22 +2,17 @@
 // the leader, a participant leaving, and a completion with ticks, spare parts, photos and a
 // scheme, which the detail and the records then show.
 import { describe, expect, it } from 'vitest';
-import { Toast } from 'antd-mobile';
-import { vi } from 'vitest';
 import { withDemoBackend, withLogin } from './harness';
 import { TaskStatus, type DemoTask } from '../world/task/task_fixtures';
 import { ApiRequest } from '../../src/api/api_request';
 import { maintenanceItemBo } from '../../src/models/task_period_check_vo_list';
 import { FileVoList, SparePartRecordVoList, TaskFaultVoMaintenance } from '../../src/models/task_shared_models';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
 
-const toasts: string[] = [];
-vi.spyOn(Toast, 'show').mockImplementation((p) => {
-  toasts.push(typeof p === 'string' ? p : String(p.content));
-  return { close: () => undefined };
-});
+const toasts = spyToasts();
 
 const maintenance = (pred: (t: DemoTask) => boolean) => {
   const t = be.server.world().tasks.tasks.find((x) => x.kind === 'maintenance' && pred(x));

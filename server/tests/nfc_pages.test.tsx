@@ -2,7 +2,6 @@
 // the tag code of the lookup, the activation keys in their order with each kind's code, the task
 // list each kind opens, the reader's states, and the runs that end with their page or dialog.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
 import { installHostedViews } from '../../src/hosted_view_table';
@@ -14,6 +13,7 @@ import { clearHostedViewsForTest } from '../../src/routes/utils/hosted_views';
 import { UiDialogUtils } from '../../src/routes/utils/ui_dialog_utils';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 import { BELT, DEMO_DEVICES, DEMO_PARTS, FAN, FEED_PUMP, TRANSFORMER } from '../world/plant_devices';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -42,12 +42,8 @@ function taskListPage(route: RouteName) {
 }
 
 beforeEach(() => {
-  toasts = [];
   opened = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   reader = createFakeNfcReader(true);
   setNfcReaderForTest(reader);
   installHostedViews();

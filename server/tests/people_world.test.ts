@@ -1,18 +1,12 @@
 // The people and projects the demo back end plays: the organisation several levels deep, the
 // roll call of every day, and temporary projects whose button depends on who asks.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withDemoBackend, withLogin } from './harness';
 import { dayText, daysAgo } from '../world/fixture_kit';
 import { projectOf } from '../world/task_world';
 import { ApiRequest } from '../../src/api/api_request';
 import { Global } from '../../src/global';
-import { showToast } from '../../src/common/funs';
-import type * as Funs from '../../src/common/funs';
-
-vi.mock('../../src/common/funs', async (importOriginal) => ({
-  ...(await importOriginal<typeof Funs>()),
-  showToast: vi.fn(),
-}));
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const backend = withDemoBackend();
 withLogin(backend);
@@ -27,10 +21,9 @@ function actAs(userId: string): void {
   Global.project = { id: projectOf(world.core, me) };
 }
 
-const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
-
+let toasts: string[];
 beforeEach(() => {
-  vi.mocked(showToast).mockClear();
+  toasts = spyToasts();
 });
 
 describe('organisation', () => {
@@ -75,7 +68,7 @@ describe('roll call by day', () => {
     const zhao = today!.find((p) => p.userName === '赵磊')!;
     expect(zhao.signIn).toBe(2);
     expect(await api().rollCallSign({ id: zhao.id, userId: zhao.userId, signIn: 1 })).toBe(false);
-    expect(toasts()).toEqual(['已增派人员无需点名']);
+    expect(toasts).toEqual(['已增派人员无需点名']);
   });
 
   it('gives the dashboard today’s arrived people of the caller’s department and those under it', async () => {
@@ -96,7 +89,7 @@ describe('roll call by day', () => {
     const other = await api().getRollCallList({ deptId: '220' });
     const liu = other!.find((p) => p.userName === '刘洋')!;
     expect(await api().rollCallSign({ id: liu.id, userId: liu.userId, signIn: 1 })).toBe(false);
-    expect(toasts()).toEqual(['只能为本班组点名']);
+    expect(toasts).toEqual(['只能为本班组点名']);
   });
 });
 
@@ -154,7 +147,7 @@ describe('temporary projects', () => {
     expect(await send([{ id: 'PM-TP1-1', majorCode: 1, users: ['3203'] }])).toBe(false);
     expect(await send([{ id: 'PM-TP1-1', majorCode: 1, users: ['3006'] }])).toBe(false);
     expect(await send([{ id: 'PM-TP1-3', majorCode: 3, users: ['3007'] }])).toBe(false);
-    expect(toasts()).toEqual(['魏来不属于本项目', '刘洋的专业不符', '该项目不需要此专业人员']);
+    expect(toasts).toEqual(['魏来不属于本项目', '刘洋的专业不符', '该项目不需要此专业人员']);
     expect(
       await send([
         { id: null, majorCode: 1, users: ['3003'] },

@@ -3,7 +3,6 @@
 // and the deletion that must remove the tapped photo's entries and no other. The form holds its
 // lists as state, frozen, so a field that changed them in place would throw.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { useState } from 'react';
 import { withDemoBackend, withLogin } from './harness';
 import { setNetworkImageCacheForTest } from '../../src/common/cache/network_image_cache';
@@ -15,6 +14,7 @@ import { addFakePhoto, createFakeMedia, setMediaForTest, type FakeMedia } from '
 import { MultiImagePickerGridView } from '../../src/routes/components/multi_image_picker_grid_view';
 import { MultiImgPickerGridView } from '../../src/routes/components/multi_img_picker_grid_view';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -30,11 +30,7 @@ beforeEach(() => {
   setMediaForTest(fake);
   // The cells only need something to show; the cache itself has its own tests.
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
 });
 
 afterEach(() => {

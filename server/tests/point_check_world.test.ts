@@ -1,11 +1,11 @@
 // The point-check world of the demo back end: unanswered items stay unanswered in a completion,
 // 李强's two abnormal items wait for their repair orders and leave the task done, and the record
 // history narrows by the task's level (0 is every level) and by device.
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { TaskStatus } from '../world/task/task_fixtures';
 import { ApiRequest } from '../../src/api/api_request';
 import { pointInspectionItemBo, pointInspectionMergeItemBo } from '../../src/models/task_period_check_vo_list';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -13,7 +13,7 @@ withLogin(be);
 const tasks = () => be.server.world().tasks.tasks.filter((t) => t.kind === 'pointInspection');
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  spyToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,7 +3,6 @@
 // type and a level before they go; the fault-time wheels that end at the present moment; and the
 // device list back on its first chip after an NFC activation.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
 import { setNetworkImageCacheForTest } from '../../src/common/cache/network_image_cache';
@@ -21,6 +20,7 @@ import { clearHostedViewsForTest } from '../../src/routes/utils/hosted_views';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 import { DEMO_DEVICES, FEED_PUMP } from '../world/plant_devices';
 import { TaskStatus } from '../world/task/task_fixtures';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -33,11 +33,7 @@ let toasts: string[];
 let reader: FakeNfcReader;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });
   reader = createFakeNfcReader(true);
   setNfcReaderForTest(reader);

@@ -3,7 +3,6 @@
 // the measured value the input starts with, the one check and the body as it is sent; the
 // detail's start alone and its status of a running task.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
 import { EventBus } from '../../src/common/utils/eventbus';
@@ -19,6 +18,7 @@ import RegularCheckTaskListPage from '../../src/routes/pages/workbench/regularch
 import { ApiRequest } from '../../src/api/api_request';
 import { TaskDateModel } from '../../src/models/task_date_model';
 import type { RegularCheckTaskListArgs } from '../../src/routes/route_args';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -33,14 +33,10 @@ let fake: FakeMedia;
 const onEvent = (arg?: unknown) => void events.push(arg);
 
 beforeEach(() => {
-  toasts = [];
   events = [];
   fake = createFakeMedia();
   setMediaForTest(fake);
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });
   installHostedViews();
   EventBus.on('action_complete_regularCheck', onEvent);

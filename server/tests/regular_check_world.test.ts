@@ -1,10 +1,10 @@
 // The regular check in the demo world: a completion may leave items unanswered (they count as
 // missed in the history), a body naming an unknown item changes nothing, and a team claim
 // through the chooser's body makes the group's people members who may edit the items.
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { TaskStatus } from '../world/task/task_fixtures';
 import { ApiRequest } from '../../src/api/api_request';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -15,11 +15,7 @@ const mine = () => regular().find((t) => t.status === TaskStatus.running && t.le
 
 let toasts: string[];
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,6 @@
 // Every family of operations against a corpus of malformed replies: none throws, each ends in
 // its empty result, and the login state and its stored copies stay as they were.
 import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { Toast } from 'antd-mobile';
 import { ApiRequest } from '../../src/api/api_request';
 import { op } from '../../src/api/request_frame';
 import { uploadImg } from '../../src/api/requests/account_requests';
@@ -15,6 +14,7 @@ import { defineModel, F } from '../../src/models/record';
 import { MemoryTextStore } from '../../src/platform/key_value_cache';
 import { preferences } from '../../src/platform/preferences';
 import { secureStore } from '../../src/platform/secure_store';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 type Json = unknown;
 
@@ -396,8 +396,7 @@ beforeEach(() => {
     fault_cause_type: [],
     task_security_control_type: [],
   };
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
-  vi.spyOn(Toast, 'clear').mockImplementation(() => {});
+  spyToasts();
   LogUtil.init(true);
   EventBus.reset();
 });

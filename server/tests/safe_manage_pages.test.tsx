@@ -3,7 +3,6 @@
 // checks in their order and the body it sends, and the list showing the task done once the form
 // has unwound to it.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { setNetworkImageCacheForTest } from '../../src/common/cache/network_image_cache';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
@@ -17,6 +16,7 @@ import SafeManageDetailPage from '../../src/routes/pages/workbench/safemanage/sa
 import SafeManageListPage from '../../src/routes/pages/workbench/safemanage/safe_manage_list_page';
 import { clearHostedViewsForTest } from '../../src/routes/utils/hosted_views';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -34,12 +34,8 @@ let fake: FakeMedia;
 let photoCount: number;
 
 beforeEach(() => {
-  toasts = [];
   photoCount = 0;
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   fake = createFakeMedia();
   setMediaForTest(fake);
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });

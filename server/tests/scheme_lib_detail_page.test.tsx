@@ -2,7 +2,6 @@
 // none), a step without planned minutes, and the in-page player: one player at a time, "下一集"
 // over videos without an address, "关闭视频" also in full screen.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { funs } from '../../src/common/funs';
 import { setNetworkImageCacheForTest } from '../../src/common/cache/network_image_cache';
@@ -12,6 +11,7 @@ import SchemeLibDetailPage from '../../src/routes/pages/workbench/schemelib/sche
 import type { SchemeLibDetailArgs } from '../../src/routes/route_args';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
 import type { Json } from '../world/fixture_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -21,11 +21,7 @@ let toasts: string[];
 let fullScreen: ReturnType<typeof createFakeVideoFullScreen>;
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   // jsdom plays no media and draws no frames.
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
     this.dispatchEvent(new Event('play'));

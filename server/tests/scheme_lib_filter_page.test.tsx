@@ -1,12 +1,12 @@
 // The scheme filter against the demo back end: the nine-key map after picks and after "重置",
 // a device type only of the chosen industry, and the pickers' limits.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
 import type { SchemeLibFilterArgs, SchemeLibFilterResult } from '../../src/routes/route_args';
 import SchemeLibFilterPage from '../../src/routes/pages/workbench/schemelib/scheme_lib_filter_page';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -18,11 +18,7 @@ beforeEach(() => {
   // Only the clock: the pickers open on "today".
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 5, 20, 9, 0));
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   kit = mountKitPage(() => <div>方案库</div>, '/about', {
     '/schemeLibFilter': (props: { args: SchemeLibFilterArgs }) => <SchemeLibFilterPage {...props} />,
   });

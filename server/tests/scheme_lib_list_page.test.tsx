@@ -2,12 +2,12 @@
 // forms: what the picker closes with (tick order, single mode, nothing ticked), ticks that do
 // not outlive the rows they were made on, the requests of each mode and the filter map.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
 import type { SchemeLibFilterResult, SchemeLibListArgs, SchemeLibListResult } from '../../src/routes/route_args';
 import SchemeLibListPage from '../../src/routes/pages/workbench/schemelib/scheme_lib_list_page';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -28,13 +28,9 @@ function FakeFilter({ args }: { args: unknown }) {
 }
 
 beforeEach(() => {
-  toasts = [];
   filterArgs = [];
   filterResult = undefined;
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   kit = mountKitPage(() => <div>提维修单</div>, '/about', {
     '/schemeLibList': (props: { args: SchemeLibListArgs }) => <SchemeLibListPage {...props} />,
     '/schemeLibFilter': FakeFilter,

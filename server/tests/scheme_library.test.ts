@@ -1,16 +1,11 @@
 // The demo back end's scheme library and spare-part catalogue as the app's pages use them:
 // the filters of both lists, the project's count, the served videos and drawings, and the
 // catalogue's dictionaries.
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withDemoBackend, withLogin } from './harness';
 import { ApiRequest } from '../../src/api/api_request';
-import type * as Funs from '../../src/common/funs';
 import { SPARE_DICTIONARY } from '../world/equipment/spare_dictionary';
-
-vi.mock('../../src/common/funs', async (importOriginal) => ({
-  ...(await importOriginal<typeof Funs>()),
-  showToast: vi.fn(),
-}));
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const backend = withDemoBackend();
 withLogin(backend);
@@ -18,6 +13,11 @@ const api = new ApiRequest();
 
 const schemeIds = async (query: Record<string, unknown>) =>
   (await api.getSchemeLibList({ pageNum: 1, pageSize: 100, ...query }))?.map((s) => s.id);
+
+// The requests' own toasts are not what these tests read.
+beforeEach(() => {
+  spyToasts();
+});
 
 describe('the scheme library', () => {
   it.each([

@@ -1,7 +1,6 @@
 // The spare-part list, filter and detail against the demo back end, with the dictionary loaded
 // as after a login: the name search, the twelve-key filter map, and "无" for absent values.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { ApiRequest } from '../../src/api/api_request';
 import { RoutersUtils } from '../../src/common/utils/routers_utils';
@@ -12,6 +11,7 @@ import SpareListDetailPage from '../../src/routes/pages/workbench/sparelist/spar
 import SpareListFilterPage from '../../src/routes/pages/workbench/sparelist/spare_list_filter_page';
 import SpareListPage from '../../src/routes/pages/workbench/sparelist/spare_list_page';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -20,11 +20,7 @@ let kit: KitPage;
 let toasts: string[];
 
 beforeEach(async () => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   expect(await new ApiRequest().getSysDictData()).toBe(true);
   kit = mountKitPage(() => <div>工作台</div>, '/about', {
     '/spareList': () => <SpareListPage />,

@@ -4,7 +4,6 @@
 // fault and repair times that may not lie ahead; repair times out of order; and a failed submit that keeps
 // every field for the next try.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import type { ComponentType } from 'react';
 import { withDemoBackend, withLogin } from './harness';
 import { setNetworkImageCacheForTest } from '../../src/common/cache/network_image_cache';
@@ -20,6 +19,7 @@ import SubmitInspectionPage from '../../src/routes/pages/workbench/submit/submit
 import SubmitMaintainPage from '../../src/routes/pages/workbench/submit/submit_maintain_page';
 import SubmitMaintainRecordPage from '../../src/routes/pages/workbench/submit/submit_maintain_record_page';
 import { mountKitPage, type KitPage } from '../../src/widgets/kit_test_kit';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
@@ -46,11 +46,7 @@ function FakeSchemeLibrary() {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 26, 15, 0, 0));
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   media = createFakeMedia();
   setMediaForTest(media);
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });

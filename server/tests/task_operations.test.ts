@@ -1,6 +1,5 @@
 // Home, search, menu, message, task overview, claim, submission and detail operations on the
 // real HTTP road against the demo back end.
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import type { FailMode } from '../control';
 import { TaskStatus, type DemoTask, type TaskKind } from '../world/task/task_fixtures';
@@ -16,6 +15,7 @@ import {
   regularCheckItemBo,
 } from '../../src/models/task_period_check_vo_list';
 import { TaskFaultVoRegularCheck } from '../../src/models/task_shared_models';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 // A Vitest fixture, not a React hook, despite its name.
 const be = withDemoBackend();
@@ -335,13 +335,8 @@ let toasts: string[];
 let events: [string, unknown][];
 
 beforeEach(() => {
-  toasts = [];
   events = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
-  vi.spyOn(Toast, 'clear').mockImplementation(() => {});
+  toasts = spyToasts();
   EventBus.reset();
   EventBus.on('action_msg_count', (arg) => events.push(['action_msg_count', arg]));
 });

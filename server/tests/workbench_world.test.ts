@@ -1,17 +1,17 @@
 // The workbench's side of the demo back end: each person's menu, the counters, the repair
 // carousel, and what the submit forms create: an open repair order for a repair request or an
 // inspection fault report, an order awaiting acceptance for a repair record.
-import { Toast } from 'antd-mobile';
 import { withDemoBackend, withLogin } from './harness';
 import { ApiRequest } from '../../src/api/api_request';
 import type { FaultReportBody, RepairRecordBody } from '../../src/api/params/claim_params';
 import { Global } from '../../src/global';
+import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
 withLogin(be);
 
 beforeEach(() => {
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  spyToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 

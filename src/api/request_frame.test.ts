@@ -6,24 +6,24 @@ const http = vi.hoisted(() => ({
   put: vi.fn(),
   delete: vi.fn(),
 }));
-const toast = vi.hoisted(() => vi.fn());
 
 vi.mock('../common/http/httputil', () => ({
   NO_CONTENT: { noContent: true },
   HttpUtil: { getInstance: () => http },
 }));
-vi.mock('../common/funs', () => ({ showToast: toast }));
 
 import { NO_CONTENT } from '../common/http/httputil';
 import { checkReply, op, withId } from './request_frame';
 import { defineModel, F } from '../models/record';
+import { spyToasts } from '../common/toast/toast_test_kit';
 
 const Item = defineModel('Item', { id: F.int(), name: F.text(), tags: F.texts() });
 type Item = ReturnType<typeof Item.fromJson>;
 
+let toasts: string[];
 beforeEach(() => {
   for (const f of Object.values(http)) f.mockReset();
-  toast.mockReset();
+  toasts = spyToasts();
 });
 
 describe('checkReply', () => {
@@ -35,10 +35,10 @@ describe('checkReply', () => {
     ['code 500 with an empty message', { code: 500, msg: '' }, 'empty', []],
     ['no code', { msg: '奇怪' }, 'empty', ['奇怪']],
     ['code 401', { code: 401, msg: '认证失败' }, 'empty', ['认证失败']],
-  ])('%s', (_n, result, kind, toasts) => {
+  ])('%s', (_n, result, kind, shown) => {
     expect(checkReply(result as never).kind).toBe(kind);
     // showToast shows nothing for an empty text.
-    expect(toast.mock.calls.map((c) => c[0]).filter(Boolean)).toEqual(toasts);
+    expect(toasts).toEqual(shown);
   });
 });
 
@@ -64,7 +64,7 @@ describe('families', () => {
     expect(await op.rows('get', '/p', Item)()).toEqual([]);
     http.get.mockResolvedValue({ code: 200 });
     expect(await op.rows('get', '/p', Item)()).toBeUndefined();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('HTTP 204: true for a boolean call, nothing for a record call', async () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNetworkImageCacheForTest } from '../common/cache/network_image_cache';
 import { photoGallerySlot, RoutersUtils } from '../common/utils/routers_utils';
@@ -7,6 +6,7 @@ import { MyNavigatorObserver } from '../routes/my_navigator_observer';
 import { mountKitPage, type KitPage } from './kit_test_kit';
 import { fittedSize } from './photo_gallery_page';
 import { registerPhotoGallery } from './register_photo_gallery';
+import { spyToasts } from '../common/toast/toast_test_kit';
 
 let kit: KitPage | undefined;
 let toasts: string[];
@@ -19,11 +19,7 @@ beforeEach(() => {
     resolve: async (url) => (url?.includes('missing') ? { kind: 'failed' } : { kind: 'cached', src: `mem:${url}` }),
     forget: async () => {},
   });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
 });
 
 afterEach(() => {

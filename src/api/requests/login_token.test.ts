@@ -1,7 +1,6 @@
 // The token of a login reply decides the login: only a usable access token logs in. The
 // transport is replaced by canned envelopes; what counts is what is kept and announced.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from 'antd-mobile';
 import { ApiRequest } from '../api_request';
 const MAX_ACCESS_TOKEN_LENGTH = 8192;
 import { HttpUtil } from '../../common/http/httputil';
@@ -14,6 +13,7 @@ import { ResponseData } from '../../models/responseData';
 import { MemoryTextStore } from '../../platform/key_value_cache';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 let secure: MemoryTextStore;
 let toasts: string[];
@@ -23,12 +23,8 @@ beforeEach(() => {
   secure = new MemoryTextStore();
   secureStore.replaceBackend(secure);
   preferences.replaceBackend(new MemoryTextStore());
-  toasts = [];
   events = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   EventBus.reset();
   EventBus.on('action_login_success', () => events.push('action_login_success'));

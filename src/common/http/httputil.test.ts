@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { DEADLINE_FACTOR, HttpTimeouts, HttpUtil } from './httputil';
+import { spyToasts } from '../toast/toast_test_kit';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -83,7 +84,7 @@ describe('the overall deadline', () => {
   beforeEach(() => Object.assign(HttpTimeouts, LIMITS));
 
   it('a reply that trickles in one chunk at a time fails at the deadline with the time-out text', async () => {
-    const show = vi.spyOn(Toast, 'show').mockReturnValue({ close() {} });
+    const toasts = spyToasts();
     const deadline = DEADLINE_FACTOR * (LIMITS.connect + LIMITS.receive);
     // Every chunk arrives well within the idle limit; the whole reply would take 6 s.
     routes.set('/app/trickle', trickle(100, 6_000));
@@ -92,7 +93,7 @@ describe('the overall deadline', () => {
     const took = Date.now() - started;
     expect(took).toBeGreaterThanOrEqual(deadline - 20);
     expect(took).toBeLessThan(deadline + 1_000);
-    expect(show.mock.calls.map(([p]) => (typeof p === 'string' ? p : p.content))).toEqual(['网络错误，请稍后再试']);
+    expect(toasts).toEqual(['网络错误，请稍后再试']);
   });
 
   it('a reply that trickles but ends before the deadline is read', async () => {

@@ -9,10 +9,10 @@ import { MemoryTextStore } from '../../platform/key_value_cache';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
 import { mountNavigator, resetNavigationForTest, type MountedNavigator } from '../../routes/navigator_test_kit';
-import * as funs from '../funs';
 import { EventBus } from './eventbus';
 import { LoginManager } from './login_manager';
 import { PrefKeys } from './shared_preferences_util';
+import { spyToasts } from '../toast/toast_test_kit';
 
 let prefs: MemoryTextStore;
 let mounted: MountedNavigator | undefined;
@@ -34,37 +34,37 @@ afterEach(() => {
 
 async function logoutWith(accepted: boolean) {
   vi.spyOn(ApiRequest.prototype, 'logout').mockResolvedValue(accepted);
-  const toast = vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+  const toasts = spyToasts();
   const events: string[] = [];
   EventBus.on('action_logout', () => events.push('action_logout'));
   mounted = mountNavigator('/');
   const context = mounted.top();
   await act(() => LoginManager.logout(context));
-  return { toast, events, names: mounted.nav.names() };
+  return { toasts, events, names: mounted.nav.names() };
 }
 
 describe('LoginManager.logout', () => {
   it('after the server accepted: clears the login, fires the event, opens "/login" in place, toasts', async () => {
-    const { toast, events, names } = await logoutWith(true);
+    const { toasts, events, names } = await logoutWith(true);
     expect([Global.user, Global.token, Global.project]).toEqual([undefined, undefined, undefined]);
     expect(events).toEqual(['action_logout']);
     expect(names).toEqual(['/login']);
-    expect(toast).toHaveBeenCalledWith('退出成功');
+    expect(toasts).toContain('退出成功');
     expect(prefs.data.get(PrefKeys.userInfo)).toBe('');
   });
 
   it('after a refused request: nothing changes and nothing is fired', async () => {
-    const { toast, events, names } = await logoutWith(false);
+    const { toasts, events, names } = await logoutWith(false);
     expect(Global.token?.access_token).toBe('AT');
     expect(Global.project?.id).toBe('1001');
     expect(events).toEqual([]);
     expect(names).toEqual(['/']);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('when the asking page is gone, still clears, fires and toasts, but opens nothing', async () => {
     vi.spyOn(ApiRequest.prototype, 'logout').mockResolvedValue(true);
-    const toast = vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+    const toasts = spyToasts();
     mounted = mountNavigator('/login');
     const loginPage = mounted.top();
     const done = LoginManager.logout(loginPage);
@@ -74,6 +74,6 @@ describe('LoginManager.logout', () => {
     await act(() => done);
     expect(Global.token).toBeUndefined();
     expect(mounted.nav.names()).toEqual(['/']);
-    expect(toast).toHaveBeenCalledWith('退出成功');
+    expect(toasts).toContain('退出成功');
   });
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/storage_dirs', () => ({
@@ -17,6 +16,7 @@ import { createFakeInstaller, setPackageInstallerForTest } from '../../platform/
 import { externalStorageRoot } from '../../platform/storage_dirs';
 import { mountNavigator, nav, resetNavigationForTest, setTestPage, type MountedNavigator } from '../navigator_test_kit';
 import { CheckAppVersion, resetUpdateCheckForTest } from './check_app_version';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 const PACKAGE = '/storage/emulated/0/Android/data/com.morvane.eam/files/rivEvo.apk';
 const LATEST = {
@@ -60,11 +60,7 @@ beforeEach(() => {
   vi.spyOn(ApiRequest.prototype, 'downloadAPK').mockImplementation(async (_url, _path, callback) => {
     download = callback;
   });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   logs = [];
   vi.spyOn(LogUtil, 'p').mockImplementation((v) => void logs.push(String(v)));
 });

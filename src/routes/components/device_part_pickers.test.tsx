@@ -3,7 +3,6 @@
 // so, another device drops the part, and the part row wants a device first.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as funs from '../../common/funs';
 import { Global } from '../../global';
 import { ProjectModel } from '../../models/project_model';
 import CheckAcceptFilterPage from '../pages/workbench/checkaccept/check_accept_filter_page';
@@ -11,6 +10,7 @@ import InspectionTaskRecordFilterPage from '../pages/workbench/inspection/inspec
 import { fakeServer, openPage, rows, type FakeServer, type MountedPage } from '../pages/workbench/people_test_kit';
 import type { PageComponent, RouteName } from '../routes';
 import { NO_DEVICE_FIRST } from './device_part_pickers';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 const DEVICES = '/app/device/page-list';
 const PUMPS = [
@@ -20,7 +20,7 @@ const PUMPS = [
 
 let mounted: MountedPage | undefined;
 let server: FakeServer;
-let toast: ReturnType<typeof vi.spyOn>;
+let toasts: string[];
 afterEach(() => {
   Global.project = undefined;
   mounted?.unmount();
@@ -38,7 +38,7 @@ describe.each([
   filter('/checkAcceptFilter', CheckAcceptFilterPage, '没有获取到相关数据'),
 ])('%s', (_, open, emptyToast) => {
   async function start(args: Record<string, unknown> = {}) {
-    toast = vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+    toasts = spyToasts();
     Global.project = ProjectModel.fromJson({ id: '1001' });
     server = fakeServer({ [DEVICES]: () => rows(PUMPS) });
     mounted = await open(args);
@@ -48,7 +48,7 @@ describe.each([
   it('refuses the part row without a device', async () => {
     await start();
     fireEvent.click(screen.getByText('全部部位'));
-    expect(toast).toHaveBeenCalledWith(NO_DEVICE_FIRST);
+    expect(toasts).toContain(NO_DEVICE_FIRST);
     expect(server.sent).toEqual([]);
   });
 
@@ -57,7 +57,7 @@ describe.each([
     server.on(DEVICES, () => rows([]));
     fireEvent.click(screen.getByText('全部设备'));
     await waitFor(() => expect(server.to(DEVICES)).toHaveLength(1));
-    if (emptyToast) await waitFor(() => expect(toast).toHaveBeenCalledWith(emptyToast));
+    if (emptyToast) await waitFor(() => expect(toasts).toContain(emptyToast));
     else await waitFor(() => expect(document.querySelector('.adm-picker-view')).not.toBeNull());
     expect(server.to(DEVICES)[0]?.params).toEqual({ pageSize: 1000, projectId: '1001' });
     if (!emptyToast) await act(async () => fireEvent.click(screen.getByText('取消')));

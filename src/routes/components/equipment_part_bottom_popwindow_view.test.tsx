@@ -1,7 +1,6 @@
 // The part picker in its sheet against a fake server, level by level: which part "完成" hands
 // back after marks, drill-downs and "上一级", and what it says when there is nothing to hand back.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../api/api_request';
 import type { EquipmentPartListQuery } from '../../api/params/equipment_params';
@@ -10,6 +9,7 @@ import { mountKitPage, nav, type KitPage } from '../../widgets/kit_test_kit';
 import { clearHostedViewsForTest } from '../utils/hosted_views';
 import { PopWindowUtils } from '../utils/popwindow_utils';
 import { installHostedViews } from '../../hosted_view_table';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 // 泵体 has two levels below it; 联轴器 and 推力轴承 are leaves; 电机's level cannot be had.
 const TREE: Record<string, [string, string, string][]> = {
@@ -38,12 +38,8 @@ let picks: Record<string, unknown>[];
 beforeEach(() => {
   installHostedViews();
   queries = [];
-  toasts = [];
   picks = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close: () => {} };
-  });
+  toasts = spyToasts();
   // Every answer is freshly parsed, as from the server.
   vi.spyOn(ApiRequest.prototype, 'getEquipmentPartList').mockImplementation(async (query) => {
     queries.push({ ...query! });

@@ -1,7 +1,6 @@
 // The people and work-time row: the chooser it opens and what comes back, the add button's
 // limit, and the working time as text and seconds.
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deepFreeze } from '../../common/utils/frozen_test_kit';
@@ -14,6 +13,7 @@ import {
   workTimeOf,
   type WorkPerson,
 } from './normal_multi_double_row_border_wrap_view';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 let m: KitPage;
 afterEach(() => {
@@ -135,11 +135,11 @@ describe('NormalMultiDoubleRowBorderWrapView', () => {
   });
 
   it('without a team says "请先选择执行班组" and opens nothing', async () => {
-    const toast = vi.spyOn(Toast, 'show');
+    const toasts = spyToasts();
     mount({ persons: [] });
     expect(addButton()!.style.marginTop).toBe('0px');
     await act(async () => fireEvent.click(addButton()!));
-    expect(toast.mock.calls[0]![0]).toMatchObject({ content: '请先选择执行班组' });
+    expect(toasts[0]).toBe('请先选择执行班组');
     expect(m.nav.depth).toBe(2);
   });
 });

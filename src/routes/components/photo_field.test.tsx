@@ -3,7 +3,6 @@
 // when two finish in a row, when a photo is deleted meanwhile, when a later one fails, or when
 // the grid is gone before its upload ends.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../api/api_request';
@@ -15,6 +14,7 @@ import { addFakePhoto, createFakeMedia, setMediaForTest, type FakeMedia } from '
 import { mountKitPage, type KitPage } from '../../widgets/kit_test_kit';
 import { MultiImgPickerGridView } from './multi_img_picker_grid_view';
 import { NO_PHOTOS, withoutPhoto, withPhoto, type PhotoLists, type PhotoPickerHandle } from './photo_field';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 let fake: FakeMedia;
 let kit: KitPage | undefined;
@@ -26,11 +26,7 @@ beforeEach(() => {
   fake = createFakeMedia();
   setMediaForTest(fake);
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   pending = [];
   vi.spyOn(ApiRequest, 'uploadImg').mockImplementation(
     (_bytes, name) =>

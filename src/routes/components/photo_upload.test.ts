@@ -1,8 +1,8 @@
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../api/api_request';
 import { addFakePhoto, createFakeMedia, MediaError, setMediaForTest, type FakeMedia } from '../../platform/media';
 import { openCamera, openGallery, uploadPhoto, uploadPhotosInOrder } from './photo_upload';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 let fake: FakeMedia;
 let toasts: string[];
@@ -13,11 +13,7 @@ let refused: Set<string>;
 beforeEach(() => {
   fake = createFakeMedia();
   setMediaForTest(fake);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   sent = [];
   refused = new Set();
   vi.spyOn(ApiRequest, 'uploadImg').mockImplementation(async (_bytes, name) => {

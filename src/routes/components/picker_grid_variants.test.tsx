@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../api/api_request';
@@ -16,6 +15,7 @@ import { HintSingleRowPhotoGridView } from './hint_single_row_photo_grid_view';
 import { multiImagePickerGridViewKey, MultiImagePickerGridView } from './multi_image_picker_grid_view';
 import { MultiImagePickerGridView2 } from './multi_image_picker_grid_view2';
 import { MultiImgPickerGridView } from './multi_img_picker_grid_view';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 let fake: FakeMedia;
 let kit: KitPage | undefined;
@@ -25,7 +25,7 @@ beforeEach(() => {
   fake = createFakeMedia();
   setMediaForTest(fake);
   setNetworkImageCacheForTest({ resolve: async () => ({ kind: 'failed' }), forget: async () => {} });
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  spyToasts();
   uploads = [];
   // Each upload waits until the test lets it finish.
   vi.spyOn(ApiRequest, 'uploadImg').mockImplementation(

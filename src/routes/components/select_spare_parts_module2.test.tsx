@@ -2,7 +2,6 @@
 // the quantity wheel opens on the entry's quantity (or 1), and nothing works without a device.
 // The caller holds its list as state, frozen, so a module that changed it in place would throw.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../api/api_request';
@@ -13,6 +12,7 @@ import { mountKitPage, type KitPage } from '../../widgets/kit_test_kit';
 import { clearHostedViewsForTest } from '../utils/hosted_views';
 import { installHostedViews } from '../../hosted_view_table';
 import { quantityPosition, SelectSparePartsModule2 } from './select_spare_parts_module2';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 let m: KitPage;
 beforeEach(() => {
@@ -120,10 +120,10 @@ describe('SelectSparePartsModule2', () => {
   });
 
   it('without a device says so and leaves the list alone', async () => {
-    const toast = vi.spyOn(Toast, 'show');
+    const toasts = spyToasts();
     const records = mount([], '');
     await act(async () => fireEvent.click(screen.getByText('+ 选择备件')));
-    expect(toast.mock.calls[0]![0]).toMatchObject({ content: '设备id不能为空，请先选择设备' });
+    expect(toasts[0]).toBe('设备id不能为空，请先选择设备');
     expect(records()).toEqual([]);
     expect(m.nav.depth).toBe(2);
   });

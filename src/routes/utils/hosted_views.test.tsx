@@ -1,11 +1,11 @@
 // A hosted view loads with its first showing; a load that fails says so and the next
 // showing tries again, while the app goes on.
 import { act, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_LOAD_FAILED } from '../navigator';
 import { clearHostedViewsForTest, loadedOnFirstShow } from './hosted_views';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 afterEach(() => {
   clearHostedViewsForTest();
@@ -14,7 +14,7 @@ afterEach(() => {
 
 describe('loadedOnFirstShow', () => {
   it('a failed load says so, shows nothing, and the next showing loads', async () => {
-    const toast = vi.spyOn(Toast, 'show');
+    const toasts = spyToasts();
     const load = vi
       .fn<() => Promise<(p: { text: string }) => ReactElement>>()
       .mockRejectedValueOnce(new Error('chunk'))
@@ -22,7 +22,7 @@ describe('loadedOnFirstShow', () => {
     const View = loadedOnFirstShow(load);
     const first = render(<View text="部位" />);
     await act(async () => {});
-    expect(toast.mock.calls[0]![0]).toMatchObject({ content: PAGE_LOAD_FAILED });
+    expect(toasts[0]).toBe(PAGE_LOAD_FAILED);
     expect(first.container.textContent).toBe('');
     first.unmount();
     render(<View text="部位" />);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../global';
 import { SysDictData } from '../../models/sys_dict_data';
@@ -14,6 +13,7 @@ import {
   showSysDictDataPicker,
   toChinese,
 } from './ui_utils';
+import { spyToasts } from '../../common/toast/toast_test_kit';
 
 describe('toChinese', () => {
   it.each([
@@ -122,11 +122,11 @@ describe('showSysDictDataPicker', () => {
     ['no entries of the type', [entry('电机', 'spare_parts_device_part')]],
   ])('with %s shows the toast and no picker', (_name, rows) => {
     Global.sysDictDataConfig = rows ? SysDictDataConfig.create({ rows }) : undefined;
-    const toast = vi.spyOn(Toast, 'show');
+    const toasts = spyToasts();
     m = mountKitPage(() => <div />);
     const onSelected = vi.fn();
     void showSysDictDataPicker(m.page, 'spare_parts_brand_code', null, onSelected);
-    expect(toast.mock.calls[0]![0]).toMatchObject({ content: '没有获取到相关数据' });
+    expect(toasts[0]).toBe('没有获取到相关数据');
     expect(m.nav.depth).toBe(2);
   });
 

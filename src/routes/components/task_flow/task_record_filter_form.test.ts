@@ -1,16 +1,10 @@
 // The record filter's map (every key, in the kind's order), the choices read back from it, the
 // pickers' bounds following the day texts (so "重置" frees them), and the fault time's refusal
 // of a moment after the present.
-import type * as funs from '../../../common/funs';
-import { showToast } from '../../../common/funs';
 import { INSPECTION_FILTER } from '../../pages/workbench/inspection/inspection_task_config';
 import { acceptFaultTime, FUTURE_TIME } from './fault_time';
 import { choicesFromArgs, dateBounds, filterMap, resetChoices } from './task_record_filter_form';
-
-vi.mock('../../../common/funs', async (original) => ({
-  ...(await original<typeof funs>()),
-  showToast: vi.fn(),
-}));
+import { spyToasts } from '../../../common/toast/toast_test_kit';
 
 const keys = INSPECTION_FILTER.keys;
 const today = new Date(2026, 11, 27);
@@ -72,14 +66,15 @@ describe('the fault time', () => {
   const now = new Date(2026, 11, 27, 10, 30, 20);
 
   it('refuses a minute after the present with the toast, and takes the present minute', () => {
+    const toasts = spyToasts();
     expect(acceptFaultTime(new Date(2026, 11, 27, 10, 31, 0), now)).toBeUndefined();
-    expect(showToast).toHaveBeenCalledWith(FUTURE_TIME);
-    vi.mocked(showToast).mockClear();
+    expect(toasts).toContain(FUTURE_TIME);
+    toasts.length = 0;
     expect(acceptFaultTime(new Date(2026, 11, 27, 10, 30, 59), now)).toEqual({
       request: '2026-12-27 10:30:59',
       display: '2026年12月27日10:30:59',
     });
     expect(acceptFaultTime(new Date(2024, 2, 5, 9, 7, 0), now)?.request).toBe('2024-3-5 9:7:0');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 });

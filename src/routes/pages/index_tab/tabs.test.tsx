@@ -4,7 +4,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiRequest } from '../../../api/api_request';
-import * as funs from '../../../common/funs';
 import { EventBus } from '../../../common/utils/eventbus';
 import { PrefKeys } from '../../../common/utils/shared_preferences_util';
 import { Configure } from '../../../configure';
@@ -29,6 +28,7 @@ import {
 } from '../../navigator_test_kit';
 import { badgeText } from './tab_bar';
 import Tabs from './tabs';
+import { spyToasts } from '../../../common/toast/toast_test_kit';
 
 // The tab pages are stand-ins that record the taps on their tabs.
 const taps = vi.hoisted(() => [] as string[]);
@@ -73,7 +73,7 @@ beforeEach(() => {
   exits = [];
   setExitForTest({ end: async () => void exits.push('end'), restart: () => exits.push('restart') });
   toasts = [];
-  vi.spyOn(funs, 'showToast').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = spyToasts();
   resetUpdateCheckForTest();
   setPackageInfoForTest({ build: '99', version: '9.9.0', id: 'com.morvane.eam' });
 });

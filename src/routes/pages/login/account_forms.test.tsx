@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import type { ComponentType } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import * as funs from '../../../common/funs';
@@ -17,6 +16,7 @@ import ChangePwdPage from './change_pwd_page';
 import ForgetPwdPage from './forget_pwd_page';
 import RegisterPage from './register_page';
 import SetPwdPage from './set_pwd_page';
+import { spyToasts } from '../../../common/toast/toast_test_kit';
 
 const PASSWORD = 'Morvane@2026';
 const CODE = '1234';
@@ -48,11 +48,7 @@ beforeEach(() => {
   prefs = new MemoryTextStore();
   preferences.replaceBackend(prefs);
   secureStore.replaceBackend(new MemoryTextStore());
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   resetNavigationForTest();
   setTestPage('/', () => <div>shell</div>);
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import type { ComponentType } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import * as funs from '../../../common/funs';
@@ -20,6 +19,7 @@ import {
   type MountedNavigator,
 } from '../../navigator_test_kit';
 import LoginPage from './login_page';
+import { spyToasts } from '../../../common/toast/toast_test_kit';
 
 const PASSWORD = 'Morvane@2026';
 const CODE = '1234';
@@ -35,11 +35,7 @@ beforeEach(() => {
   secure = new MemoryTextStore();
   preferences.replaceBackend(prefs);
   secureStore.replaceBackend(secure);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   // The server knows zhangwei with PASSWORD, and CODE for any phone.
   login = vi.spyOn(ApiRequest.prototype, 'login').mockImplementation(async (way, name, secret) => {
     const ok = way.code === 0 ? name === 'zhangwei' && secret === PASSWORD : secret === CODE;

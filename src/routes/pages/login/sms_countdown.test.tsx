@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApiRequest } from '../../../api/api_request';
-import * as funs from '../../../common/funs';
 import { SmsCodeControl, useSmsCountdown } from './sms_countdown';
+import { spyToasts } from '../../../common/toast/toast_test_kit';
 
 function Host({ phone }: { phone: string }) {
   const countdown = useSmsCountdown();
@@ -9,11 +9,11 @@ function Host({ phone }: { phone: string }) {
 }
 
 let getSmsCode: ReturnType<typeof vi.spyOn>;
-let toast: ReturnType<typeof vi.spyOn>;
+let toasts: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   getSmsCode = vi.spyOn(ApiRequest.prototype, 'getSmsCode').mockResolvedValue(true);
-  toast = vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+  toasts = spyToasts();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -32,7 +32,7 @@ describe('the SMS countdown', () => {
     render(<Host phone="13800000001" />);
     await tap();
     expect(getSmsCode).toHaveBeenCalledWith('13800000001');
-    expect(toast).toHaveBeenCalledWith('验证码已发送');
+    expect(toasts).toContain('验证码已发送');
     expect(control().textContent).toBe('60秒后可重新发送');
     advance(999);
     expect(control().textContent).toBe('60秒后可重新发送');
@@ -64,7 +64,7 @@ describe('the SMS countdown', () => {
   ])('a phone number of %s gets "手机号格式错误" and no request', async (_n, phone) => {
     render(<Host phone={phone} />);
     await tap();
-    expect(toast).toHaveBeenCalledWith('手机号格式错误');
+    expect(toasts).toContain('手机号格式错误');
     expect(getSmsCode).not.toHaveBeenCalled();
     expect(control().textContent).toBe('获取验证码');
   });
@@ -73,7 +73,7 @@ describe('the SMS countdown', () => {
     getSmsCode.mockResolvedValue(false);
     render(<Host phone="13800000001" />);
     await tap();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     expect(control().textContent).toBe('获取验证码');
   });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from 'antd-mobile';
 import type { ComponentType } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import * as funs from '../../../common/funs';
@@ -9,6 +8,7 @@ import { User } from '../../../models/user';
 import { addFakePhoto, createFakeMedia, setMediaForTest, type FakeMedia } from '../../../platform/media';
 import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
 import FeedbackPage from './feedback_page';
+import { spyToasts } from '../../../common/toast/toast_test_kit';
 
 let fake: FakeMedia;
 let m: MountedNavigator | undefined;
@@ -17,11 +17,7 @@ let upload: ReturnType<typeof vi.spyOn>;
 let toasts: string[];
 
 beforeEach(() => {
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   fake = createFakeMedia();
   setMediaForTest(fake);
   let n = 0;

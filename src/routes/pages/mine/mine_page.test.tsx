@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { ApiRequest } from '../../../api/api_request';
 import { HttpUtil } from '../../../common/http/httputil';
 import { EventBus } from '../../../common/utils/eventbus';
@@ -12,6 +11,7 @@ import { preferences } from '../../../platform/preferences';
 import { secureStore } from '../../../platform/secure_store';
 import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
 import { MinePage } from './mine_page';
+import { spyToasts } from '../../../common/toast/toast_test_kit';
 
 const XISHAN = ProjectModel.fromJson({ id: '1001', name: '西山热电厂运维项目' });
 const HEBEI = ProjectModel.fromJson({ id: '1002', name: '河北水泥厂设备维护项目' });
@@ -38,7 +38,7 @@ beforeEach(() => {
   prefs = new MemoryTextStore();
   preferences.replaceBackend(prefs);
   secureStore.replaceBackend(new MemoryTextStore());
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  spyToasts();
   serverProjects = [XISHAN, HEBEI];
   api = {
     getCurrentUserInfo: vi.spyOn(ApiRequest.prototype, 'getCurrentUserInfo').mockImplementation(async () => {

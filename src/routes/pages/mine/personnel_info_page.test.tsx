@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import type { ComponentType } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import { setNetworkImageCacheForTest } from '../../../common/cache/network_image_cache';
@@ -12,6 +11,7 @@ import { addFakePhoto, createFakeMedia, MediaError, setMediaForTest, type FakeMe
 import { preferences } from '../../../platform/preferences';
 import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
 import PersonnelInfoPage from './personnel_info_page';
+import { spyToasts } from '../../../common/toast/toast_test_kit';
 
 // The cropper draws on a canvas, which the test browser has not: it hands back a fixed square.
 const crop = vi.hoisted(() => ({ next: 'square' as 'square' | 'cancel' }));
@@ -44,10 +44,11 @@ let api: {
   save: ReturnType<typeof vi.spyOn>;
 };
 
+let toasts: string[];
 beforeEach(() => {
   prefs = new MemoryTextStore();
   preferences.replaceBackend(prefs);
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  toasts = spyToasts();
   // Pictures are shown by their address.
   setNetworkImageCacheForTest({
     resolve: async (url: string | null | undefined) => (url ? { kind: 'direct', src: url } : { kind: 'failed' }),
@@ -220,12 +221,9 @@ describe('the avatar sheet', () => {
   });
 
   it('a camera the user may not use says so', async () => {
-    const toast = vi.mocked(Toast.show);
     fake.nextPhoto = new MediaError('denied', 'no');
     await openSheet();
     await act(async () => fireEvent.click(screen.getByText('相机')));
-    expect(toast.mock.calls.map((c) => (c[0] as { content: string }).content)).toEqual([
-      '没有访问相机或相册的权限，请在系统设置中开启',
-    ]);
+    expect(toasts).toEqual(['没有访问相机或相册的权限，请在系统设置中开启']);
   });
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import type { ComponentType } from 'react';
 import { ApiService } from '../../../api/api_service';
 import { HttpUtil } from '../../../common/http/httputil';
@@ -21,6 +20,7 @@ import { DOUBLE_TAP_MS } from './double_tap';
 import LogOffPolicyPage from './log_off_policy_page';
 import SetEnvPage, { EXIT_DELAY_MS } from './set_env_page';
 import SetProxyPage from './set_proxy_page';
+import { spyToasts } from '../../../common/toast/toast_test_kit';
 
 let prefs: MemoryTextStore;
 let m: MountedNavigator | undefined;
@@ -29,11 +29,7 @@ let toasts: string[];
 beforeEach(() => {
   prefs = new MemoryTextStore();
   preferences.replaceBackend(prefs);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((p) => {
-    toasts.push(String(typeof p === 'string' ? p : p.content));
-    return { close() {} };
-  });
+  toasts = spyToasts();
   resetNavigationForTest();
   setTestPage('/', () => <div>mine</div>);
   setTestPage('/about', AboutPage as ComponentType<never>);

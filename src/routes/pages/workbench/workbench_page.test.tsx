@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../../api/api_service';
 import { TabTapHost, TabTaps } from '../../../base/tab_tap';
-import * as funs from '../../../common/funs';
 import { EventBus } from '../../../common/utils/eventbus';
 import { Global } from '../../../global';
 import { MenuModel } from '../../../models/menu_model';
@@ -15,6 +14,7 @@ import { fakeServer, ok, rows, type FakeServer } from './people_test_kit';
 import { nameFontSize, nameRooms } from './workbench_icons_sliver_grid_view';
 import { menuIcon, workbenchMenus } from './workbench_menu';
 import { WorkBenchPage } from './workbench_page';
+import { spyToasts } from '../../../common/toast/toast_test_kit';
 
 const node = (path: string, hidden: boolean | undefined, children: object[] = [], meta?: object) => ({
   path,
@@ -25,7 +25,6 @@ const node = (path: string, hidden: boolean | undefined, children: object[] = []
 const leaf = (path: string, title: string, icon: string, hidden = false) => node(path, hidden, [], { title, icon });
 const reply = (...top: object[]) => top.map((t) => MenuModel.fromJson(t as Record<string, unknown>));
 const names = (list: { name?: string }[] | undefined) => list?.map((e) => e.name ?? '(none)');
-
 describe('workbench menu', () => {
   it('takes the visible grandchildren under "/wd" and "/qb" of the first node only', () => {
     const menus = workbenchMenus(
@@ -119,7 +118,7 @@ describe('workbench page', () => {
   beforeEach(() => {
     Global.token = { access_token: 't' };
     webArgs = [];
-    vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+    spyToasts();
     server = fakeServer({
       [MENU]: () => ok(TREE),
       [HEAD]: () => ok({ taskTotalNumber: 12, taskCompletedNumber: 5, taskUnfinishedNumber: 7 }),

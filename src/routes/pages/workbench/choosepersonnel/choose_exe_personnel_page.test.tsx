@@ -2,12 +2,12 @@
 // people, the empty confirm, and the people it closes with.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as funs from '../../../../common/funs';
 import { Global } from '../../../../global';
 import type { MountedNavigator } from '../../../navigator_test_kit';
 import { fakeServer, ok, type FakeServer } from '../people_test_kit';
 import ChooseExePersonnelPage, { tapExecutor } from './choose_exe_personnel_page';
 import { logIn, logOut, marks, openChooser, rowOf } from './choosers_test_kit';
+import { spyToasts } from '../../../../common/toast/toast_test_kit';
 
 const ROW = '.exe-person-row';
 const LIST = '/app/user-project';
@@ -22,9 +22,10 @@ const exe = (userId: string, nickName: string) => ({
 let server: FakeServer;
 let m: (MountedNavigator & { result: Promise<unknown> }) | undefined;
 
+let toasts: string[];
 beforeEach(() => {
   logIn();
-  vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+  toasts = spyToasts();
   server = fakeServer({
     [LIST]: () =>
       ok([exe('3003', '王芳'), exe('3005', '陈静'), exe('3006', '刘洋'), { userId: 3008, nickName: '周杰' }]),
@@ -93,7 +94,7 @@ describe('executor chooser', () => {
   it('stays open with a toast when nothing is ticked', async () => {
     await open({ isSingle: true, deptId: 'G1', selectData: [] });
     await confirm();
-    expect(funs.showToast).toHaveBeenCalledWith('您还没有选择执行人员');
+    expect(toasts).toContain('您还没有选择执行人员');
     await waitFor(() => expect(m!.nav.names().at(-1)).toBe('/chooseExePersonnel'));
   });
 });

@@ -3,12 +3,12 @@
 // body with own-trade picks first.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as funs from '../../../../common/funs';
 import { EventBus, type EventListener } from '../../../../common/utils/eventbus';
 import type { MountedNavigator } from '../../../navigator_test_kit';
 import { fakeServer, ok, type FakeServer } from '../people_test_kit';
 import ChooseMultiPersonnelPage from './choose_multi_personnel_page';
 import { logIn, logOut, marks, openChooser, person, rowOf } from './choosers_test_kit';
+import { spyToasts } from '../../../../common/toast/toast_test_kit';
 
 const ROW = '.claim-person-row';
 const CLAIM = '/app/task-member';
@@ -23,11 +23,12 @@ let m: MountedNavigator | undefined;
 let events: unknown[];
 const onEvent: EventListener<'action_complete_regularCheck'> = (a) => events.push(a);
 
+let toasts: string[];
 beforeEach(() => {
   logIn();
   events = [];
   EventBus.on('action_complete_regularCheck', onEvent);
-  vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+  toasts = spyToasts();
   server = fakeServer({
     '/app/task/user/D7': (req) =>
       ok({ planUserNum: 2, sysUserWorkOrders: BY_TRADE[String(req.params?.majorType)] ?? [] }),
@@ -158,7 +159,7 @@ describe('regular-check claim chooser', () => {
     await open({ taskId: '90001', deptId: 'D7', majorType: '1' });
     expect(document.querySelector('.chooser-confirm')!.textContent).toBe('完成');
     await confirm();
-    expect(funs.showToast).toHaveBeenCalledWith('请先选择检修人员');
+    expect(toasts).toContain('请先选择检修人员');
     expect(server.to(CLAIM)).toHaveLength(0);
   });
 

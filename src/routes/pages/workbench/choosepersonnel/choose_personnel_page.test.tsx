@@ -2,12 +2,12 @@
 // the claim body key by key, and how an accepted and a refused claim end.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as funs from '../../../../common/funs';
 import { EventBus, type EventListener } from '../../../../common/utils/eventbus';
 import type { MountedNavigator } from '../../../navigator_test_kit';
 import { fakeServer, ok, type FakeServer } from '../people_test_kit';
 import ChoosePersonnelPage from './choose_personnel_page';
 import { logIn, logOut, marks, openChooser, person, rowOf } from './choosers_test_kit';
+import { spyToasts } from '../../../../common/toast/toast_test_kit';
 
 const ROW = '.claim-person-row';
 const CLAIM = '/app/task-member';
@@ -23,11 +23,12 @@ let m: MountedNavigator | undefined;
 let events: unknown[];
 const onEvent: EventListener<'action_complete_maintenance'> = (a) => events.push(a);
 
+let toasts: string[];
 beforeEach(() => {
   logIn();
   events = [];
   EventBus.on('action_complete_maintenance', onEvent);
-  vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+  toasts = spyToasts();
   server = fakeServer({
     '/app/task/user/D7': () => ok({ planUserNum: 3, sysUserWorkOrders: PEOPLE }),
     '/app/task/user/': () => ok({ sysUserWorkOrders: [] }),
@@ -130,7 +131,7 @@ describe('maintenance claim chooser', () => {
     await open({ taskId: '80001', deptId: 'D7' });
     tap('王芳');
     await confirm();
-    await waitFor(() => expect(funs.showToast).toHaveBeenCalledWith('任务已结束，无法认领'));
+    await waitFor(() => expect(toasts).toContain('任务已结束，无法认领'));
     expect(m!.nav.names().at(-1)).toBe('/choosePersonnel');
     expect(marks(ROW).王芳).toBe('ticked');
     expect(events).toEqual([]);
@@ -148,7 +149,7 @@ describe('maintenance claim chooser', () => {
       tap('王芳');
       await confirm();
       const press = await dialog();
-      expect(funs.showToast).not.toHaveBeenCalled();
+      expect(toasts).toEqual([]);
       await press('取消');
       await waitFor(() => expect(document.querySelector('.dialog-content')).toBeNull());
       expect(m!.nav.names().at(-1)).toBe('/choosePersonnel');

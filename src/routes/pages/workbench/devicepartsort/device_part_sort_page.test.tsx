@@ -2,11 +2,10 @@
 // sends nothing and stays.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as funs from '../../../../common/funs';
 import { fakeServer, openPage, rows, type FakeServer, type MountedPage } from '../people_test_kit';
 import { dropPosition, reorder } from './device_part_sort';
 import DevicePartSortPage from './device_part_sort_page';
-
+import { spyToasts } from '../../../../common/toast/toast_test_kit';
 describe('reorder', () => {
   it.each([
     ['the first of three below the last', 0, 3, ['B', 'C', 'A']],
@@ -28,7 +27,7 @@ describe('device part order page', () => {
   let server: FakeServer;
   let m: MountedPage | undefined;
   beforeEach(() => {
-    vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+    spyToasts();
     server = fakeServer({ '/app/task-patrol-check/list': () => rows([{ id: 'd1' }, { id: 'd2' }, { id: 'd3' }]) });
   });
   afterEach(() => {

@@ -1,7 +1,6 @@
 // The NFC page on replies the demo back end never gives: a device without parts, parts without
 // count lists, a count without its kind, kinds that open no list.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequest } from '../../../../api/api_request';
 import { RoutersUtils } from '../../../../common/utils/routers_utils';
@@ -11,6 +10,7 @@ import type { NfcArgs } from '../../../route_args';
 import type { RouteArgs } from '../../../routes';
 import { mountKitPage, type KitPage } from '../../../../widgets/kit_test_kit';
 import NfcPage from './nfc_page';
+import { spyToasts } from '../../../../common/toast/toast_test_kit';
 
 let kit: KitPage;
 let reader: FakeNfcReader;
@@ -18,7 +18,7 @@ let opened: string[];
 
 beforeEach(() => {
   opened = [];
-  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  spyToasts();
   reader = createFakeNfcReader(true);
   setNfcReaderForTest(reader);
   const list = (route: string) =>

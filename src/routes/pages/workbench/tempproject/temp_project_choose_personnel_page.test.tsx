@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as funs from '../../../../common/funs';
 import { EmployeesModel } from '../../../../models/temp_project_model';
 import { fakeServer, ok, openPage, rows, type FakeServer } from '../people_test_kit';
 import { isLocked, lineId, submitBody, toggleTick } from './choose_personnel_rules';
 import TempProjectChoosePersonnelPage from './temp_project_choose_personnel_page';
+import { spyToasts } from '../../../../common/toast/toast_test_kit';
 
 const CANDIDATES = '/system/employees/page-list';
 const SUBMIT = '/app/project-temp/not-sponsor';
@@ -70,10 +70,10 @@ describe('reinforcement chooser', () => {
   };
   let server: FakeServer;
   let mounted: Awaited<ReturnType<typeof openPage>> | undefined;
-  let toast: ReturnType<typeof vi.spyOn>;
+  let toasts: string[];
 
   beforeEach(() => {
-    toast = vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+    toasts = spyToasts();
   });
   afterEach(() => {
     mounted?.unmount();
@@ -150,10 +150,10 @@ describe('reinforcement chooser', () => {
     expect(rowIn('卫东').textContent).toContain('已增派');
     expect(rowIn('王芳').textContent).toContain('未增派');
     fireEvent.click(rowIn('卫东'));
-    expect(toast).toHaveBeenLastCalledWith('不能添加已增派人员');
+    expect(toasts.at(-1)).toBe('不能添加已增派人员');
     expect(check('卫东')).toBe('check');
     fireEvent.click(screen.getByText('完成'));
-    expect(toast).toHaveBeenLastCalledWith('请先选择人员');
+    expect(toasts.at(-1)).toBe('请先选择人员');
     expect(server.to(SUBMIT)).toEqual([]);
   });
 

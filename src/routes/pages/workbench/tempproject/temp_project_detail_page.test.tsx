@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as funs from '../../../../common/funs';
 import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import { usePageContext } from '../../../navigator';
 import { fakeServer, ok, openPage, textsOf, type FakeServer } from '../people_test_kit';
 import TempProjectDetailPage from './temp_project_detail_page';
+import { spyToasts } from '../../../../common/toast/toast_test_kit';
 
 const DETAIL = '/app/project-temp/TP2';
 const STOP = '/app/project-temp/stop/TP2';
@@ -40,7 +40,7 @@ const project = (more: Record<string, unknown> = {}) => ({
 
 let server: FakeServer;
 let mounted: Awaited<ReturnType<typeof openPage>> | undefined;
-let toast: ReturnType<typeof vi.spyOn>;
+let toasts: string[];
 const chooserArgs: unknown[] = [];
 
 /** Stands in for the chooser: notes its arguments and closes with true. */
@@ -55,7 +55,7 @@ function ChooserStub({ args }: { args?: unknown }) {
 
 beforeEach(() => {
   chooserArgs.length = 0;
-  toast = vi.spyOn(funs, 'showToast').mockImplementation(() => {});
+  toasts = spyToasts();
 });
 afterEach(() => {
   mounted?.unmount();
@@ -123,7 +123,7 @@ describe('temporary project detail', () => {
     fireEvent.click(button()!);
     await screen.findByText('已结束');
     expect(server.to(STOP, 'delete')).toHaveLength(1);
-    expect(toast).toHaveBeenCalledWith('结束增援成功');
+    expect(toasts).toContain('结束增援成功');
     expect(button()).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await mounted!.result).toBe(true);
