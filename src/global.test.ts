@@ -6,17 +6,14 @@ import { AppInfo } from './common/utils/appinfo';
 import { DeviceUtil } from './common/utils/device_util';
 import { LogUtil } from './common/utils/logutil';
 import { RefreshConfig } from './common/utils/refresh_config';
-import { preferences } from './platform/preferences';
-import { secureStore } from './platform/secure_store';
-import { MemoryTextStore } from './platform/key_value_cache';
+import type { MemoryTextStore } from './platform/key_value_cache';
+import { freshStores } from './platform/memory_stores_test_kit';
 import { setPlatformForTest } from './platform/device';
 import { setPackageInfoForTest } from './platform/app_info';
 
 let prefs: MemoryTextStore;
 beforeEach(() => {
-  prefs = new MemoryTextStore();
-  preferences.replaceBackend(prefs);
-  secureStore.replaceBackend(new MemoryTextStore());
+  prefs = freshStores().prefs;
   setPackageInfoForTest({ build: '42', version: '2.3.0', id: 'com.morvane.eam' });
   Global.isEmulator = false;
   Configure.env = 'Env.prod';

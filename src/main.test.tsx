@@ -3,19 +3,15 @@ import { initialRoute, initProxy, main, start as startApp } from './main';
 import { setBuildSettingsForTest } from './build_settings';
 import { Configure } from './configure';
 import { Global } from './global';
-import { preferences } from './platform/preferences';
-import { secureStore } from './platform/secure_store';
-import { MemoryTextStore } from './platform/key_value_cache';
+import type { MemoryTextStore } from './platform/key_value_cache';
+import { freshStores } from './platform/memory_stores_test_kit';
 import { PrefKeys } from './common/utils/shared_preferences_util';
 import { StartupErrorPage } from './startup_error_page';
 
 let prefs: MemoryTextStore;
 let secure: MemoryTextStore;
 beforeEach(() => {
-  prefs = new MemoryTextStore();
-  secure = new MemoryTextStore();
-  preferences.replaceBackend(prefs);
-  secureStore.replaceBackend(secure);
+  ({ prefs, secure } = freshStores());
   Object.assign(Configure, {
     env: 'Env.prod',
     networkState: 1,

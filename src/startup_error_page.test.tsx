@@ -8,8 +8,8 @@ import { initialRoute, start } from './main';
 import { Global } from './global';
 import { AppInfo } from './common/utils/appinfo';
 import { PrefKeys } from './common/utils/shared_preferences_util';
-import { MemoryTextStore } from './platform/key_value_cache';
-import { preferences } from './platform/preferences';
+import type { MemoryTextStore } from './platform/key_value_cache';
+import { freshStores } from './platform/memory_stores_test_kit';
 import { secureStore } from './platform/secure_store';
 import { AppErrorBoundary, type StartupErrorPageProps } from './startup_error_page';
 
@@ -17,10 +17,7 @@ let prefs: MemoryTextStore;
 let secure: MemoryTextStore;
 
 beforeEach(() => {
-  prefs = new MemoryTextStore();
-  secure = new MemoryTextStore();
-  preferences.replaceBackend(prefs);
-  secureStore.replaceBackend(secure);
+  ({ prefs, secure } = freshStores());
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,13 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  mountNavigator,
-  nav,
-  resetNavigationForTest,
-  setTestPage,
-  type MountedNavigator,
-} from '../routes/navigator_test_kit';
+import { mountPages, nav, type MountedNavigator } from '../routes/navigator_test_kit';
 import { usePage, type PageKit } from './page_kit';
 
 let m: MountedNavigator | undefined;
@@ -23,11 +17,7 @@ function AboutPage() {
 }
 
 beforeEach(() => {
-  resetNavigationForTest();
-  setTestPage('/', () => <div>tabs</div>);
-  setTestPage('/about', AboutPage);
-  setTestPage('/feedback', () => <div>feedback</div>);
-  m = mountNavigator('/');
+  m = mountPages({ '/': () => <div>tabs</div>, '/about': AboutPage, '/feedback': () => <div>feedback</div> });
   nav(() => m!.nav.pushNamed({ name: '/about' }));
 });
 afterEach(() => {

@@ -2,6 +2,7 @@
 // the route events.
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { vi } from 'vitest';
 import { EventBus, type EventListener } from '../common/utils/eventbus';
 import { MyNavigatorObserver } from './my_navigator_observer';
 import { AppNavigator, navigatorKey, type NavigatorController, type PageContext } from './navigator';
@@ -61,4 +62,19 @@ export function nav<T>(fn: () => T): T {
 export function resetNavigationForTest(): void {
   for (const name of Object.keys(testPages)) delete testPages[name as RouteName];
   MyNavigatorObserver.resetForTest();
+}
+
+/** Forgets the pages set so far, gives each route of `pages` its page and mounts the navigator at `initialRoute`. */
+export function mountPages(pages: { [N in RouteName]?: ComponentType<never> }, initialRoute = '/'): MountedNavigator {
+  resetNavigationForTest();
+  for (const [name, page] of Object.entries(pages)) setTestPage(name as RouteName, page);
+  return mountNavigator(initialRoute);
+}
+
+/** The end of a test that mounted the navigator: unmounts it, forgets the pages, the bus's listeners and the spies. */
+export function endNavigatorTest(mounted: MountedNavigator | undefined): void {
+  mounted?.unmount();
+  resetNavigationForTest();
+  EventBus.reset();
+  vi.restoreAllMocks();
 }

@@ -2,13 +2,7 @@
 // be tried on a page, under sheets and dialogs, without the app's route table.
 import type { ComponentType, ReactElement } from 'react';
 import { usePageContext, type PageContext } from '../routes/navigator';
-import {
-  mountNavigator,
-  nav,
-  resetNavigationForTest,
-  setTestPage,
-  type MountedNavigator,
-} from '../routes/navigator_test_kit';
+import { mountPages, nav, type MountedNavigator } from '../routes/navigator_test_kit';
 import type { RouteName } from '../routes/routes';
 
 export interface KitPage extends MountedNavigator {
@@ -26,18 +20,11 @@ export function mountKitPage(
   /** Pages of other routes the view may open. */
   pages: { [N in RouteName]?: ComponentType<never> } = {},
 ): KitPage {
-  resetNavigationForTest();
-  for (const [name, page] of Object.entries(pages)) setTestPage(name as RouteName, page);
   function Host() {
     return view(usePageContext());
   }
-  if (route === '/') {
-    setTestPage('/', Host);
-  } else {
-    setTestPage('/', () => <div>home</div>);
-    setTestPage(route, Host);
-  }
-  const m = mountNavigator(route);
+  const own = route === '/' ? { '/': Host } : { '/': () => <div>home</div>, [route]: Host };
+  const m = mountPages({ ...pages, ...own }, route);
   m.events.length = 0;
   return { ...m, page: m.top() };
 }

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { countElementsAsInView } from './in_view_test_kit';
 import { usePagedList } from '../base/paged_list';
 import { RefreshListView, rowBlocks } from './refresh_list_view';
 
@@ -18,20 +19,7 @@ function List({ pages }: { pages: number[][] }) {
   );
 }
 
-// jsdom lays nothing out, so every element counts as in view; it only lacks the offset parent
-// that the list's end checks for.
-const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (original) Object.defineProperty(HTMLElement.prototype, 'offsetParent', original);
-});
+countElementsAsInView();
 
 describe('RefreshListView', () => {
   it('asks for the next page when its end is in view and stops after a short page', async () => {

@@ -10,9 +10,8 @@ import { PrefKeys } from '../../common/utils/shared_preferences_util';
 import { LoginWay } from '../../constant/enum';
 import { Global } from '../../global';
 import { ResponseData } from '../../models/responseData';
-import { MemoryTextStore } from '../../platform/key_value_cache';
-import { preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secure_store';
+import type { MemoryTextStore } from '../../platform/key_value_cache';
+import { freshStores } from '../../platform/memory_stores_test_kit';
 import { spyToasts } from '../../common/toast/toast_test_kit';
 
 let secure: MemoryTextStore;
@@ -20,9 +19,7 @@ let toasts: string[];
 let events: string[];
 
 beforeEach(() => {
-  secure = new MemoryTextStore();
-  secureStore.replaceBackend(secure);
-  preferences.replaceBackend(new MemoryTextStore());
+  secure = freshStores().secure;
   events = [];
   toasts = spyToasts();
   vi.spyOn(console, 'log').mockImplementation(() => {});

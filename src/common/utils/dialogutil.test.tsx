@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useNavigationMixin } from '../../base/navigation_mixin';
 import { MyNavigatorObserver } from '../../routes/my_navigator_observer';
-import {
-  mountNavigator,
-  nav,
-  resetNavigationForTest,
-  setTestPage,
-  type MountedNavigator,
-} from '../../routes/navigator_test_kit';
+import { mountPages, nav, type MountedNavigator } from '../../routes/navigator_test_kit';
 import { DialogUtil } from './dialogutil';
 import { RoutersUtils } from './routers_utils';
 
@@ -23,11 +17,8 @@ function AboutPage() {
 
 let m: MountedNavigator;
 beforeEach(() => {
-  resetNavigationForTest();
   lifecycle.length = 0;
-  setTestPage('/', () => <div>tabs</div>);
-  setTestPage('/about', AboutPage);
-  m = mountNavigator('/');
+  m = mountPages({ '/': () => <div>tabs</div>, '/about': AboutPage });
   nav(() => RoutersUtils.open(m.top(), '/about'));
   m.events.length = 0;
 });

@@ -3,13 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiService } from '../../api/api_service';
 import { createFakeLauncher, setLauncherForTest } from '../../platform/launcher';
 import { eamGetRouteName, MyNavigatorObserver } from '../../routes/my_navigator_observer';
-import {
-  mountNavigator,
-  nav,
-  resetNavigationForTest,
-  setTestPage,
-  type MountedNavigator,
-} from '../../routes/navigator_test_kit';
+import { mountPages, nav, type MountedNavigator } from '../../routes/navigator_test_kit';
 import { externalRoute, type ExternalRouteName, type PlainRouteName, type RouteArgs } from '../../routes/routes';
 import { photoGallerySlot, RoutersUtils, telAddress } from './routers_utils';
 
@@ -19,11 +13,8 @@ function Named({ args }: { args?: RouteArgs }) {
 
 let m: MountedNavigator;
 beforeEach(() => {
-  resetNavigationForTest();
-  for (const name of ['/', '/login', '/about', '/inspectionTask', '/inspectionTaskList', '/web'] as const) {
-    setTestPage(name, Named);
-  }
-  m = mountNavigator('/');
+  const routes = ['/', '/login', '/about', '/inspectionTask', '/inspectionTaskList', '/web'] as const;
+  m = mountPages(Object.fromEntries(routes.map((name) => [name, Named])));
   m.events.length = 0;
 });
 afterEach(() => {

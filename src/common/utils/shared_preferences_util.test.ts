@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secure_store';
-import { MemoryTextStore } from '../../platform/key_value_cache';
+import type { MemoryTextStore } from '../../platform/key_value_cache';
+import { freshStores } from '../../platform/memory_stores_test_kit';
 import { PrefKeys, REMEMBERED_PWD_KEY, SharedPreferencesUtil as SP } from './shared_preferences_util';
 import { LoginManager } from './login_manager';
 import { Global } from '../../global';
@@ -14,10 +13,7 @@ import { FIRST_SCREEN_HINT_KEY } from '../../platform/first_screen_hint';
 let prefs: MemoryTextStore;
 let secure: MemoryTextStore;
 beforeEach(() => {
-  prefs = new MemoryTextStore();
-  secure = new MemoryTextStore();
-  preferences.replaceBackend(prefs);
-  secureStore.replaceBackend(secure);
+  ({ prefs, secure } = freshStores());
   Object.assign(Global, { user: undefined, token: undefined, project: undefined });
 });
 

@@ -1,29 +1,17 @@
 // The global search on a stubbed search request: nothing asked on opening, pages of ten, the
 // reply of an older keyword never replacing a newer search, and a hit opening its page.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { countElementsAsInView } from '../../../widgets/in_view_test_kit';
 import { ApiRequest } from '../../../api/api_request';
 import type { GlobalSearchQuery } from '../../../api/params/home_params';
 import { HomeSearchModel } from '../../../models/home_search_model';
 import { MyNavigatorObserver } from '../../my_navigator_observer';
-import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
+import { mountPages, resetNavigationForTest, type MountedNavigator } from '../../navigator_test_kit';
 import type { RouteArgs } from '../../routes';
 import GlobalSearchPage from './global_search_page';
 
-// jsdom lays nothing out, so the end of a list always counts as in view; it only lacks the offset
-// parent that the list's end checks for.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+countElementsAsInView();
 
 // The server's tasks: 23 in all, of which those of "给水泵" and "引风机".
 const TASKS = [
@@ -66,13 +54,16 @@ afterEach(() => {
 });
 
 function open() {
-  resetNavigationForTest();
-  setTestPage('/', () => <div>home</div>);
-  setTestPage('/globalSearch', GlobalSearchPage as never);
-  setTestPage('/inspectionTaskDetail', ({ args }: { args?: RouteArgs }) => (
-    <div data-testid="detail">{JSON.stringify(args)}</div>
-  ));
-  m = mountNavigator('/globalSearch');
+  m = mountPages(
+    {
+      '/': () => <div>home</div>,
+      '/globalSearch': GlobalSearchPage as never,
+      '/inspectionTaskDetail': ({ args }: { args?: RouteArgs }) => (
+        <div data-testid="detail">{JSON.stringify(args)}</div>
+      ),
+    },
+    '/globalSearch',
+  );
 }
 
 const searches = () => search_.mock.calls.map((c) => c[0]);

@@ -10,7 +10,7 @@ import { AuthToken } from '../../../models/authToken';
 import { DataOvervieWbenchesHeadVos, HomeModel } from '../../../models/home_model';
 import { User } from '../../../models/user';
 import { MyNavigatorObserver } from '../../my_navigator_observer';
-import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
+import { endNavigatorTest, mountPages, type MountedNavigator } from '../../navigator_test_kit';
 import { ChartTodayTaskView } from './chart_today_task_view';
 import { isCollapsed, todayText } from './home_header';
 import { headsByKind, HomePage, signInCount } from './home_page';
@@ -137,11 +137,8 @@ beforeEach(() => {
 
 let m: MountedNavigator | undefined;
 afterEach(() => {
-  m?.unmount();
+  endNavigatorTest(m);
   m = undefined;
-  resetNavigationForTest();
-  EventBus.reset();
-  vi.restoreAllMocks();
   Global.token = undefined;
   Global.project = undefined;
   Global.user = undefined;
@@ -149,10 +146,7 @@ afterEach(() => {
 });
 
 function mountHome() {
-  resetNavigationForTest();
-  setTestPage('/', HomePage as never);
-  setTestPage('/submitMaintain', () => <div>submit-maintain</div>);
-  m = mountNavigator('/');
+  m = mountPages({ '/': HomePage as never, '/submitMaintain': () => <div>submit-maintain</div> });
   return m;
 }
 

@@ -14,18 +14,11 @@ import { GlobalConfig } from '../../../models/globalConfig';
 import { setPackageInfoForTest } from '../../../platform/app_info';
 import { setExitForTest } from '../../../platform/app_exit';
 import { createFakeAppLifecycle, setAppLifecycleForTest } from '../../../platform/app_lifecycle';
-import { MemoryTextStore } from '../../../platform/key_value_cache';
-import { preferences } from '../../../platform/preferences';
-import { secureStore } from '../../../platform/secure_store';
+import type { MemoryTextStore } from '../../../platform/key_value_cache';
+import { freshStores } from '../../../platform/memory_stores_test_kit';
 import { resetUpdateCheckForTest } from '../../components/check_app_version';
 import { MyNavigatorObserver } from '../../my_navigator_observer';
-import {
-  mountNavigator,
-  nav,
-  resetNavigationForTest,
-  setTestPage,
-  type MountedNavigator,
-} from '../../navigator_test_kit';
+import { endNavigatorTest, mountPages, nav, type MountedNavigator } from '../../navigator_test_kit';
 import { badgeText } from './tab_bar';
 import Tabs from './tabs';
 import { spyToasts } from '../../../common/toast/toast_test_kit';
@@ -66,9 +59,7 @@ beforeEach(() => {
   count = vi.spyOn(ApiRequest.prototype, 'getMsgCountOrNone').mockResolvedValue(4);
   dict = vi.spyOn(ApiRequest.prototype, 'getSysDictData').mockResolvedValue(true);
   update = vi.spyOn(ApiRequest.prototype, 'checkAppUpdate').mockResolvedValue(undefined);
-  prefs = new MemoryTextStore();
-  preferences.replaceBackend(prefs);
-  secureStore.replaceBackend(new MemoryTextStore());
+  prefs = freshStores().prefs;
   Global.globalConfig = GlobalConfig.fromJson({ isShowPrivacyMode: false });
   exits = [];
   setExitForTest({ end: async () => void exits.push('end'), restart: () => exits.push('restart') });
@@ -78,11 +69,8 @@ beforeEach(() => {
   setPackageInfoForTest({ build: '99', version: '9.9.0', id: 'com.morvane.eam' });
 });
 afterEach(() => {
-  m?.unmount();
+  endNavigatorTest(m);
   m = undefined;
-  resetNavigationForTest();
-  EventBus.reset();
-  vi.restoreAllMocks();
   vi.useRealTimers();
   setAppLifecycleForTest(undefined);
   setPackageInfoForTest(undefined);
@@ -91,10 +79,7 @@ afterEach(() => {
 
 /** The shell mounted and its effects run, before its first frame. */
 function mountShellNow() {
-  resetNavigationForTest();
-  setTestPage('/', Tabs as never);
-  setTestPage('/login', () => <div>login-page</div>);
-  m = mountNavigator('/');
+  m = mountPages({ '/': Tabs as never, '/login': () => <div>login-page</div> });
   return m;
 }
 

@@ -3,15 +3,14 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { ApiRequest } from '../../../api/api_request';
 import * as funs from '../../../common/funs';
-import { EventBus } from '../../../common/utils/eventbus';
 import { PrefKeys, REMEMBERED_PWD_KEY } from '../../../common/utils/shared_preferences_util';
 import { Global } from '../../../global';
 import { GlobalConfig } from '../../../models/globalConfig';
 import { setPlatformForTest } from '../../../platform/device';
-import { MemoryTextStore } from '../../../platform/key_value_cache';
-import { preferences } from '../../../platform/preferences';
-import { secureStore } from '../../../platform/secure_store';
+import type { MemoryTextStore } from '../../../platform/key_value_cache';
+import { freshStores } from '../../../platform/memory_stores_test_kit';
 import {
+  endNavigatorTest,
   mountNavigator,
   nav,
   resetNavigationForTest,
@@ -31,10 +30,7 @@ let m: MountedNavigator | undefined;
 let login: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  prefs = new MemoryTextStore();
-  secure = new MemoryTextStore();
-  preferences.replaceBackend(prefs);
-  secureStore.replaceBackend(secure);
+  ({ prefs, secure } = freshStores());
   toasts = spyToasts();
   // The server knows zhangwei with PASSWORD, and CODE for any phone.
   login = vi.spyOn(ApiRequest.prototype, 'login').mockImplementation(async (way, name, secret) => {
@@ -53,11 +49,9 @@ beforeEach(() => {
   setTestPage('/setPwd', () => <div>set password</div>);
 });
 afterEach(() => {
-  m?.unmount();
+  endNavigatorTest(m);
   m = undefined;
   setPlatformForTest(undefined);
-  EventBus.reset();
-  vi.restoreAllMocks();
 });
 
 /** The login page over the shell, as at a start without a stored token. */

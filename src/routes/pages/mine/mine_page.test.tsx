@@ -6,9 +6,8 @@ import { PrefKeys } from '../../../common/utils/shared_preferences_util';
 import { Global } from '../../../global';
 import { ProjectModel } from '../../../models/project_model';
 import { User } from '../../../models/user';
-import { MemoryTextStore } from '../../../platform/key_value_cache';
-import { preferences } from '../../../platform/preferences';
-import { secureStore } from '../../../platform/secure_store';
+import type { MemoryTextStore } from '../../../platform/key_value_cache';
+import { freshStores } from '../../../platform/memory_stores_test_kit';
 import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
 import { MinePage } from './mine_page';
 import { spyToasts } from '../../../common/toast/toast_test_kit';
@@ -35,9 +34,7 @@ let events: string[];
 let serverProjects: ProjectModel[];
 
 beforeEach(() => {
-  prefs = new MemoryTextStore();
-  preferences.replaceBackend(prefs);
-  secureStore.replaceBackend(new MemoryTextStore());
+  prefs = freshStores().prefs;
   spyToasts();
   serverProjects = [XISHAN, HEBEI];
   api = {

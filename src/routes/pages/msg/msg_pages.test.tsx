@@ -2,7 +2,8 @@
 // come in pages of ten, a message opens what it is about and is marked read, a topic is marked
 // read as a whole.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { countElementsAsInView } from '../../../widgets/in_view_test_kit';
 import { ApiRequest } from '../../../api/api_request';
 import { ApiService } from '../../../api/api_service';
 import { EventBus } from '../../../common/utils/eventbus';
@@ -11,26 +12,20 @@ import { AuthToken } from '../../../models/authToken';
 import { MsgDetailModel } from '../../../models/msg_detail_model';
 import { MsgModel } from '../../../models/msg_model';
 import type { PageContext } from '../../navigator';
-import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
+import {
+  endNavigatorTest,
+  mountNavigator,
+  mountPages,
+  resetNavigationForTest,
+  setTestPage,
+  type MountedNavigator,
+} from '../../navigator_test_kit';
 import type { RouteArgs, RouteName } from '../../routes';
 import MsgDetailListPage from './msg_detail_list_page';
 import { MsgPage, topicIcon } from './msg_page';
 import { openMessageTarget } from './msg_targets';
 
-// jsdom lays nothing out, so the end of a list always counts as in view; it only lacks the offset
-// parent that the list's end checks for.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
+countElementsAsInView();
 
 describe('what a message opens', () => {
   const msg = (noticeType: number | null) =>
@@ -121,11 +116,8 @@ beforeEach(() => {
 
 let m: MountedNavigator | undefined;
 afterEach(() => {
-  m?.unmount();
+  endNavigatorTest(m);
   m = undefined;
-  resetNavigationForTest();
-  EventBus.reset();
-  vi.restoreAllMocks();
   Global.token = undefined;
 });
 
@@ -133,12 +125,10 @@ const topics = () => [...document.querySelectorAll('.msg-topic-name')].map((e) =
 const rows = () => [...document.querySelectorAll('.msg-row')];
 
 function mountTopics() {
-  resetNavigationForTest();
-  setTestPage('/', MsgPage as never);
-  setTestPage('/msgDetailList', ({ args }: { args?: RouteArgs }) => (
-    <div data-testid="list">{JSON.stringify(args)}</div>
-  ));
-  m = mountNavigator('/');
+  m = mountPages({
+    '/': MsgPage as never,
+    '/msgDetailList': ({ args }: { args?: RouteArgs }) => <div data-testid="list">{JSON.stringify(args)}</div>,
+  });
 }
 
 describe('the topics', () => {

@@ -16,15 +16,14 @@ import {
   cleanUpWebPage,
   decipherToken,
   flush,
-  H5_BASE,
   loginForTest,
+  MEND,
   openWebPage,
   type WebPageTest,
 } from './webview_test_kit';
 
 const SESSION = 'session-of-li-qiang-7f3a';
 
-const MEND = `${H5_BASE}/#/pages/mend/index`;
 let t: WebPageTest | undefined;
 let media: FakeMedia;
 

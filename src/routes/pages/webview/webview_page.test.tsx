@@ -8,8 +8,8 @@ import {
   cleanUpWebPage,
   decipherToken,
   flush,
-  H5_BASE,
   loginForTest,
+  MEND,
   openWebPage,
   type WebPageTest,
 } from './webview_test_kit';
@@ -21,7 +21,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const MEND = `${H5_BASE}/#/pages/mend/index`;
 const titleText = () => document.querySelector('[data-route="/web"] .titlebar-title')?.textContent;
 const cover = () => document.querySelector('[data-route="/web"] .webview-cover');
 const tokenOf = (address: string) => /[?&]token=([^&]*)$/.exec(address)?.[1] ?? '';

@@ -9,17 +9,13 @@ import { Global } from '../../../global';
 import { fakeH5HostFactory, type FakeH5Host } from '../../../platform/fake_h5_host';
 import { setH5HostForTest } from '../../../platform/h5_host';
 import type { H5Argument } from '../../../platform/h5_host_port';
-import {
-  mountNavigator,
-  nav,
-  resetNavigationForTest,
-  setTestPage,
-  type MountedNavigator,
-} from '../../navigator_test_kit';
+import { mountPages, nav, type MountedNavigator } from '../../navigator_test_kit';
 import type { RouteArgs, RouteName } from '../../routes';
 import WebViewRoute from './webview';
 
 export const H5_BASE = 'https://h5.example.com';
+/** The H5 page of a mend, as the tests open it. */
+export const MEND = `${H5_BASE}/#/pages/mend/index`;
 
 export interface WebPageTest extends MountedNavigator {
   /** Every web view made, oldest first. */
@@ -66,17 +62,13 @@ export function openWebPage(
   args: RouteArgs | undefined,
   pages: { [N in RouteName]?: ComponentType<never> } = {},
 ): WebPageTest {
-  resetNavigationForTest();
   EventBus.reset();
   // The H5 base in either environment a test runs in (the demo back end's tests use the development one).
   Configure.devH5 = H5_BASE;
   setBuildSettingsForTest({ prodH5Base: H5_BASE });
   const hosts: FakeH5Host[] = [];
   setH5HostForTest(fakeH5HostFactory(hosts));
-  setTestPage('/', () => <div>home</div>);
-  setTestPage('/web', WebViewRoute as ComponentType<never>);
-  for (const [name, page] of Object.entries(pages)) setTestPage(name as RouteName, page);
-  const m = mountNavigator('/');
+  const m = mountPages({ '/': () => <div>home</div>, '/web': WebViewRoute as ComponentType<never>, ...pages });
   const result = nav(() => m.nav.pushNamed(args === undefined ? { name: '/web' } : { name: '/web', arguments: args }));
   const host = () => hosts.at(-1)!;
   return {

@@ -3,10 +3,12 @@
 // lets it go), and a navigator with one page pushed over a plain home.
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { HttpUtil } from '../../../common/http/httputil';
+import { Global } from '../../../global';
+import type { User } from '../../../models/user';
 import type { ResponseData } from '../../../models/responseData';
-import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
+import { mountPages, type MountedNavigator } from '../../navigator_test_kit';
 import type { PageComponent, RouteName } from '../../routes';
 
 // A page answers 200 ms after its first frame, and a loaded machine runs the test files side
@@ -90,17 +92,34 @@ export async function openPage<N extends RouteName>(
   args?: Record<string, unknown>,
   pages: { [K in RouteName]?: PageComponent<K> | ComponentType<never> } = {},
 ): Promise<MountedPage> {
-  resetNavigationForTest();
-  setTestPage('/', () => <div data-testid="home">home</div>);
-  setTestPage(route, page as ComponentType<never>);
-  for (const [name, p] of Object.entries(pages)) setTestPage(name as RouteName, p as ComponentType<never>);
-  const mounted = mountNavigator('/');
+  const mounted = mountPages({
+    '/': () => <div data-testid="home">home</div>,
+    [route]: page as ComponentType<never>,
+    ...(pages as { [K in RouteName]?: ComponentType<never> }),
+  });
   let result!: Promise<unknown>;
   act(() => {
     result = mounted.nav.pushNamed(args === undefined ? { name: route } : { name: route, arguments: args });
   });
   await waitFor(() => expect(mounted.nav.names().at(-1)).toBe(route));
   return { ...mounted, result };
+}
+
+/**
+ * For the tests of the calling file: each runs at `now` (only the date is faked, timers stay
+ * real) with `user` logged in; after it the clock, the user and the spies are put back.
+ */
+export function runOnDayAs(now: Date, user: User): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    Global.user = { ...user };
+  });
+  afterEach(() => {
+    Global.user = undefined;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
 
 /** Waits for the page's start (its data is asked for 200 ms after its first frame) to have sent `count` requests. */

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../../global';
-import { fakeServer, held, ok, openPage, textsOf, type FakeServer } from '../people_test_kit';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeServer, held, runOnDayAs, ok, openPage, textsOf, type FakeServer } from '../people_test_kit';
 import RollCallRecordPage from './roll_call_record_page';
 
 const RECORD = '/app/userSignIn/list';
@@ -21,17 +20,10 @@ const dayOf = (createDate: unknown, people: { userName: string; signIn?: number 
 let server: FakeServer;
 let mounted: Awaited<ReturnType<typeof openPage>> | undefined;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 2, 5, 9, 30));
-  Global.user = { userId: '3002', deptId: '210' };
-});
+runOnDayAs(new Date(2024, 2, 5, 9, 30), { userId: '3002', deptId: '210' });
 afterEach(() => {
   mounted?.unmount();
   mounted = undefined;
-  Global.user = undefined;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const dates = () => server.to(RECORD).map((r) => r.params?.createDate);
