@@ -29,42 +29,28 @@ function placeOf(model: AnyModel, set: object): [string | undefined, string | un
 }
 
 describe('shared field sets', () => {
+  // A record that carries a set, the set, and the table keys just before and just after it.
   it.each([
-    ['tenantAuditFields in TaskModel', TaskModel, tenantAuditFields, undefined, 'id'],
-    ['tenantAuditFields in EamSchemeTools', EamSchemeTools, tenantAuditFields, undefined, 'id'],
-    ['tenantAuditFields in EamSchemeListMaintenance', EamSchemeListMaintenance, tenantAuditFields, undefined, 'id'],
-    ['auditFields in ConstructionProcessVos', ConstructionProcessVos, auditFields, undefined, 'params'],
-    ['taskSourceFields in TaskModel', TaskModel, taskSourceFields, 'sourceClass', 'sourcePartEncode'],
-    ['taskSourceFields in TaskMaintainModel', TaskMaintainModel, taskSourceFields, 'projectName', 'sourcePartEncode'],
-    ['faultHeadFields in TaskFaultModel', TaskFaultModel, faultHeadFields, undefined, 'schemeName'],
-    ['faultHeadFields in TaskFaultVoMaintenance', TaskFaultVoMaintenance, faultHeadFields, undefined, 'schemeName'],
-    [
-      'executionFields in TaskPointInspectionModel',
-      TaskPointInspectionModel,
-      executionFields,
-      'deviceInfo',
-      'taskMemberLeaderVo',
-    ],
-    [
-      'executionFields in TaskRegularCheckDetailModel2',
-      TaskRegularCheckDetailModel2,
-      executionFields,
-      'deviceInfo',
-      'taskMemberLeaderVo',
-    ],
-    ['catalogueEntryFields in DeviceType', DeviceType, catalogueEntryFields, undefined, 'deviceIndustryNameShow'],
-    ['catalogueEntryFields in SchemeIndustryModel', SchemeIndustryModel, catalogueEntryFields, undefined, 'projectId'],
-    [
-      'employmentFields in OrganizationPersonnelInfo',
-      OrganizationPersonnelInfo,
-      employmentFields,
-      'skillNameShow',
-      'projectName',
-    ],
-    ['employmentFields in EmployeesModel', EmployeesModel, employmentFields, 'skillNameShow', 'sendMoreFlag'],
-  ] as const)('%s stand at the place the server sends them', (_label, model, set, before, after) => {
-    expect(placeOf(model as AnyModel, set)).toEqual([before, after]);
-  });
+    [TaskModel, tenantAuditFields, undefined, 'id'],
+    [EamSchemeTools, tenantAuditFields, undefined, 'id'],
+    [EamSchemeListMaintenance, tenantAuditFields, undefined, 'id'],
+    [ConstructionProcessVos, auditFields, undefined, 'params'],
+    [TaskModel, taskSourceFields, 'sourceClass', 'sourcePartEncode'],
+    [TaskMaintainModel, taskSourceFields, 'projectName', 'sourcePartEncode'],
+    [TaskFaultModel, faultHeadFields, undefined, 'schemeName'],
+    [TaskFaultVoMaintenance, faultHeadFields, undefined, 'schemeName'],
+    [TaskPointInspectionModel, executionFields, 'deviceInfo', 'taskMemberLeaderVo'],
+    [TaskRegularCheckDetailModel2, executionFields, 'deviceInfo', 'taskMemberLeaderVo'],
+    [DeviceType, catalogueEntryFields, undefined, 'deviceIndustryNameShow'],
+    [SchemeIndustryModel, catalogueEntryFields, undefined, 'projectId'],
+    [OrganizationPersonnelInfo, employmentFields, 'skillNameShow', 'projectName'],
+    [EmployeesModel, employmentFields, 'skillNameShow', 'sendMoreFlag'],
+  ] as [AnyModel, object, string | undefined, string][])(
+    'set %# stands together at the place the server sends it',
+    (model, set, before, after) => {
+      expect(placeOf(model, set), model.name).toEqual([before, after]);
+    },
+  );
 
   it('reads each key with the set’s kind in every record that carries it', () => {
     expect(TaskModel.tryFromJson({ sourceCode: 7 })).toBeUndefined();
