@@ -45,9 +45,9 @@ export const DeviceInfoInspection = defineModel('DeviceInfo(inspection)', device
 export type DeviceInfoPointInspection = RecordOf<typeof deviceInfoPointInspectionShape>;
 export const DeviceInfoPointInspection = defineModel('DeviceInfo(pointInspection)', deviceInfoPointInspectionShape);
 
+// The maintenance and regular-check forms read the plain table (exported below under their names).
 type DeviceInfo = RecordOf<typeof deviceInfoShape>;
 const DeviceInfo = defineModel('DeviceInfo', deviceInfoShape);
-export { DeviceInfo as DeviceInfoMaintenance, DeviceInfo as DeviceInfoRegularCheck };
 
 // ---- TaskDeatil (spelled as the server sends it) ----------------------------------------
 
@@ -67,9 +67,9 @@ const taskDeatilMaintenanceShape = { ...taskDeatilShape, maintenanceDeviceStatus
 export type TaskDeatilMaintenance = RecordOf<typeof taskDeatilMaintenanceShape>;
 export const TaskDeatilMaintenance = defineModel('TaskDeatil(maintenance)', taskDeatilMaintenanceShape);
 
+// The point-inspection and regular-check forms read the plain table.
 type TaskDeatil = RecordOf<typeof taskDeatilShape>;
 const TaskDeatil = defineModel('TaskDeatil', taskDeatilShape);
-export { TaskDeatil as TaskDeatilPointInspection, TaskDeatil as TaskDeatilRegularCheck };
 
 // ---- TaskMemberLeaderVo / TaskMemberParticipateVoList ------------------------------------
 
@@ -101,14 +101,6 @@ export const TaskMemberLeaderVoRepair = defineModel('TaskMemberLeaderVo(repair)'
 // The leader and the participants are one member record; only the repair order's leader differs.
 type TaskMember = RecordOf<typeof taskMemberShape>;
 const TaskMember = defineModel('TaskMember', taskMemberShape);
-export {
-  TaskMember as TaskMemberLeaderVoMaintenance,
-  TaskMember as TaskMemberLeaderVoPointInspection,
-  TaskMember as TaskMemberLeaderVoRegularCheck,
-  TaskMember as TaskMemberParticipateVoListRepair,
-  TaskMember as TaskMemberParticipateVoListMaintenance,
-  TaskMember as TaskMemberParticipateVoListRegularCheck,
-};
 
 // ---- EamSchemeList ----------------------------------------------------------------------
 
@@ -150,7 +142,19 @@ const eamSchemeListShape = {
 // Every form reads the same table.
 type EamSchemeList = RecordOf<typeof eamSchemeListShape>;
 const EamSchemeList = defineModel('EamSchemeList', eamSchemeListShape);
+
+// The parents whose forms read the same table, each under its own name.
 export {
+  DeviceInfo as DeviceInfoMaintenance,
+  DeviceInfo as DeviceInfoRegularCheck,
+  TaskDeatil as TaskDeatilPointInspection,
+  TaskDeatil as TaskDeatilRegularCheck,
+  TaskMember as TaskMemberLeaderVoMaintenance,
+  TaskMember as TaskMemberLeaderVoPointInspection,
+  TaskMember as TaskMemberLeaderVoRegularCheck,
+  TaskMember as TaskMemberParticipateVoListRepair,
+  TaskMember as TaskMemberParticipateVoListMaintenance,
+  TaskMember as TaskMemberParticipateVoListRegularCheck,
   EamSchemeList as EamSchemeListRepairFault,
   EamSchemeList as EamSchemeListMaintenance,
   EamSchemeList as EamSchemeListPointInspection,
