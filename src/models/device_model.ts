@@ -1,5 +1,6 @@
 // Records of the plant's equipment: devices, parts, types, models, fault causes and a device's history.
 import { defineModel, F, type RecordOf } from './record';
+import { catalogueEntryFields } from './shared_fields';
 
 const deviceShape = {
   id: F.any(),
@@ -56,12 +57,7 @@ export const DevicePartModel = defineModel<typeof partShape, PartLocal>('DeviceP
 });
 
 const typeShape = {
-  id: F.any(),
-  deptId: F.any(),
-  userId: F.any(),
-  code: F.text(),
-  name: F.text(),
-  remark: F.any(),
+  ...catalogueEntryFields,
   deviceIndustryNameShow: F.any(),
   createTime: F.text(),
 };

@@ -1,5 +1,6 @@
 // Records of the organisation (departments, people, personnel information) and of the daily roll call.
 import { defineModel, F, type RecordOf } from './record';
+import { employmentFields } from './shared_fields';
 
 const deptShape = {
   deptId: F.any(),
@@ -76,13 +77,7 @@ const infoShape = {
   majorNameShow: F.text(),
   userSkillVoList: F.recs(() => UserSkillVoList),
   skillNameShow: F.text(),
-  enterCompanyTime: F.text(),
-  enterCompanyAge: F.text(),
-  /** 1: a key member of staff. */
-  cadreType: F.int(),
-  avatar: F.text(),
-  userCount: F.int(),
-  userProjectCount: F.int(),
+  ...employmentFields,
   projectName: F.text(),
 };
 export type OrganizationPersonnelInfo = RecordOf<typeof infoShape>;

@@ -21,14 +21,12 @@ export type EamFileVo = RecordOf<typeof eamFileShape>;
 export const EamFileVo = defineModel('EamFileVo', eamFileShape);
 
 // The four photo lists of a supervision hold the same record under their own names.
-export type HiddenDangerFileVoList = EamFileVo;
-export const HiddenDangerFileVoList = EamFileVo;
-export type RectificationFileVoList = EamFileVo;
-export const RectificationFileVoList = EamFileVo;
-export type SceneFileVoList = EamFileVo;
-export const SceneFileVoList = EamFileVo;
-export type BillFileVoList = EamFileVo;
-export const BillFileVoList = EamFileVo;
+export {
+  EamFileVo as HiddenDangerFileVoList,
+  EamFileVo as RectificationFileVoList,
+  EamFileVo as SceneFileVoList,
+  EamFileVo as BillFileVoList,
+};
 
 const typeShape = {
   taskId: F.text(),
@@ -48,8 +46,8 @@ const infoShape = {
   hiddenDangerLevel: F.int(),
   hiddenDangerLevelName: F.text(),
   hiddenDangerDescribe: F.any(),
-  hiddenDangerFileVoList: F.recs(() => HiddenDangerFileVoList),
-  rectificationFileVoList: F.recs(() => RectificationFileVoList),
+  hiddenDangerFileVoList: F.recs(() => EamFileVo),
+  rectificationFileVoList: F.recs(() => EamFileVo),
 };
 export type TaskSecurityControlInfoVoList = RecordOf<typeof infoShape>;
 export const TaskSecurityControlInfoVoList = defineModel('TaskSecurityControlInfoVoList', infoShape);
@@ -58,9 +56,8 @@ export const TaskSecurityControlInfoVoList = defineModel('TaskSecurityControlInf
 export const newHiddenDanger = (): TaskSecurityControlInfoVoList =>
   TaskSecurityControlInfoVoList.create({ hiddenDangerFileVoList: [], rectificationFileVoList: [] });
 
-// A list row; the four lists are kept exactly as they came.
-const listShape = {
-  id: F.any(),
+// What the list row and the detail of a supervision both carry, in the same order.
+const supervisionFields = {
   hiddenDangerType: F.any(),
   hiddenDangerLevel: F.any(),
   hiddenDangerDescribe: F.any(),
@@ -75,6 +72,12 @@ const listShape = {
   status: F.int(),
   statusName: F.text(),
   workOrderTaskId: F.any(),
+};
+
+// A list row; the four lists are kept exactly as they came.
+const listShape = {
+  id: F.any(),
+  ...supervisionFields,
   workOrderTaskName: F.any(),
   workOrderDeviceId: F.any(),
   workOrderDeviceName: F.any(),
@@ -104,26 +107,15 @@ const detailShape = {
   id: F.any(),
   taskMaintainId: F.any(),
   securityControlTime: F.text(),
-  hiddenDangerType: F.any(),
-  hiddenDangerLevel: F.any(),
-  hiddenDangerDescribe: F.any(),
-  name: F.text(),
-  sourceId: F.any(),
-  sourceCode: F.text(),
-  sourceName: F.text(),
-  sourcePartName: F.text(),
-  securityPeopleFlag: F.int(),
-  status: F.int(),
-  statusName: F.text(),
-  workOrderTaskId: F.any(),
+  ...supervisionFields,
   workOrderTaskName: F.text(),
   workOrderDeviceId: F.text(),
   workOrderDeviceName: F.text(),
   workOrderExecutiveDeptId: F.any(),
   workOrderExecutiveDeptName: F.text(),
   taskSecurityControlTypeVoList: F.recs(() => TaskSecurityControlTypeVoList),
-  billFileVoList: F.recs(() => BillFileVoList),
-  sceneFileVoList: F.recs(() => SceneFileVoList),
+  billFileVoList: F.recs(() => EamFileVo),
+  sceneFileVoList: F.recs(() => EamFileVo),
   taskSecurityControlInfoVoList: F.recs(() => TaskSecurityControlInfoVoList),
 };
 export type SafeManageDetailModel = RecordOf<typeof detailShape>;

@@ -2,6 +2,7 @@
 // acceptance standards, videos and drawings, and the device industry types.
 import { defineModel, F, type RecordOf } from './record';
 import { eamFileShape } from './safe_manage_model';
+import { auditFields, catalogueEntryFields, tenantAuditFields } from './shared_fields';
 
 // A stored file of a scheme: the supervision's file record, but its ids arrive as text
 // (a spread keeps every key in its place).
@@ -9,10 +10,7 @@ const remoteFileShape = { ...eamFileShape, id: F.text(), businessId: F.text(), o
 export type RemoteEamFileVoList = RecordOf<typeof remoteFileShape>;
 export const RemoteEamFileVoList = defineModel('RemoteEamFileVoList', remoteFileShape);
 // A scheme's videos and drawings are the same file record under their own names.
-export type RemoteEamFileVideoVoList = RemoteEamFileVoList;
-export const RemoteEamFileVideoVoList = RemoteEamFileVoList;
-export type RemoteEamFileDrawingVoList = RemoteEamFileVoList;
-export const RemoteEamFileDrawingVoList = RemoteEamFileVoList;
+export { RemoteEamFileVoList as RemoteEamFileVideoVoList, RemoteEamFileVoList as RemoteEamFileDrawingVoList };
 
 const videoShape = {
   imagesUrl: F.any(),
@@ -30,11 +28,7 @@ export const Params = defineModel('Params', paramsShape);
 
 // One step of the main or the detailed construction process.
 const processShape = {
-  createDept: F.any(),
-  createBy: F.any(),
-  createTime: F.text(),
-  updateBy: F.any(),
-  updateTime: F.text(),
+  ...auditFields,
   params: F.rec(() => Params),
   constructionProcessId: F.any(),
   schemeId: F.any(),
@@ -51,11 +45,7 @@ export type ConstructionProcessVos = RecordOf<typeof processShape>;
 export const ConstructionProcessVos = defineModel('ConstructionProcessVos', processShape);
 
 const standardShape = {
-  createDept: F.any(),
-  createBy: F.any(),
-  createTime: F.text(),
-  updateBy: F.any(),
-  updateTime: F.text(),
+  ...auditFields,
   acceptanceStandardId: F.any(),
   schemeId: F.any(),
   type: F.int(),
@@ -79,12 +69,7 @@ export type AcceptanceCriteriaList = RecordOf<typeof criteriaShape>;
 export const AcceptanceCriteriaList = defineModel('AcceptanceCriteriaList', criteriaShape);
 
 const toolShape = {
-  createDept: F.any(),
-  createBy: F.any(),
-  createTime: F.text(),
-  updateBy: F.any(),
-  updateTime: F.text(),
-  tenantId: F.any(),
+  ...tenantAuditFields,
   id: F.any(),
   schemeId: F.any(),
   deptId: F.any(),
@@ -148,19 +133,14 @@ const schemeShape = {
   useNum: F.int(),
   eamSchemeTools: F.recs(() => EamSchemeTools),
   updateTime: F.text(),
-  remoteEamFileVideoVoList: F.recs(() => RemoteEamFileVideoVoList),
-  remoteEamFileDrawingVoList: F.recs(() => RemoteEamFileDrawingVoList),
+  remoteEamFileVideoVoList: F.recs(() => RemoteEamFileVoList),
+  remoteEamFileDrawingVoList: F.recs(() => RemoteEamFileVoList),
 };
 export type SchemeLibModel = RecordOf<typeof schemeShape>;
 export const SchemeLibModel = defineModel('SchemeLibModel', schemeShape);
 
 const industryShape = {
-  id: F.any(),
-  deptId: F.any(),
-  userId: F.any(),
-  code: F.text(),
-  name: F.text(),
-  remark: F.any(),
+  ...catalogueEntryFields,
   projectId: F.any(),
   createTime: F.text(),
 };

@@ -1,6 +1,7 @@
 // Records of repair work orders and their acceptance: the order, its faults with photos and
 // schemes, the department leaders, fault references and the processing steps.
 import { defineModel, F, type Model, type RecordOf } from './record';
+import { faultHeadFields, taskSourceFields } from './shared_fields';
 import {
   DeviceInfoRepair,
   EamSchemeListRepairFault,
@@ -29,18 +30,7 @@ export type DeptLeaderModel = RecordOf<typeof deptLeaderShape>;
 export const DeptLeaderModel = defineModel('DeptLeaderModel', deptLeaderShape);
 
 const faultShape = {
-  id: F.any(),
-  taskId: F.any(),
-  taskCode: F.text(),
-  taskName: F.text(),
-  taskType: F.int(),
-  taskDetailId: F.any(),
-  faultCode: F.text(),
-  faultType: F.int(),
-  faultLevel: F.int(),
-  faultName: F.text(),
-  faultContent: F.text(),
-  schemeId: F.any(),
+  ...faultHeadFields,
   schemeName: F.text(),
   eamSchemeList: F.recs(() => EamSchemeListRepairFault),
   schemeContent: F.text(),
@@ -71,12 +61,7 @@ const orderShape = {
   projectId: F.any(),
   projectCode: F.text(),
   projectName: F.text(),
-  sourceId: F.any(),
-  sourceCode: F.text(),
-  sourceName: F.text(),
-  sourcePartId: F.any(),
-  sourcePartCode: F.text(),
-  sourcePartName: F.text(),
+  ...taskSourceFields,
   sourcePartEncode: F.text(),
   sourceTaskType: F.int(),
   sourceTaskTypeName: F.text(),

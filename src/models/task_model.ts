@@ -1,13 +1,9 @@
 // One task of a device, of any kind, as the task tabs of the equipment data page list it.
 import { defineModel, F, type RecordOf } from './record';
+import { taskSourceFields, tenantAuditFields } from './shared_fields';
 
 const shape = {
-  createDept: F.any(),
-  createBy: F.any(),
-  createTime: F.text(),
-  updateBy: F.any(),
-  updateTime: F.text(),
-  tenantId: F.any(),
+  ...tenantAuditFields,
   id: F.any(),
   deptId: F.any(),
   userId: F.any(),
@@ -43,12 +39,7 @@ const shape = {
   majorType: F.any(),
   sourceType: F.int(),
   sourceClass: F.int(),
-  sourceId: F.any(),
-  sourceCode: F.text(),
-  sourceName: F.text(),
-  sourcePartId: F.any(),
-  sourcePartCode: F.text(),
-  sourcePartName: F.text(),
+  ...taskSourceFields,
   sourcePartEncode: F.any(),
   sourceTaskId: F.any(),
   sourceTaskCode: F.any(),

@@ -64,6 +64,16 @@ export const TaskPeriodCheckVoListMaintenance = defineModel(
   { local: (): MaintenanceMarks => ({ contentDone: false, noteDone: false }) },
 );
 
+/** The result the technician enters on a point-inspection or regular-check item, measured value included. */
+const measuredResultFields = {
+  operateDescription: F.any(),
+  operateMeasValue: F.any(),
+  operateCheckType: F.int(),
+  operateCheckTypeName: F.text(),
+  operateStatus: F.int(),
+  operateStatusName: F.text(),
+};
+
 const regularCheckItemShape = {
   id: F.text(),
   taskId: F.text(),
@@ -84,12 +94,7 @@ const regularCheckItemShape = {
   periodicalCheckStandard: F.text(),
   periodicalCheckStandardUnits: F.text(),
   periodicalCheckMethodFileCode: F.text(),
-  operateDescription: F.any(),
-  operateMeasValue: F.any(),
-  operateCheckType: F.int(),
-  operateCheckTypeName: F.text(),
-  operateStatus: F.int(),
-  operateStatusName: F.text(),
+  ...measuredResultFields,
   editFlag: F.bool(),
   operateCheckFinishTime: F.any(),
   plannedBeginTime: F.text(),
@@ -220,12 +225,7 @@ const pointInspectionItemShape = {
   checkContent: F.text(),
   checkType: F.int(),
   checkDate: F.any(),
-  operateDescription: F.any(),
-  operateMeasValue: F.any(),
-  operateCheckType: F.int(),
-  operateCheckTypeName: F.text(),
-  operateStatus: F.int(),
-  operateStatusName: F.text(),
+  ...measuredResultFields,
   remark: F.any(),
   taskFaultVo: F.rec(() => TaskFaultVoPointInspection),
   editFlag: F.bool(),

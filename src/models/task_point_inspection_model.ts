@@ -1,6 +1,7 @@
 // The detail of one point-inspection task; the abnormal-items reply fills its third item
 // list. Unlike the other details it keeps the participants as the JSON array received.
 import { defineModel, F, type RecordOf } from './record';
+import { executionFields } from './shared_fields';
 import {
   DeviceInfoPointInspection,
   TaskDeatilPointInspection,
@@ -19,17 +20,7 @@ const shape = {
   statusName: F.text(),
   taskDeatil: F.rec(() => TaskDeatilPointInspection),
   deviceInfo: F.rec(() => DeviceInfoPointInspection),
-  executorStatus: F.any(),
-  imagesList: F.any(),
-  executiveTime: F.any(),
-  finishTime: F.any(),
-  totalTime: F.any(),
-  taskMemberVo: F.any(),
-  standardVoList: F.any(),
-  eamTaskFaultVo: F.any(),
-  leaderFlag: F.bool(),
-  memberFlag: F.bool(),
-  exitFlag: F.bool(),
+  ...executionFields,
   taskMemberLeaderVo: F.rec(() => TaskMemberLeaderVoPointInspection),
   taskMemberParticipateVoList: F.any(),
   useSecondStr: F.any(),

@@ -1,6 +1,7 @@
 // The detail of one regular-check task. It carries no `id` of its own: the page knows the
 // task by the id it was opened with.
 import { defineModel, F, type RecordOf } from './record';
+import { executionFields } from './shared_fields';
 import {
   DeviceInfoRegularCheck,
   TaskDeatilRegularCheck,
@@ -22,17 +23,7 @@ const shape = {
   periodicalCheckContent: F.any(),
   taskDeatil: F.rec(() => TaskDeatilRegularCheck),
   deviceInfo: F.rec(() => DeviceInfoRegularCheck),
-  executorStatus: F.any(),
-  imagesList: F.any(),
-  executiveTime: F.any(),
-  finishTime: F.any(),
-  totalTime: F.any(),
-  taskMemberVo: F.any(),
-  standardVoList: F.any(),
-  eamTaskFaultVo: F.any(),
-  leaderFlag: F.bool(),
-  memberFlag: F.bool(),
-  exitFlag: F.bool(),
+  ...executionFields,
   taskMemberLeaderVo: F.rec(() => TaskMemberLeaderVoRegularCheck),
   taskMemberParticipateVoList: F.recs(() => TaskMemberParticipateVoListRegularCheck),
   useSecondStr: F.text(),

@@ -1,6 +1,7 @@
 // Nested records that recur inside the task detail records. Each of them but `FileVoList`
 // exists in one form per parent record; the forms of one name read the same keys in the
-// same order and differ only in a few keys and kinds, so every form is its own record here.
+// same order and differ only in a few keys and kinds. A form with a table of its own is its
+// own record; parents whose forms read the same table share one record under their own names.
 //
 // Index (export: parent record):
 //   DeviceInfoRepair / DeviceInfoInspection / DeviceInfoMaintenance /
@@ -16,7 +17,8 @@
 //   TaskInspectionDetailModel, maintenance = TaskMaintenanceModel2, point inspection =
 //   TaskPointInspectionModel, regular check = TaskRegularCheckDetailModel2.
 // The `taskFaultBo` maps of the completion requests are built at the end of this file.
-import { defineModel, F, type JsonMap, type Model, type RecordOf } from './record';
+import { defineModel, F, type JsonMap, type RecordOf } from './record';
+import { faultHeadFields, tenantAuditFields } from './shared_fields';
 
 // ---- DeviceInfo -------------------------------------------------------------------------
 
@@ -40,12 +42,12 @@ export type DeviceInfoRepair = RecordOf<typeof deviceInfoRepairShape>;
 export const DeviceInfoRepair = defineModel('DeviceInfo(repair)', deviceInfoRepairShape);
 export type DeviceInfoInspection = RecordOf<typeof deviceInfoInspectionShape>;
 export const DeviceInfoInspection = defineModel('DeviceInfo(inspection)', deviceInfoInspectionShape);
-export type DeviceInfoMaintenance = RecordOf<typeof deviceInfoShape>;
-export const DeviceInfoMaintenance = defineModel('DeviceInfo(maintenance)', deviceInfoShape);
 export type DeviceInfoPointInspection = RecordOf<typeof deviceInfoPointInspectionShape>;
 export const DeviceInfoPointInspection = defineModel('DeviceInfo(pointInspection)', deviceInfoPointInspectionShape);
-export type DeviceInfoRegularCheck = RecordOf<typeof deviceInfoShape>;
-export const DeviceInfoRegularCheck = defineModel('DeviceInfo(regularCheck)', deviceInfoShape);
+
+// The maintenance and regular-check forms read the plain table (exported below under their names).
+type DeviceInfo = RecordOf<typeof deviceInfoShape>;
+const DeviceInfo = defineModel('DeviceInfo', deviceInfoShape);
 
 // ---- TaskDeatil (spelled as the server sends it) ----------------------------------------
 
@@ -64,10 +66,10 @@ const taskDeatilMaintenanceShape = { ...taskDeatilShape, maintenanceDeviceStatus
 
 export type TaskDeatilMaintenance = RecordOf<typeof taskDeatilMaintenanceShape>;
 export const TaskDeatilMaintenance = defineModel('TaskDeatil(maintenance)', taskDeatilMaintenanceShape);
-export type TaskDeatilPointInspection = RecordOf<typeof taskDeatilShape>;
-export const TaskDeatilPointInspection = defineModel('TaskDeatil(pointInspection)', taskDeatilShape);
-export type TaskDeatilRegularCheck = RecordOf<typeof taskDeatilShape>;
-export const TaskDeatilRegularCheck = defineModel('TaskDeatil(regularCheck)', taskDeatilShape);
+
+// The point-inspection and regular-check forms read the plain table.
+type TaskDeatil = RecordOf<typeof taskDeatilShape>;
+const TaskDeatil = defineModel('TaskDeatil', taskDeatilShape);
 
 // ---- TaskMemberLeaderVo / TaskMemberParticipateVoList ------------------------------------
 
@@ -95,35 +97,15 @@ const taskMemberLeaderRepairShape = { ...taskMemberShape, employeesNo: F.any() }
 
 export type TaskMemberLeaderVoRepair = RecordOf<typeof taskMemberLeaderRepairShape>;
 export const TaskMemberLeaderVoRepair = defineModel('TaskMemberLeaderVo(repair)', taskMemberLeaderRepairShape);
-export type TaskMemberLeaderVoMaintenance = RecordOf<typeof taskMemberShape>;
-export const TaskMemberLeaderVoMaintenance = defineModel('TaskMemberLeaderVo(maintenance)', taskMemberShape);
-export type TaskMemberLeaderVoPointInspection = RecordOf<typeof taskMemberShape>;
-export const TaskMemberLeaderVoPointInspection = defineModel('TaskMemberLeaderVo(pointInspection)', taskMemberShape);
-export type TaskMemberLeaderVoRegularCheck = RecordOf<typeof taskMemberShape>;
-export const TaskMemberLeaderVoRegularCheck = defineModel('TaskMemberLeaderVo(regularCheck)', taskMemberShape);
 
-export type TaskMemberParticipateVoListRepair = RecordOf<typeof taskMemberShape>;
-export const TaskMemberParticipateVoListRepair = defineModel('TaskMemberParticipateVoList(repair)', taskMemberShape);
-export type TaskMemberParticipateVoListMaintenance = RecordOf<typeof taskMemberShape>;
-export const TaskMemberParticipateVoListMaintenance = defineModel(
-  'TaskMemberParticipateVoList(maintenance)',
-  taskMemberShape,
-);
-export type TaskMemberParticipateVoListRegularCheck = RecordOf<typeof taskMemberShape>;
-export const TaskMemberParticipateVoListRegularCheck = defineModel(
-  'TaskMemberParticipateVoList(regularCheck)',
-  taskMemberShape,
-);
+// The leader and the participants are one member record; only the repair order's leader differs.
+type TaskMember = RecordOf<typeof taskMemberShape>;
+const TaskMember = defineModel('TaskMember', taskMemberShape);
 
 // ---- EamSchemeList ----------------------------------------------------------------------
 
 const eamSchemeListShape = {
-  createDept: F.any(),
-  createBy: F.any(),
-  createTime: F.text(),
-  updateBy: F.any(),
-  updateTime: F.text(),
-  tenantId: F.any(),
+  ...tenantAuditFields,
   id: F.any(),
   deptId: F.any(),
   deptName: F.text(),
@@ -157,16 +139,27 @@ const eamSchemeListShape = {
   remark: F.any(),
   compileTime: F.text(),
 };
-type EamSchemeListT = RecordOf<typeof eamSchemeListShape>;
+// Every form reads the same table.
+type EamSchemeList = RecordOf<typeof eamSchemeListShape>;
+const EamSchemeList = defineModel('EamSchemeList', eamSchemeListShape);
 
-export type EamSchemeListRepairFault = EamSchemeListT;
-export const EamSchemeListRepairFault = defineModel('EamSchemeList(repairFault)', eamSchemeListShape);
-export type EamSchemeListMaintenance = EamSchemeListT;
-export const EamSchemeListMaintenance = defineModel('EamSchemeList(maintenance)', eamSchemeListShape);
-export type EamSchemeListPointInspection = EamSchemeListT;
-export const EamSchemeListPointInspection = defineModel('EamSchemeList(pointInspection)', eamSchemeListShape);
-export type EamSchemeListRegularCheck = EamSchemeListT;
-export const EamSchemeListRegularCheck = defineModel('EamSchemeList(regularCheck)', eamSchemeListShape);
+// The parents whose forms read the same table, each under its own name.
+export {
+  DeviceInfo as DeviceInfoMaintenance,
+  DeviceInfo as DeviceInfoRegularCheck,
+  TaskDeatil as TaskDeatilPointInspection,
+  TaskDeatil as TaskDeatilRegularCheck,
+  TaskMember as TaskMemberLeaderVoMaintenance,
+  TaskMember as TaskMemberLeaderVoPointInspection,
+  TaskMember as TaskMemberLeaderVoRegularCheck,
+  TaskMember as TaskMemberParticipateVoListRepair,
+  TaskMember as TaskMemberParticipateVoListMaintenance,
+  TaskMember as TaskMemberParticipateVoListRegularCheck,
+  EamSchemeList as EamSchemeListRepairFault,
+  EamSchemeList as EamSchemeListMaintenance,
+  EamSchemeList as EamSchemeListPointInspection,
+  EamSchemeList as EamSchemeListRegularCheck,
+};
 
 // ---- SparePartRecordVoList (the keys of SparePartRecord, with kinds of its own) ---------
 
@@ -206,39 +199,24 @@ export const FileVoList = defineModel('FileVoList', fileVoListShape);
 
 // ---- TaskFaultVo ------------------------------------------------------------------------
 
-/** The twenty keys of every fault form; `eamSchemeList` holds the parent's scheme form. */
-function taskFaultShape<S extends object>(scheme: () => Model<S>) {
-  return {
-    id: F.any(),
-    taskId: F.any(),
-    taskCode: F.text(),
-    taskName: F.text(),
-    taskType: F.int(),
-    taskDetailId: F.any(),
-    faultCode: F.text(),
-    faultType: F.int(),
-    faultLevel: F.int(),
-    faultName: F.text(),
-    faultContent: F.text(),
-    schemeId: F.any(),
-    schemeName: F.any(),
-    schemeContent: F.any(),
-    schemeDescribe: F.any(),
-    schemeType: F.any(),
-    schemeKeyword: F.any(),
-    eamSchemeList: F.recs(scheme),
-    faultTime: F.text(),
-    fileVoList: F.recs(() => FileVoList),
-  };
-}
+/** The twenty keys of every fault form. */
+const taskFaultShape = {
+  ...faultHeadFields,
+  schemeName: F.any(),
+  schemeContent: F.any(),
+  schemeDescribe: F.any(),
+  schemeType: F.any(),
+  schemeKeyword: F.any(),
+  eamSchemeList: F.recs(() => EamSchemeList),
+  faultTime: F.text(),
+  fileVoList: F.recs(() => FileVoList),
+};
 
 const taskFaultMaintenanceShape = {
-  ...taskFaultShape(() => EamSchemeListMaintenance),
+  ...taskFaultShape,
   sparePartRecordVoList: F.recs(() => SparePartRecordVoList),
   maintenanceConsumeSpareParts: F.any(),
 };
-const taskFaultPointInspectionShape = taskFaultShape(() => EamSchemeListPointInspection);
-const taskFaultRegularCheckShape = taskFaultShape(() => EamSchemeListRegularCheck);
 
 /** Photo-picker flag: empty after reading; the first abnormal mark sets it so the grid opens the picker once. */
 interface AutoOpenPhotos {
@@ -250,16 +228,16 @@ export type TaskFaultVoMaintenance = RecordOf<typeof taskFaultMaintenanceShape>;
 export const TaskFaultVoMaintenance = defineModel('TaskFaultVo(maintenance)', taskFaultMaintenanceShape, {
   start: () => ({ eamSchemeList: [], fileVoList: [], sparePartRecordVoList: [] }),
 });
-export type TaskFaultVoPointInspection = RecordOf<typeof taskFaultPointInspectionShape, AutoOpenPhotos>;
-export const TaskFaultVoPointInspection = defineModel('TaskFaultVo(pointInspection)', taskFaultPointInspectionShape, {
+export type TaskFaultVoPointInspection = RecordOf<typeof taskFaultShape, AutoOpenPhotos>;
+export const TaskFaultVoPointInspection = defineModel('TaskFaultVo(pointInspection)', taskFaultShape, {
   local: (): AutoOpenPhotos => ({ autoOpenPhotos: undefined }),
   start: () => ({ eamSchemeList: [], fileVoList: [] }),
 });
 export type TaskFaultVoRegularCheck = RecordOf<
-  typeof taskFaultRegularCheckShape,
+  typeof taskFaultShape,
   AutoOpenPhotos & { faultTimeText: string | undefined }
 >;
-export const TaskFaultVoRegularCheck = defineModel('TaskFaultVo(regularCheck)', taskFaultRegularCheckShape, {
+export const TaskFaultVoRegularCheck = defineModel('TaskFaultVo(regularCheck)', taskFaultShape, {
   local: () => ({ autoOpenPhotos: undefined as boolean | undefined, faultTimeText: undefined as string | undefined }),
   start: () => ({ eamSchemeList: [], fileVoList: [] }),
 });

@@ -1,5 +1,6 @@
 // Records of temporary projects: the project, its trade lines, employees and reinforcement records.
 import { defineModel, F, type Field, type RecordOf } from './record';
+import { employmentFields } from './shared_fields';
 
 const employeeShape = {
   userId: F.any(),
@@ -11,12 +12,7 @@ const employeeShape = {
   phonenumber: F.text(),
   majorNameShow: F.text(),
   skillNameShow: F.text(),
-  enterCompanyTime: F.text(),
-  enterCompanyAge: F.text(),
-  cadreType: F.int(),
-  avatar: F.text(),
-  userCount: F.int(),
-  userProjectCount: F.int(),
+  ...employmentFields,
   /** Already dispatched ("已增派"): cannot be chosen. */
   sendMoreFlag: F.bool(),
   taskNumber: F.int(),
