@@ -7,14 +7,16 @@ import type {
   DeviceListRoute,
   FilterChipRow,
   FilterKey,
+  OverviewRoute,
   TaskButton,
   TaskButtonActions,
   TaskButtonLook,
+  TaskOverviewConfig,
 } from './task_flow_config';
 import type { PartTaskVoList } from '../../../models/task_list_model';
 
 /** A device row of the kinds with deadlines: "全部", "待执行", "临期任务". */
-export const DUE_ROW_COUNTS: readonly CountCell[] = [
+const DUE_ROW_COUNTS: readonly CountCell[] = [
   { label: '全部', key: 'taskTotal' },
   { label: '待执行', key: 'unfinishedTaskTotal' },
   { label: '临期任务', key: 'expireTaskTotal' },
@@ -33,8 +35,21 @@ export const DONE_COUNTS: readonly CountCell[] = [
   { label: '已完成', key: 'completedTaskTotal' },
 ];
 
-/** The records card's background where the kind's overview gives it one. */
-export const RECORDS_BACKGROUND = cssColor(PavColors.color_fff4);
+/** What the kinds with deadlines (point inspection, regular check, maintenance) set alike on their overview. */
+type DueOverviewCommon = 'recordsBackground' | 'rowCounts' | 'onRefreshFailure';
+
+/**
+ * The overview of a kind with deadlines: the records card on the light background, the rows'
+ * "全部", "待执行", "临期任务", and a failed first page or refresh leaving the empty view.
+ */
+export const dueTaskOverview = <R extends OverviewRoute>(
+  config: Omit<TaskOverviewConfig<R>, DueOverviewCommon>,
+): TaskOverviewConfig<R> => ({
+  ...config,
+  recordsBackground: cssColor(PavColors.color_fff4),
+  rowCounts: DUE_ROW_COUNTS,
+  onRefreshFailure: 'clear',
+});
 
 /** The level chips ("全部", A to D as 0 to 4) under the kind's own title: "点检等级：". */
 export const levelChips = (title: string): FilterChipRow => ({

@@ -9,21 +9,19 @@ import type {
   TaskButton,
   TaskButtonActions,
   TaskButtonTable,
-  TaskOverviewConfig,
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
 import { RecordResultCounts } from '../../../components/task_flow/task_records_page';
 import { SubTaskDeadline } from '../../../components/task_flow/sub_task_deadline';
 import {
+  dueTaskOverview,
   DAY_KEYS,
   DUE_COUNT_CARD,
-  DUE_ROW_COUNTS,
   leaderButton,
   levelChips,
   lockedButton,
   PART_FIRST_KEYS,
-  RECORDS_BACKGROUND,
 } from '../../../components/task_flow/task_config_parts';
 import { textOf } from '../../../../common/utils/text_utils';
 
@@ -32,21 +30,17 @@ export const MAINTENANCE_NFC_TYPE = 20;
 /** The history kind of the record list. */
 export const MAINTENANCE_HISTORY_TYPE = 200;
 
-export const MAINTENANCE_OVERVIEW: TaskOverviewConfig<'/maintenanceTask'> = {
+export const MAINTENANCE_OVERVIEW = dueTaskOverview({
   route: '/maintenanceTask',
   title: '保养任务',
   recordsText: '保养记录',
-  recordsBackground: RECORDS_BACKGROUND,
   recordsRoute: '/maintenanceTaskRecord',
   totalsTitle: '今日保养任务',
-  rowCounts: DUE_ROW_COUNTS,
   event: 'action_complete_maintenance',
   loadTotals: () => new ApiRequest().getMaintenanceTotalTaskNum2(),
   loadRows: (query) => new ApiRequest().getMaintenanceTaskNumList2(query),
-  // A failed first page or refresh leaves the empty view.
-  onRefreshFailure: 'clear',
   openDevice: (open, row) => void open('/maintenanceTaskList', { id: textOf(row.deviceId), model: row }),
-};
+});
 
 type ListActions = TaskButtonActions<'/maintenanceTaskList'>;
 type ListButton = TaskButton<'/maintenanceTaskList'>;

@@ -9,18 +9,16 @@ import type {
   DeviceTaskListConfig,
   TaskButton,
   TaskButtonActions,
-  TaskOverviewConfig,
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
 import { RecordResultCounts } from '../../../components/task_flow/task_records_page';
 import {
+  dueTaskOverview,
   DONE_COUNTS,
-  DUE_ROW_COUNTS,
   LEVEL_AND_TRADE_KEYS,
   levelChips,
   MAJOR_CHIPS,
-  RECORDS_BACKGROUND,
 } from '../../../components/task_flow/task_config_parts';
 import { BUTTON_STATUSES, subTaskButton } from './point_inspection_task_buttons';
 import { clampLines } from '../../../../common/text_fit';
@@ -32,22 +30,18 @@ export const POINT_HISTORY_TYPE = 100;
 
 const EVENT = 'action_complete_pointInspection';
 
-export const POINT_OVERVIEW: TaskOverviewConfig<'/pointInspection'> = {
+export const POINT_OVERVIEW = dueTaskOverview({
   route: '/pointInspection',
   title: '点检任务',
   recordsText: '点检记录',
-  recordsBackground: RECORDS_BACKGROUND,
   recordsRoute: '/pointInspectionTaskRecord',
   totalsTitle: '今日点检任务',
-  rowCounts: DUE_ROW_COUNTS,
   event: EVENT,
   loadTotals: () => new ApiRequest().getPointInspectionTotalTaskNum(),
   loadRows: (query) => new ApiRequest().getPointInspectionTaskNumList(query),
-  // A failed first page or refresh leaves the empty view.
-  onRefreshFailure: 'clear',
   // The device id goes on as the server sent it.
   openDevice: (open, row) => void open('/pointInspectionTaskList', { id: row.deviceId as string, model: row }),
-};
+});
 
 type ListButton = TaskButton<'/pointInspectionTaskList'>;
 

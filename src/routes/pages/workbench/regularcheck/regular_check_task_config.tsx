@@ -9,21 +9,19 @@ import type {
   TaskButton,
   TaskButtonActions,
   TaskButtonTable,
-  TaskOverviewConfig,
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
 import { RecordResultCounts } from '../../../components/task_flow/task_records_page';
 import { SubTaskDeadline } from '../../../components/task_flow/sub_task_deadline';
 import {
+  dueTaskOverview,
   DUE_COUNT_CARD,
-  DUE_ROW_COUNTS,
   leaderButton,
   LEVEL_AND_TRADE_KEYS,
   levelChips,
   lockedButton,
   MAJOR_CHIPS,
-  RECORDS_BACKGROUND,
 } from '../../../components/task_flow/task_config_parts';
 import { CHIP_LIMIT, listQuery } from './regular_check_task_table';
 import { textOf } from '../../../../common/utils/text_utils';
@@ -33,21 +31,17 @@ export const REGULAR_CHECK_NFC_TYPE = 30;
 /** The history kind of the record list. */
 export const REGULAR_CHECK_HISTORY_TYPE = 300;
 
-export const REGULAR_OVERVIEW: TaskOverviewConfig<'/regularCheckTask'> = {
+export const REGULAR_OVERVIEW = dueTaskOverview({
   route: '/regularCheckTask',
   title: '定检任务',
   recordsText: '定检记录',
-  recordsBackground: RECORDS_BACKGROUND,
   recordsRoute: '/regularCheckTaskRecord',
   totalsTitle: '今日定检任务',
-  rowCounts: DUE_ROW_COUNTS,
   event: 'action_complete_regularCheck',
   loadTotals: () => new ApiRequest().getRegularCheckTotalTaskNum(),
   loadRows: (query) => new ApiRequest().getRegularCheckTaskNumList2(query),
-  // A failed first page or refresh leaves the empty view.
-  onRefreshFailure: 'clear',
   openDevice: (open, row) => void open('/regularCheckTaskList', { id: textOf(row.deviceId), model: row }),
-};
+});
 
 type ListActions = TaskButtonActions<'/regularCheckTaskList'>;
 type ListButton = TaskButton<'/regularCheckTaskList'>;
