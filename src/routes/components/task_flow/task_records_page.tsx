@@ -96,16 +96,18 @@ function RecordCard({
   );
 }
 
-/** The point-inspection style result: "正常n", then "异常n" and "漏项n" each after three ideographic spaces (a missing count is 0). */
-export function RecordResultCounts({ record }: { record: TaskCheckRecordModel }) {
+/**
+ * The result as counts: "正常n" in green, then "异常n" (unless the kind has no abnormal count) and
+ * "漏项n" in red, each after three ideographic spaces; a missing count is 0.
+ */
+export function RecordResultCounts({ record, abnormal = true }: { record: TaskCheckRecordModel; abnormal?: boolean }) {
   const n = (v: number | null | undefined) => String(v ?? 0);
+  const red = { color: cssColor(PavColors.color_ff50) };
   return (
     <>
       <span style={{ color: cssColor(PavColors.color_9ad) }}>{`正常${n(record.executorNormalNumber)}`}</span>
-      <span style={{ color: cssColor(PavColors.color_ff50) }}>{`${GAP}异常${n(record.executorAbnormalNumber)}`}</span>
-      <span
-        style={{ color: cssColor(PavColors.color_ff50) }}
-      >{`${GAP}漏项${n(record.executorMissingItemNumber)}`}</span>
+      {abnormal ? <span style={red}>{`${GAP}异常${n(record.executorAbnormalNumber)}`}</span> : null}
+      <span style={red}>{`${GAP}漏项${n(record.executorMissingItemNumber)}`}</span>
     </>
   );
 }

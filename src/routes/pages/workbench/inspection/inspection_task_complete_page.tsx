@@ -13,19 +13,12 @@ import {
   MultiImagePickerGridView,
   multiImagePickerGridViewKey,
 } from '../../../components/multi_image_picker_grid_view';
-import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
 import { pickFaultTime } from '../../../components/task_flow/fault_time';
+import { FaultChoiceRows } from '../../../components/task_flow/fault_choice_rows';
 import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
 import { completionBody, completionProblem, INSPECTION_FORM_START, inspectionForm } from './inspection_complete_form';
-import {
-  DeviceFacts,
-  FAULT_LEVEL_OPTIONS,
-  FAULT_TYPE_OPTIONS,
-  GreyDivider,
-  InspectionTaskHeader,
-  ResultPills,
-} from './inspection_task_info';
+import { DeviceFacts, GreyDivider, InspectionTaskHeader, ResultPills } from './inspection_task_info';
 import { textOf } from '../../../../common/utils/text_utils';
 
 const TYPES = FaultType.values.filter((t) => t.code > 0);
@@ -113,26 +106,15 @@ export default definePage('/inspectionTaskComplete', function InspectionTaskComp
               }}
             />
           </div>
-          <div style={row}>
-            <NormalSingleRowRadioBtnView
-              title="故障类型："
-              options={FAULT_TYPE_OPTIONS}
-              isRequired
-              enabled
-              selectedIndex={faultType ? faultType.code - 1 : -1}
-              onSelected={(i) => edit({ type: 'faultType', faultType: TYPES[i] })}
-            />
-          </div>
-          <div style={row}>
-            <NormalSingleRowRadioBtnView
-              title="故障等级："
-              options={FAULT_LEVEL_OPTIONS}
-              isRequired
-              enabled
-              selectedIndex={faultLevel ? faultLevel.code - 1 : -1}
-              onSelected={(i) => edit({ type: 'faultLevel', faultLevel: LEVELS[i] })}
-            />
-          </div>
+          <FaultChoiceRows
+            typeIndex={faultType ? faultType.code - 1 : -1}
+            levelIndex={faultLevel ? faultLevel.code - 1 : -1}
+            enabled
+            isRequired
+            onType={(i) => edit({ type: 'faultType', faultType: TYPES[i] })}
+            onLevel={(i) => edit({ type: 'faultLevel', faultLevel: LEVELS[i] })}
+            rowStyle={row}
+          />
           <div style={row}>
             <NormalTimeRequiredSingleRowBorderView
               title="故障时间："

@@ -14,6 +14,13 @@ import type {
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
+import {
+  DAY_KEYS,
+  DONE_COUNTS,
+  leaderButton,
+  levelChips,
+  lockedButton,
+} from '../../../components/task_flow/task_config_parts';
 import { textOf } from '../../../../common/utils/text_utils';
 
 /** The inspection round's task type: NFC activations and the history request. */
@@ -26,11 +33,7 @@ export const INSPECTION_OVERVIEW: TaskOverviewConfig<'/inspectionTask'> = {
   recordsRoute: '/inspectionTaskRecord',
   totalsTitle: '当前配置任务',
   showConfiguration: true,
-  rowCounts: [
-    { label: '全部', key: 'taskTotal' },
-    { label: '未完成', key: 'unfinishedTaskTotal' },
-    { label: '已完成', key: 'completedTaskTotal' },
-  ],
+  rowCounts: DONE_COUNTS,
   event: 'action_complete_inspection',
   loadTotals: () => new ApiRequest().getInspectionTotalTaskNum(),
   loadRows: (query) => new ApiRequest().getInspectionTaskNumList(query),
@@ -53,20 +56,17 @@ const openDetail = (task: PartTaskVoList, a: TaskButtonActions<'/inspectionTaskL
   void a.open('/inspectionTaskDetail', { id: textOf(task.id), detailId: textOf(task.taskDetailId), isComplete });
 
 const TO_DO: ListButton = { text: '查看任务', look: 'filled', onTap: (task, a) => openDetail(task, a, false) };
-const LOCKED: ListButton = { text: '查看任务', look: 'filled', onTap: (_task, a) => a.alertLocked() };
+const LOCKED: ListButton = lockedButton();
 /** The leader goes on to the completion form and marks the start; anyone else sees the check. */
-const IN_PROGRESS: ListButton = {
-  text: '巡检中',
-  look: 'grey',
-  onTap: (task, a) => {
-    if (task.leaderFlag !== true) {
-      openDetail(task, a, true);
-      return;
-    }
+const IN_PROGRESS: ListButton = leaderButton(
+  '巡检中',
+  'grey',
+  (task, a) => {
     void a.open('/inspectionTaskComplete', { id: textOf(task.id), detailId: textOf(task.taskDetailId) });
     a.startTime(textOf(task.id));
   },
-};
+  (task, a) => openDetail(task, a, true),
+);
 const VIEW: ListButton = { text: '查看', look: 'outlined', onTap: (task, a) => openDetail(task, a, true) };
 
 export const INSPECTION_LIST: DeviceTaskListConfig<'/inspectionTaskList'> = {
@@ -77,11 +77,7 @@ export const INSPECTION_LIST: DeviceTaskListConfig<'/inspectionTaskList'> = {
   recordsText: '巡检记录',
   recordsRoute: '/inspectionTaskRecord',
   countWithModel: false,
-  countCard: [
-    { label: '全部', key: 'taskTotal' },
-    { label: '未完成', key: 'unfinishedTaskTotal' },
-    { label: '已完成', key: 'completedTaskTotal' },
-  ],
+  countCard: DONE_COUNTS,
   // A failed count still names the device (from the arguments) and empties the deadline.
   loadCount: async ({ deviceId, args }) => {
     const totals = await new ApiRequest().getInspectionTaskCount(deviceId);
@@ -122,19 +118,10 @@ export const INSPECTION_FILTER: TaskRecordFilterConfig<'/inspectionTaskRecordFil
   route: '/inspectionTaskRecordFilter',
   partLabel: '设备部位',
   chips: [
-    { key: 'faultLevel', title: '故障等级：', options: ['全部', 'A级', 'B级', 'C级', 'D级'], codes: [0, 1, 2, 3, 4] },
+    levelChips('故障等级：'),
     { key: 'executorStatus', title: '巡检结果：', options: ['全部', '正常', '异常'], codes: [0, 1, 2] },
   ],
   dateLabel: '巡检时间',
   endBounds: 'fromToday',
-  keys: [
-    'deviceId',
-    'deviceName',
-    'devicePartId',
-    'devicePartName',
-    'executorStatus',
-    'faultLevel',
-    'taskBeginTime',
-    'taskEndTime',
-  ],
+  keys: ['deviceId', 'deviceName', 'devicePartId', 'devicePartName', 'executorStatus', 'faultLevel', ...DAY_KEYS],
 };

@@ -8,16 +8,9 @@ import { px } from '../../../../common/utils/screen_util';
 import { FaultLevel, FaultType } from '../../../../constant/enum';
 import type { TaskInspectionDetailModel } from '../../../../models/task_inspection_detail_model';
 import { MultiImagePickerGridView } from '../../../components/multi_image_picker_grid_view';
-import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
+import { FaultChoiceRows } from '../../../components/task_flow/fault_choice_rows';
 import { TaskFormFrame, useTaskClaim } from '../../../components/task_flow/task_form_frame';
-import {
-  DeviceFacts,
-  FAULT_LEVEL_OPTIONS,
-  FAULT_TYPE_OPTIONS,
-  GreyDivider,
-  InspectionTaskHeader,
-  ResultPills,
-} from './inspection_task_info';
+import { DeviceFacts, GreyDivider, InspectionTaskHeader, ResultPills } from './inspection_task_info';
 import { textOf } from '../../../../common/utils/text_utils';
 
 export default definePage('/inspectionTaskDetail', function InspectionTaskDetailPage() {
@@ -64,22 +57,12 @@ export default definePage('/inspectionTaskDetail', function InspectionTaskDetail
       {normal ? null : (
         <div className="inspection-fault-block">
           <div style={{ ...line, whiteSpace: 'pre-wrap' }}>{`异常描述:${textOf(record?.faultContent)}`}</div>
-          <div style={line}>
-            <NormalSingleRowRadioBtnView
-              title="故障类型："
-              options={FAULT_TYPE_OPTIONS}
-              selectedIndex={faultType ? faultType.code - 1 : -1}
-              enabled={false}
-            />
-          </div>
-          <div style={line}>
-            <NormalSingleRowRadioBtnView
-              title="故障等级："
-              options={FAULT_LEVEL_OPTIONS}
-              selectedIndex={faultLevel ? faultLevel.code - 1 : -1}
-              enabled={false}
-            />
-          </div>
+          <FaultChoiceRows
+            typeIndex={faultType ? faultType.code - 1 : -1}
+            levelIndex={faultLevel ? faultLevel.code - 1 : -1}
+            enabled={false}
+            rowStyle={line}
+          />
           <div style={line}>{`故障时间：${normal ? '' : textOf(record?.faultTime)}`}</div>
           <GreyDivider />
         </div>

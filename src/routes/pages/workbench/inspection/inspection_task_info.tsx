@@ -147,6 +147,3 @@ export function DeviceFacts({ record }: { record: TaskInspectionDetailModel | un
     </div>
   );
 }
-
-export const FAULT_TYPE_OPTIONS = ['机械', '电气'] as const;
-export const FAULT_LEVEL_OPTIONS = ['A紧急', 'B严重', 'C一般', 'D其他'] as const;

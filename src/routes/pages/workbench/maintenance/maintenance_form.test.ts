@@ -20,14 +20,13 @@ import {
   precautionsOf,
   statusAfter,
   withDescription,
-  withoutPhoto,
-  withPhoto,
-  withScheme,
+  withFaultLists,
   withFaultRecord,
   withSpareParts,
   type MaintenanceForm,
   type MaintenanceFormAction,
 } from './maintenance_form';
+import { photoEditCases } from '../../../components/task_flow/fault_lists_test_kit';
 
 const detail = (json: Record<string, unknown>) => TaskMaintenanceModel2.fromJson(json);
 const item = (json: Record<string, unknown>) => TaskPeriodCheckVoListMaintenance.fromJson(json);
@@ -101,11 +100,14 @@ describe('the completion body', () => {
     const cycle = withFaultRecord(item({ id: 'C1', editFlag: false }));
     daily = flipTick(daily, 'contentDone');
     daily = withDescription(daily, '滤网已清理');
-    daily = withPhoto(daily, FileVoList.create({ ossId: '8801', url: 'https://oss.example.com/a.jpg' }));
+    daily = withFaultLists(daily, {
+      type: 'addPhoto',
+      file: FileVoList.create({ ossId: '8801', url: 'https://oss.example.com/a.jpg' }),
+    });
     daily = withSpareParts(daily, (l) =>
       appended(l, SparePartRecordVoList.create({ sparePartId: 'SP1', sparePartName: '润滑脂', needNum: 2 })),
     );
-    daily = withScheme(daily, { schemeId: 'S9', name: '托辊润滑保养方案' });
+    daily = withFaultLists(daily, { type: 'pickScheme', pick: { schemeId: 'S9', name: '托辊润滑保养方案' } });
 
     const body = completionBody('80017', [daily, cycle]);
     expect(Object.keys(body)).toEqual(['taskId', 'taskMaintBoList']);
@@ -170,7 +172,10 @@ describe('the completion body', () => {
 
 describe('the photo check', () => {
   const withAPhoto = () =>
-    withPhoto(withFaultRecord(item({ id: 'E1', editFlag: true })), FileVoList.create({ ossId: '1', url: 'u' }));
+    withFaultLists(withFaultRecord(item({ id: 'E1', editFlag: true })), {
+      type: 'addPhoto',
+      file: FileVoList.create({ ossId: '1', url: 'u' }),
+    });
 
   it('asks for a photo of an editable item without one, also one whose record came without a list', () => {
     const fresh = withFaultRecord(item({ id: 'E2', editFlag: true, taskFaultVo: { id: 'F2' } }));
@@ -223,17 +228,11 @@ describe('the edits of an item', () => {
     ['a description', (i) => withDescription(i, '已润滑'), (i) => i.taskFaultVo?.faultContent, '已润滑'],
     [
       'a scheme',
-      (i) => withScheme(i, { schemeId: 'S1', name: '新方案' }),
+      (i) => withFaultLists(i, { type: 'pickScheme', pick: { schemeId: 'S1', name: '新方案' } }),
       (i) => i.taskFaultVo?.eamSchemeList,
       [{ id: 'S1', name: '新方案' }],
     ],
-    [
-      'two photos in a row',
-      (i) => withPhoto(withPhoto(i, { ossId: '2' }), { ossId: '3' }),
-      (i) => i.taskFaultVo?.fileVoList?.map((f) => f.ossId),
-      ['1', '2', '3'],
-    ],
-    ['the photo removed', (i) => withoutPhoto(i, 0), (i) => i.taskFaultVo?.fileVoList, []],
+    ...photoEditCases(withFaultLists),
     [
       'a spare part added, then the first removed',
       (i) =>

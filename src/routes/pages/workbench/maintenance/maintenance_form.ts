@@ -2,15 +2,11 @@
 // the working record every item carries, the execution form's values with the user's edits of
 // them, its photo check and the body of its PUT, and the precautions of the pre-work confirmation.
 import type { MaintenanceCompletionBody, TaskExecuteStatusBody } from '../../../../api/params/claim_params';
-import { appended, removedAt, replacedAt, type ListEdit } from '../../../../common/utils/list_edits';
+import { replacedAt, type ListEdit } from '../../../../common/utils/list_edits';
 import type { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
 import { maintenanceItemBo, type TaskPeriodCheckVoListMaintenance } from '../../../../models/task_period_check_vo_list';
-import {
-  TaskFaultVoMaintenance,
-  type FileVoList,
-  type SparePartRecordVoList,
-} from '../../../../models/task_shared_models';
-import type { SchemePick } from '../../../route_args';
+import { TaskFaultVoMaintenance, type SparePartRecordVoList } from '../../../../models/task_shared_models';
+import { faultListsAfter, type FaultListEdit } from '../../../components/task_flow/fault_lists';
 
 export const MaintenanceStatus = { running: 300, paused: 325 } as const;
 
@@ -137,20 +133,9 @@ export function withDescription(item: MaintenanceItem, text: string): Maintenanc
   return withFault(item, () => ({ faultContent: text }));
 }
 
-/** The item keeps one scheme, replaced by every pick. */
-export function withScheme(item: MaintenanceItem, pick: SchemePick): MaintenanceItem {
-  return withFault(item, (fault) => {
-    const [first = {}, ...rest] = fault.eamSchemeList ?? [];
-    return { eamSchemeList: [{ ...first, id: pick.schemeId, name: pick.name ?? undefined }, ...rest] };
-  });
-}
-
-export function withPhoto(item: MaintenanceItem, file: FileVoList): MaintenanceItem {
-  return withFault(item, (fault) => ({ fileVoList: appended(fault.fileVoList ?? [], file) }));
-}
-
-export function withoutPhoto(item: MaintenanceItem, index: number): MaintenanceItem {
-  return withFault(item, (fault) => ({ fileVoList: removedAt(fault.fileVoList ?? [], index) }));
+/** The item with its scheme or photo list edited. */
+export function withFaultLists(item: MaintenanceItem, edit: FaultListEdit): MaintenanceItem {
+  return withFault(item, (fault) => faultListsAfter(fault, edit));
 }
 
 export function withSpareParts(item: MaintenanceItem, edit: ListEdit<SparePartRecordVoList>): MaintenanceItem {
@@ -162,9 +147,7 @@ export type MaintenanceItemEdit =
   /** A tap on one of the two "已完成" checks. */
   | { type: 'tick'; tick: 'contentDone' | 'noteDone' }
   | { type: 'describe'; text: string }
-  | { type: 'pickScheme'; pick: SchemePick }
-  | { type: 'addPhoto'; file: FileVoList }
-  | { type: 'removePhoto'; photo: number }
+  | FaultListEdit
   /** A spare part picked, its quantity set or the part removed. */
   | { type: 'editSpareParts'; edit: ListEdit<SparePartRecordVoList> };
 
@@ -189,11 +172,9 @@ function editedItem(item: MaintenanceItem, edit: MaintenanceItemEdit): Maintenan
     case 'describe':
       return withDescription(item, edit.text);
     case 'pickScheme':
-      return withScheme(item, edit.pick);
     case 'addPhoto':
-      return withPhoto(item, edit.file);
     case 'removePhoto':
-      return withoutPhoto(item, edit.photo);
+      return withFaultLists(item, edit);
     case 'editSpareParts':
       return withSpareParts(item, edit.edit);
   }

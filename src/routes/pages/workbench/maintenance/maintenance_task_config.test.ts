@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PartTaskVoList } from '../../../../models/task_list_model';
-import type { TaskButtonActions } from '../../../components/task_flow/task_flow_config';
+import { recordingActions } from '../../../components/task_flow/task_config_test_kit';
 import { buttonOf } from '../../../components/task_flow/device_task_list_page';
 import { choicesFromArgs, filterMap } from '../../../components/task_flow/task_record_filter_form';
 import { MAINTENANCE_FILTER, MAINTENANCE_LIST } from './maintenance_task_config';
 
-type Actions = TaskButtonActions<'/maintenanceTaskList'>;
-
 /** The button of a task and what a tap on it does. */
 function tapOf(json: Record<string, unknown>) {
-  const calls: unknown[][] = [];
-  const a: Actions = {
-    open: ((...args: unknown[]) => {
-      calls.push(['open', ...args]);
-      return Promise.resolve(undefined);
-    }) as Actions['open'],
-    args: { id: '5002' },
-    alertLocked: () => void calls.push(['alertLocked']),
-    startTime: (taskId) => void calls.push(['startTime', taskId]),
-  };
+  const { a, calls } = recordingActions<'/maintenanceTaskList'>({ id: '5002' });
   const task = PartTaskVoList.fromJson({ id: 80017, name: '轴承箱保养', ...json });
   const button = buttonOf(MAINTENANCE_LIST, task)!;
   button.onTap(task, a);

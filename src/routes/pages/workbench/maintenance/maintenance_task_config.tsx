@@ -2,8 +2,6 @@
 // type 20 and history type 200, the device task list's `levelType` badge, near-deadline note and
 // per-status buttons (300 and 325 both "保养中"), the record card's counts and the filter's keys.
 import { ApiRequest } from '../../../../api/api_request';
-import { cssColor, PavColors } from '../../../../common/colors';
-import type { TaskCheckRecordModel } from '../../../../models/task_check_record_model';
 import { TaskStatusCode } from '../../../../constant/task_status';
 import type { PartTaskVoList } from '../../../../models/task_list_model';
 import type {
@@ -11,11 +9,20 @@ import type {
   TaskButton,
   TaskButtonActions,
   TaskButtonTable,
-  TaskOverviewConfig,
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
+import { RecordResultCounts } from '../../../components/task_flow/task_records_page';
 import { SubTaskDeadline } from '../../../components/task_flow/sub_task_deadline';
+import {
+  dueTaskOverview,
+  DAY_KEYS,
+  DUE_COUNT_CARD,
+  leaderButton,
+  levelChips,
+  lockedButton,
+  PART_FIRST_KEYS,
+} from '../../../components/task_flow/task_config_parts';
 import { textOf } from '../../../../common/utils/text_utils';
 
 /** The `type` of an NFC activation of a maintenance task. */
@@ -23,25 +30,17 @@ export const MAINTENANCE_NFC_TYPE = 20;
 /** The history kind of the record list. */
 export const MAINTENANCE_HISTORY_TYPE = 200;
 
-export const MAINTENANCE_OVERVIEW: TaskOverviewConfig<'/maintenanceTask'> = {
+export const MAINTENANCE_OVERVIEW = dueTaskOverview({
   route: '/maintenanceTask',
   title: '保养任务',
   recordsText: '保养记录',
-  recordsBackground: cssColor(PavColors.color_fff4),
   recordsRoute: '/maintenanceTaskRecord',
   totalsTitle: '今日保养任务',
-  rowCounts: [
-    { label: '全部', key: 'taskTotal' },
-    { label: '待执行', key: 'unfinishedTaskTotal' },
-    { label: '临期任务', key: 'expireTaskTotal' },
-  ],
   event: 'action_complete_maintenance',
   loadTotals: () => new ApiRequest().getMaintenanceTotalTaskNum2(),
   loadRows: (query) => new ApiRequest().getMaintenanceTaskNumList2(query),
-  // A failed first page or refresh leaves the empty view.
-  onRefreshFailure: 'clear',
   openDevice: (open, row) => void open('/maintenanceTaskList', { id: textOf(row.deviceId), model: row }),
-};
+});
 
 type ListActions = TaskButtonActions<'/maintenanceTaskList'>;
 type ListButton = TaskButton<'/maintenanceTaskList'>;
@@ -52,21 +51,19 @@ const openDetail = (
   flags: { isComplete: boolean; isShowCompleteBtn?: boolean },
 ) => void a.open('/maintenanceTaskDetail', { id: textOf(task.id), ...flags });
 
-const LOCKED: ListButton = { text: '查看任务', look: 'filled', onTap: (_task, a) => a.alertLocked() };
+const LOCKED: ListButton = lockedButton();
 const TO_DO: ListButton = {
   text: '查看任务',
   look: 'filled',
   onTap: (task, a) => openDetail(a, task, { isComplete: false }),
 };
 /** Running or paused: the leader goes on to the execution form, a participant sees the task. */
-const UNDER_WAY: ListButton = {
-  text: '保养中',
-  look: 'grey',
-  onTap: (task, a) => {
-    if (task.leaderFlag === true) void a.open('/maintenanceTaskComplete', { taskId: textOf(task.id) });
-    else openDetail(a, task, { isComplete: true });
-  },
-};
+const UNDER_WAY: ListButton = leaderButton(
+  '保养中',
+  'grey',
+  (task, a) => void a.open('/maintenanceTaskComplete', { taskId: textOf(task.id) }),
+  (task, a) => openDetail(a, task, { isComplete: true }),
+);
 const DONE: ListButton = {
   text: '已完成',
   look: 'plain',
@@ -104,10 +101,7 @@ export const MAINTENANCE_LIST: DeviceTaskListConfig<'/maintenanceTaskList'> = {
   dates: {},
   // The opener's counts show until the day's reply replaces them.
   countWithModel: true,
-  countCard: [
-    { label: '待执行', key: 'unfinishedTaskTotal' },
-    { label: '临期任务', key: 'expireTaskTotal' },
-  ],
+  countCard: DUE_COUNT_CARD,
   loadCount: async ({ deviceId, date }) => {
     const model = await new ApiRequest().getMaintenanceTaskCount2({ deviceId, date });
     return model ? { model } : undefined;
@@ -124,20 +118,6 @@ export const MAINTENANCE_LIST: DeviceTaskListConfig<'/maintenanceTaskList'> = {
   buttons: MAINTENANCE_BUTTONS,
 };
 
-const GREEN = cssColor(PavColors.color_9ad);
-const RED = cssColor(PavColors.color_ff50);
-const count = (n: number | undefined) => String(n ?? 0);
-
-/** "正常n" in green and, after three ideographic spaces, "漏项n" in red; no abnormal count. */
-export function ItemCounts({ record }: { record: TaskCheckRecordModel }) {
-  return (
-    <span className="record-counts">
-      <span style={{ color: GREEN }}>正常{count(record.executorNormalNumber)}</span>
-      <span style={{ color: RED }}>{`\u3000\u3000\u3000漏项${count(record.executorMissingItemNumber)}`}</span>
-    </span>
-  );
-}
-
 export const MAINTENANCE_RECORDS: TaskRecordsConfig<'/maintenanceTaskRecord'> = {
   route: '/maintenanceTaskRecord',
   title: '保养记录',
@@ -145,29 +125,17 @@ export const MAINTENANCE_RECORDS: TaskRecordsConfig<'/maintenanceTaskRecord'> = 
   filterRoute: '/maintenanceTaskRecordFilter',
   detailRoute: '/maintenanceTaskDetail',
   word: '保养',
-  result: (record) => <ItemCounts record={record} />,
+  result: (record) => <RecordResultCounts record={record} abnormal={false} />,
   onRefreshFailure: 'clear',
 };
 
 export const MAINTENANCE_FILTER: TaskRecordFilterConfig<'/maintenanceTaskRecordFilter'> = {
   route: '/maintenanceTaskRecordFilter',
   partLabel: '设备部位',
-  chips: [
-    { key: 'faultLevel', title: '保养等级：', options: ['全部', 'A级', 'B级', 'C级', 'D级'], codes: [0, 1, 2, 3, 4] },
-  ],
+  chips: [levelChips('保养等级：')],
   dateLabel: '保养时间',
   // As the point-inspection filter: no lower bound for the end before a start is picked, today as the upper one.
   endBounds: 'untilToday',
   // The class and the result have no control here: they are carried over from the arguments.
-  keys: [
-    'devicePartName',
-    'deviceId',
-    'deviceName',
-    'devicePartId',
-    'maintenanceClass',
-    'executorStatus',
-    'faultLevel',
-    'taskBeginTime',
-    'taskEndTime',
-  ],
+  keys: [...PART_FIRST_KEYS, 'maintenanceClass', 'executorStatus', 'faultLevel', ...DAY_KEYS],
 };

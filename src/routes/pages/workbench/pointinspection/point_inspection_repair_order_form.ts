@@ -14,9 +14,6 @@ import type { PointItem } from './point_inspection_complete_form';
 
 export const SplitType = { merged: 0, split: 1 } as const;
 
-export const TYPE_OPTIONS = ['机械', '电气'] as const;
-export const LEVEL_OPTIONS = ['A紧急', 'B严重', 'C一般', 'D其他'] as const;
-
 export const TIME_AFTER_NOW = '选择的时间不能超过当前时间';
 
 /** The user's first trade as a code; -1 without a user, a trade, or a number. */

@@ -9,6 +9,7 @@ import {
   resetChoices,
   type FilterChoices,
 } from '../../../components/task_flow/task_record_filter_form';
+import { LEVEL_AND_TRADE_FILTER_KEYS } from '../../../components/task_flow/task_config_test_kit';
 import { POINT_FILTER, POINT_LIST } from './point_inspection_task_config';
 
 function tap(task: PartTaskVoList) {
@@ -110,24 +111,12 @@ describe('the device task list’s status → button table', () => {
   });
 });
 
-const NINE_KEYS = [
-  'devicePartName',
-  'deviceId',
-  'deviceName',
-  'devicePartId',
-  'executorStatus',
-  'faultLevel',
-  'majorCode',
-  'taskBeginTime',
-  'taskEndTime',
-];
-
 describe('the record filter’s map', () => {
   const map = (c: FilterChoices) => filterMap(c, POINT_FILTER.keys);
 
   it('right after opening with an empty map: nine keys, the days "", the rest null', () => {
     const m = map(choicesFromArgs({}));
-    expect(Object.keys(m)).toEqual(NINE_KEYS);
+    expect(Object.keys(m)).toEqual(LEVEL_AND_TRADE_FILTER_KEYS);
     expect(Object.values(m)).toEqual([null, null, null, null, null, null, null, '', '']);
   });
 

@@ -9,11 +9,17 @@ import type {
   DeviceTaskListConfig,
   TaskButton,
   TaskButtonActions,
-  TaskOverviewConfig,
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
 import { RecordResultCounts } from '../../../components/task_flow/task_records_page';
+import {
+  dueTaskOverview,
+  DONE_COUNTS,
+  LEVEL_AND_TRADE_KEYS,
+  levelChips,
+  MAJOR_CHIPS,
+} from '../../../components/task_flow/task_config_parts';
 import { BUTTON_STATUSES, subTaskButton } from './point_inspection_task_buttons';
 import { clampLines } from '../../../../common/text_fit';
 
@@ -24,26 +30,18 @@ export const POINT_HISTORY_TYPE = 100;
 
 const EVENT = 'action_complete_pointInspection';
 
-export const POINT_OVERVIEW: TaskOverviewConfig<'/pointInspection'> = {
+export const POINT_OVERVIEW = dueTaskOverview({
   route: '/pointInspection',
   title: '点检任务',
   recordsText: '点检记录',
-  recordsBackground: cssColor(PavColors.color_fff4),
   recordsRoute: '/pointInspectionTaskRecord',
   totalsTitle: '今日点检任务',
-  rowCounts: [
-    { label: '全部', key: 'taskTotal' },
-    { label: '待执行', key: 'unfinishedTaskTotal' },
-    { label: '临期任务', key: 'expireTaskTotal' },
-  ],
   event: EVENT,
   loadTotals: () => new ApiRequest().getPointInspectionTotalTaskNum(),
   loadRows: (query) => new ApiRequest().getPointInspectionTaskNumList(query),
-  // A failed first page or refresh leaves the empty view.
-  onRefreshFailure: 'clear',
   // The device id goes on as the server sent it.
   openDevice: (open, row) => void open('/pointInspectionTaskList', { id: row.deviceId as string, model: row }),
-};
+});
 
 type ListButton = TaskButton<'/pointInspectionTaskList'>;
 
@@ -103,11 +101,7 @@ export const POINT_LIST: DeviceTaskListConfig<'/pointInspectionTaskList'> = {
   recordsRoute: '/pointInspectionTaskRecord',
   dates: {},
   countWithModel: true,
-  countCard: [
-    { label: '全部', key: 'taskTotal' },
-    { label: '未完成', key: 'unfinishedTaskTotal' },
-    { label: '已完成', key: 'completedTaskTotal' },
-  ],
+  countCard: DONE_COUNTS,
   loadCount: async ({ deviceId, date }) => {
     const model = await new ApiRequest().getPointInspectionTaskCount({ deviceId, date });
     return { model };
@@ -138,22 +132,9 @@ export const POINT_RECORDS: TaskRecordsConfig<'/pointInspectionTaskRecord'> = {
 export const POINT_FILTER: TaskRecordFilterConfig<'/pointInspectionTaskRecordFilter'> = {
   route: '/pointInspectionTaskRecordFilter',
   partLabel: '点检部位',
-  chips: [
-    { key: 'faultLevel', title: '点检等级：', options: ['全部', 'A级', 'B级', 'C级', 'D级'], codes: [0, 1, 2, 3, 4] },
-    { key: 'majorCode', title: '专业类型：', options: ['机械', '电气'], codes: [1, 2] },
-  ],
+  chips: [levelChips('点检等级：'), MAJOR_CHIPS],
   dateLabel: '完成时间',
   // The end picker has no lower bound before a start day is picked; neither goes past today.
   endBounds: 'untilToday',
-  keys: [
-    'devicePartName',
-    'deviceId',
-    'deviceName',
-    'devicePartId',
-    'executorStatus',
-    'faultLevel',
-    'majorCode',
-    'taskBeginTime',
-    'taskEndTime',
-  ],
+  keys: LEVEL_AND_TRADE_KEYS,
 };

@@ -16,14 +16,17 @@ import { HintSingleRowBorderView } from '../../../components/hint_single_row_bor
 import { HintSingleRowPhotoGridView } from '../../../components/hint_single_row_photo_grid_view';
 import { HintSingleRowView } from '../../../components/hint_single_row_view';
 import { HintTimeRequiredSingleRowView } from '../../../components/hint_time_required_single_row_view';
-import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
 import { SectionTitleView } from '../../../components/section_title_view';
+import {
+  FAULT_LEVEL_OPTIONS,
+  FAULT_TYPE_OPTIONS,
+  FaultChoiceRows,
+} from '../../../components/task_flow/fault_choice_rows';
 import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
 import type { PointItem } from './point_inspection_complete_form';
 import {
   faultTimeText,
   isAfterNow,
-  LEVEL_OPTIONS,
   optionIndex,
   ordersMerged,
   repairOrderBody,
@@ -32,7 +35,6 @@ import {
   repairOrderProblem,
   repairOrdersOf,
   TIME_AFTER_NOW,
-  TYPE_OPTIONS,
   userMajorCode,
 } from './point_inspection_repair_order_form';
 import { GreyBand } from './point_inspection_task_views';
@@ -173,21 +175,14 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
                 {schemeRow(item, i)}
               </div>
             ))}
-            <NormalSingleRowRadioBtnView
-              title="专业类型："
-              options={TYPE_OPTIONS}
-              isRequired
+            <FaultChoiceRows
+              typeTitle="专业类型："
+              typeIndex={optionIndex(faultType?.code, FAULT_TYPE_OPTIONS.length)}
+              levelIndex={optionIndex(faultLevel?.code, FAULT_LEVEL_OPTIONS.length)}
               enabled
-              selectedIndex={optionIndex(faultType?.code, TYPE_OPTIONS.length)}
-              onSelected={(i) => edit({ type: 'mergedFaultType', faultType: FaultType.fromType(i + 1) })}
-            />
-            <NormalSingleRowRadioBtnView
-              title="故障等级："
-              options={LEVEL_OPTIONS}
               isRequired
-              enabled
-              selectedIndex={optionIndex(faultLevel?.code, LEVEL_OPTIONS.length)}
-              onSelected={(i) => edit({ type: 'mergedFaultLevel', faultLevel: FaultLevel.fromType(i + 1) })}
+              onType={(i) => edit({ type: 'mergedFaultType', faultType: FaultType.fromType(i + 1) })}
+              onLevel={(i) => edit({ type: 'mergedFaultLevel', faultLevel: FaultLevel.fromType(i + 1) })}
             />
           </div>
         </div>
@@ -203,21 +198,13 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
                   <HintSingleRowView title={`${IDEO}${IDEO}${EN_QUAD}故障：`} content={orNone(item.checkContent)} />
                   <HintSingleRowView title={`${IDEO}${IDEO}${EN_QUAD}描述：`} content={orNone(fault?.faultContent)} />
                   {photoRow(item)}
-                  <NormalSingleRowRadioBtnView
-                    title="故障类型："
-                    options={TYPE_OPTIONS}
-                    isRequired
+                  <FaultChoiceRows
+                    typeIndex={optionIndex(fault?.faultType, FAULT_TYPE_OPTIONS.length)}
+                    levelIndex={optionIndex(fault?.faultLevel, FAULT_LEVEL_OPTIONS.length)}
                     enabled
-                    selectedIndex={optionIndex(fault?.faultType, TYPE_OPTIONS.length)}
-                    onSelected={(k) => edit({ type: 'itemFaultType', index: i, code: k + 1 })}
-                  />
-                  <NormalSingleRowRadioBtnView
-                    title="故障等级："
-                    options={LEVEL_OPTIONS}
                     isRequired
-                    enabled
-                    selectedIndex={optionIndex(fault?.faultLevel, LEVEL_OPTIONS.length)}
-                    onSelected={(k) => edit({ type: 'itemFaultLevel', index: i, code: k + 1 })}
+                    onType={(k) => edit({ type: 'itemFaultType', index: i, code: k + 1 })}
+                    onLevel={(k) => edit({ type: 'itemFaultLevel', index: i, code: k + 1 })}
                   />
                   {schemeRow(item, i)}
                 </div>

@@ -9,14 +9,13 @@ import {
   regularCheckCompletionBody,
   regularCheckForm,
   submitText,
+  withFaultLists,
   withMeasuredValue,
-  withoutPhoto,
-  withPhoto,
-  withScheme,
   type RegularCheckForm,
   type RegularCheckFormAction,
   type RegularCheckItem,
 } from './regular_check_form';
+import { photoEditCases } from '../../../components/task_flow/fault_lists_test_kit';
 
 const detail = (json: object) => TaskRegularCheckDetailModel2.fromJson(json);
 const item = (json: object): RegularCheckItem => itemListOf(detail({ taskPeriodCheckDailyVoList: [json] })).items[0]!;
@@ -108,9 +107,9 @@ describe('the completion body', () => {
       }),
     );
     items[0] = markItem(items[0]!, 2);
-    items[0] = withPhoto(items[0], { ossId: '9', url: 'https://oss/new.jpg' });
-    items[0] = withScheme(items[0], { schemeId: 'S1', name: '方案一' });
-    items[0] = withScheme(items[0], { schemeId: 'S2', name: '方案二' });
+    items[0] = withFaultLists(items[0], { type: 'addPhoto', file: { ossId: '9', url: 'https://oss/new.jpg' } });
+    items[0] = withFaultLists(items[0], { type: 'pickScheme', pick: { schemeId: 'S1', name: '方案一' } });
+    items[0] = withFaultLists(items[0], { type: 'pickScheme', pick: { schemeId: 'S2', name: '方案二' } });
 
     const body = regularCheckCompletionBody('8001', items);
     expect(Object.keys(body)).toEqual(['taskId', 'taskPeriodCheckBoList']);
@@ -206,23 +205,17 @@ describe('the edits of an item', () => {
     ['a description', (i) => editFault(i, { faultContent: '油位低' }), (i) => i.taskFaultVo?.faultContent, '油位低'],
     [
       'a second photo',
-      (i) => withPhoto(i, { ossId: '2', url: 'u2' }),
+      (i) => withFaultLists(i, { type: 'addPhoto', file: { ossId: '2', url: 'u2' } }),
       (i) => i.taskFaultVo?.fileVoList,
       [
         { ossId: '1', url: 'u1' },
         { ossId: '2', url: 'u2' },
       ],
     ],
-    [
-      'two photos in a row',
-      (i) => withPhoto(withPhoto(i, { ossId: '2' }), { ossId: '3' }),
-      (i) => i.taskFaultVo?.fileVoList?.map((f) => f.ossId),
-      ['1', '2', '3'],
-    ],
-    ['the photo removed', (i) => withoutPhoto(i, 0), (i) => i.taskFaultVo?.fileVoList, []],
+    ...photoEditCases(withFaultLists),
     [
       'a scheme',
-      (i) => withScheme(i, { schemeId: 'S1', name: '方案一' }),
+      (i) => withFaultLists(i, { type: 'pickScheme', pick: { schemeId: 'S1', name: '方案一' } }),
       (i) => i.taskFaultVo?.eamSchemeList,
       [{ id: 'S1', name: '方案一' }],
     ],

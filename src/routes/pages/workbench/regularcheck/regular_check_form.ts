@@ -4,15 +4,15 @@
 // with the user's edits of them, the check before sending, the request body, and the texts that
 // follow the items' state.
 import type { RegularCheckCompletionBody } from '../../../../api/params/claim_params';
-import { appended, removedAt, replacedAt } from '../../../../common/utils/list_edits';
+import { replacedAt } from '../../../../common/utils/list_edits';
 import type { TaskRegularCheckDetailModel2 } from '../../../../models/task_regular_check_detail_model2';
 import {
   regularCheckItemBo,
   type TaskPeriodCheckVoListRegularCheck,
 } from '../../../../models/task_period_check_vo_list';
-import { TaskFaultVoRegularCheck, type FileVoList } from '../../../../models/task_shared_models';
+import { TaskFaultVoRegularCheck } from '../../../../models/task_shared_models';
 import type { FaultTime } from '../../../components/task_flow/fault_time';
-import type { SchemePick } from '../../../route_args';
+import { faultListsAfter, type FaultListEdit } from '../../../components/task_flow/fault_lists';
 
 export type RegularCheckItem = TaskPeriodCheckVoListRegularCheck;
 
@@ -84,19 +84,9 @@ export function withMeasuredValue(item: RegularCheckItem, text: string): Regular
   return { ...item, operateMeasValue: text };
 }
 
-/** The scheme picker's first choice replaces the item's one scheme. */
-export function withScheme(item: RegularCheckItem, pick: { schemeId?: unknown; name?: unknown }): RegularCheckItem {
-  const [first = {}, ...rest] = faultOf(item).eamSchemeList ?? [];
-  const scheme = { ...first, id: pick.schemeId, name: pick.name == null ? undefined : String(pick.name) };
-  return editFault(item, { eamSchemeList: [scheme, ...rest] });
-}
-
-export function withPhoto(item: RegularCheckItem, file: FileVoList): RegularCheckItem {
-  return editFault(item, { fileVoList: appended(faultOf(item).fileVoList ?? [], file) });
-}
-
-export function withoutPhoto(item: RegularCheckItem, index: number): RegularCheckItem {
-  return editFault(item, { fileVoList: removedAt(faultOf(item).fileVoList ?? [], index) });
+/** The item with its scheme or photo list edited. */
+export function withFaultLists(item: RegularCheckItem, edit: FaultListEdit): RegularCheckItem {
+  return editFault(item, faultListsAfter(faultOf(item), edit));
 }
 
 /** What the user does on one item's card, or picks for it on a page it opened. */
@@ -108,9 +98,7 @@ export type RegularCheckItemEdit =
   /** The option at this index of "故障类型：" or "故障等级：" (codes count from 1). */
   | { type: 'chooseFaultType' | 'chooseFaultLevel'; option: number }
   | { type: 'pickFaultTime'; time: FaultTime }
-  | { type: 'pickScheme'; pick: SchemePick }
-  | { type: 'addPhoto'; file: FileVoList }
-  | { type: 'removePhoto'; photo: number }
+  | FaultListEdit
   /** The photo grid has opened the camera the first "异常" asked for. */
   | { type: 'cameraOpened' };
 
@@ -140,11 +128,9 @@ function editedItem(item: RegularCheckItem, edit: RegularCheckItemEdit): Regular
     case 'pickFaultTime':
       return editFault(item, { faultTime: edit.time.request, faultTimeText: edit.time.display });
     case 'pickScheme':
-      return withScheme(item, edit.pick);
     case 'addPhoto':
-      return withPhoto(item, edit.file);
     case 'removePhoto':
-      return withoutPhoto(item, edit.photo);
+      return withFaultLists(item, edit);
     case 'cameraOpened':
       return editFault(item, { autoOpenPhotos: false });
   }

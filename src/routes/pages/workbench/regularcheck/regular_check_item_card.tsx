@@ -17,9 +17,9 @@ import { NormalRequiredSingleRowView } from '../../../components/normal_required
 import { NormalSingleRowDotLineView } from '../../../components/normal_single_row_dotline_view';
 import { NormalSingleRowEditBothView } from '../../../components/normal_single_row_edit_both_view';
 import { NormalSingleRowLeftView } from '../../../components/normal_single_row_left_view';
-import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
 import { CycleHeading } from '../../../components/task_flow/cycle_heading';
+import { FaultChoiceRows } from '../../../components/task_flow/fault_choice_rows';
 import {
   faultOf,
   isAbnormal,
@@ -28,8 +28,6 @@ import {
   type RegularCheckItemEdit,
 } from './regular_check_form';
 
-export const FAULT_TYPES = ['机械', '电气'] as const;
-export const FAULT_LEVELS = ['A紧急', 'B严重', 'C一般', 'D其他'] as const;
 const EN_QUAD = '\u2000';
 const GRADIENT = 'linear-gradient(to right, #1463ff, #1188ff)';
 
@@ -246,21 +244,13 @@ export function FormItemCard({
         ) : (
           <NormalSingleRowLeftView title={`${EN_QUAD}异常描述:`} content={fault.faultContent || '无'} />
         )}
-        <NormalSingleRowRadioBtnView
-          title="故障类型："
-          options={FAULT_TYPES}
-          isRequired
+        <FaultChoiceRows
+          typeIndex={optionIndex(fault.faultType)}
+          levelIndex={optionIndex(fault.faultLevel)}
           enabled={editable}
-          selectedIndex={optionIndex(fault.faultType)}
-          onSelected={(option) => onEdit({ type: 'chooseFaultType', option })}
-        />
-        <NormalSingleRowRadioBtnView
-          title="故障等级："
-          options={FAULT_LEVELS}
           isRequired
-          enabled={editable}
-          selectedIndex={optionIndex(fault.faultLevel)}
-          onSelected={(option) => onEdit({ type: 'chooseFaultLevel', option })}
+          onType={(option) => onEdit({ type: 'chooseFaultType', option })}
+          onLevel={(option) => onEdit({ type: 'chooseFaultLevel', option })}
         />
         {editable ? (
           <NormalTimeRequiredSingleRowBorderView
@@ -316,17 +306,10 @@ export function DetailItemCard({ item, index, cycleStart, completedView, onOpenS
           {isAbnormal(item) ? (
             <>
               <NormalSingleRowLeftView title="异常描述:" content={str(fault?.faultContent)} />
-              <NormalSingleRowRadioBtnView
-                title="故障类型："
-                options={FAULT_TYPES}
+              <FaultChoiceRows
+                typeIndex={optionIndex(fault?.faultType)}
+                levelIndex={optionIndex(fault?.faultLevel)}
                 enabled={false}
-                selectedIndex={optionIndex(fault?.faultType)}
-              />
-              <NormalSingleRowRadioBtnView
-                title="故障等级："
-                options={FAULT_LEVELS}
-                enabled={false}
-                selectedIndex={optionIndex(fault?.faultLevel)}
               />
               <NormalSingleRowLeftView title="故障时间：" content={str(fault?.faultTime)} />
               <HintSingleRowBorderView

@@ -1,22 +1,6 @@
 import { PartTaskVoList } from '../../../../models/task_list_model';
-import type { TaskButtonActions } from '../../../components/task_flow/task_flow_config';
+import { LEVEL_AND_TRADE_FILTER_KEYS, recordingActions } from '../../../components/task_flow/task_config_test_kit';
 import { REGULAR_BUTTONS, REGULAR_FILTER, REGULAR_LIST } from './regular_check_task_config';
-
-type Actions = TaskButtonActions<'/regularCheckTaskList'>;
-
-function actions() {
-  const calls: unknown[][] = [];
-  const a: Actions = {
-    open: ((...args: unknown[]) => {
-      calls.push(['open', ...args]);
-      return Promise.resolve(undefined);
-    }) as Actions['open'],
-    args: { id: '5003' },
-    alertLocked: () => void calls.push(['alertLocked']),
-    startTime: (taskId) => void calls.push(['startTime', taskId]),
-  };
-  return { a, calls };
-}
 
 const sub = (json: object) => PartTaskVoList.fromJson({ id: 8012, name: '定检', ...json });
 
@@ -25,7 +9,7 @@ function tapOf(status: number | undefined, leaderFlag?: boolean) {
   const task = sub({ partTaskStatus: status, leaderFlag });
   const button = status === undefined ? undefined : REGULAR_BUTTONS.byStatus[status];
   if (!button) return { task, button: undefined, calls: [] as unknown[][] };
-  const { a, calls } = actions();
+  const { a, calls } = recordingActions<'/regularCheckTaskList'>({ id: '5003' });
   button.onTap(task, a);
   return { task, button: { text: button.text, look: button.look }, calls };
 }
@@ -83,17 +67,7 @@ describe('the device task list', () => {
 
 describe('the record filter', () => {
   it('hands back its nine keys in order, with the level and trade chips', () => {
-    expect(REGULAR_FILTER.keys).toEqual([
-      'devicePartName',
-      'deviceId',
-      'deviceName',
-      'devicePartId',
-      'executorStatus',
-      'faultLevel',
-      'majorCode',
-      'taskBeginTime',
-      'taskEndTime',
-    ]);
+    expect(REGULAR_FILTER.keys).toEqual(LEVEL_AND_TRADE_FILTER_KEYS);
     expect(REGULAR_FILTER.chips.map((c) => [c.key, c.title, c.options, c.codes])).toEqual([
       ['faultLevel', '定检等级：', ['全部', 'A级', 'B级', 'C级', 'D级'], [0, 1, 2, 3, 4]],
       ['majorCode', '专业类型：', ['机械', '电气'], [1, 2]],

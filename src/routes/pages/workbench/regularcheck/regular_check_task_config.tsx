@@ -2,8 +2,6 @@
 // NFC type 30 and history type 300, at most 7 date chips with the list's day as `newDate`, the
 // per-status buttons of a device's sub-tasks, the record card's counts and the filter's keys.
 import { ApiRequest } from '../../../../api/api_request';
-import { cssColor, PavColors } from '../../../../common/colors';
-import type { TaskCheckRecordModel } from '../../../../models/task_check_record_model';
 import { TaskStatusCode } from '../../../../constant/task_status';
 import type { PartTaskVoList } from '../../../../models/task_list_model';
 import type {
@@ -11,11 +9,20 @@ import type {
   TaskButton,
   TaskButtonActions,
   TaskButtonTable,
-  TaskOverviewConfig,
   TaskRecordFilterConfig,
   TaskRecordsConfig,
 } from '../../../components/task_flow/task_flow_config';
+import { RecordResultCounts } from '../../../components/task_flow/task_records_page';
 import { SubTaskDeadline } from '../../../components/task_flow/sub_task_deadline';
+import {
+  dueTaskOverview,
+  DUE_COUNT_CARD,
+  leaderButton,
+  LEVEL_AND_TRADE_KEYS,
+  levelChips,
+  lockedButton,
+  MAJOR_CHIPS,
+} from '../../../components/task_flow/task_config_parts';
 import { CHIP_LIMIT, listQuery } from './regular_check_task_table';
 import { textOf } from '../../../../common/utils/text_utils';
 
@@ -24,25 +31,17 @@ export const REGULAR_CHECK_NFC_TYPE = 30;
 /** The history kind of the record list. */
 export const REGULAR_CHECK_HISTORY_TYPE = 300;
 
-export const REGULAR_OVERVIEW: TaskOverviewConfig<'/regularCheckTask'> = {
+export const REGULAR_OVERVIEW = dueTaskOverview({
   route: '/regularCheckTask',
   title: '定检任务',
   recordsText: '定检记录',
-  recordsBackground: cssColor(PavColors.color_fff4),
   recordsRoute: '/regularCheckTaskRecord',
   totalsTitle: '今日定检任务',
-  rowCounts: [
-    { label: '全部', key: 'taskTotal' },
-    { label: '待执行', key: 'unfinishedTaskTotal' },
-    { label: '临期任务', key: 'expireTaskTotal' },
-  ],
   event: 'action_complete_regularCheck',
   loadTotals: () => new ApiRequest().getRegularCheckTotalTaskNum(),
   loadRows: (query) => new ApiRequest().getRegularCheckTaskNumList2(query),
-  // A failed first page or refresh leaves the empty view.
-  onRefreshFailure: 'clear',
   openDevice: (open, row) => void open('/regularCheckTaskList', { id: textOf(row.deviceId), model: row }),
-};
+});
 
 type ListActions = TaskButtonActions<'/regularCheckTaskList'>;
 type ListButton = TaskButton<'/regularCheckTaskList'>;
@@ -54,21 +53,18 @@ const openDetail = (a: ListActions, task: PartTaskVoList, isComplete: boolean, w
     ...(withModel ? { model: task } : {}),
   });
 
-const LOCKED: ListButton = { text: '查看任务', look: 'filled', onTap: (_task, a) => a.alertLocked() };
+const LOCKED: ListButton = lockedButton();
 const TO_DO: ListButton = { text: '查看任务', look: 'filled', onTap: (task, a) => openDetail(a, task, false, true) };
 /** The leader goes on to the completion form and marks the start; a member sees the task. */
-const IN_PROGRESS: ListButton = {
-  text: '定检中',
-  look: 'grey',
-  onTap: (task, a) => {
-    if (task.leaderFlag !== true) {
-      openDetail(a, task, true, true);
-      return;
-    }
+const IN_PROGRESS: ListButton = leaderButton(
+  '定检中',
+  'grey',
+  (task, a) => {
     void a.open('/regularCheckTaskComplete', { taskId: textOf(task.id) });
     a.startTime(textOf(task.id));
   },
-};
+  (task, a) => openDetail(a, task, true, true),
+);
 const DONE: ListButton = { text: '查看', look: 'outlined', onTap: (task, a) => openDetail(a, task, true, false) };
 
 /** Statuses without a row here (315, 200, none) get an empty space instead of a button. */
@@ -90,10 +86,7 @@ export const REGULAR_LIST: DeviceTaskListConfig<'/regularCheckTaskList'> = {
   recordsRoute: '/regularCheckTaskRecord',
   dates: { limit: CHIP_LIMIT },
   countWithModel: true,
-  countCard: [
-    { label: '待执行', key: 'unfinishedTaskTotal' },
-    { label: '临期任务', key: 'expireTaskTotal' },
-  ],
+  countCard: DUE_COUNT_CARD,
   loadCount: async ({ deviceId, date }) => {
     const model = await new ApiRequest().getRegularCheckTaskCount2({ deviceId, date });
     return model ? { model } : undefined;
@@ -109,23 +102,6 @@ export const REGULAR_LIST: DeviceTaskListConfig<'/regularCheckTaskList'> = {
   buttons: REGULAR_BUTTONS,
 };
 
-const GREEN = cssColor(PavColors.color_9ad);
-const RED = cssColor(PavColors.color_ff50);
-const count = (n: number | undefined) => String(n ?? 0);
-/** Three U+3000 spaces before the second and third count. */
-const GAP = '\u3000\u3000\u3000';
-
-/** "正常n", then "异常n" and "漏项n" each after three ideographic spaces; the first green, the others red. */
-export function ItemCounts({ record }: { record: TaskCheckRecordModel }) {
-  return (
-    <span className="record-counts">
-      <span style={{ color: GREEN }}>正常{count(record.executorNormalNumber)}</span>
-      <span style={{ color: RED }}>{`${GAP}异常${count(record.executorAbnormalNumber)}`}</span>
-      <span style={{ color: RED }}>{`${GAP}漏项${count(record.executorMissingItemNumber)}`}</span>
-    </span>
-  );
-}
-
 export const REGULAR_RECORDS: TaskRecordsConfig<'/regularCheckTaskRecord'> = {
   route: '/regularCheckTaskRecord',
   title: '定检记录',
@@ -133,28 +109,15 @@ export const REGULAR_RECORDS: TaskRecordsConfig<'/regularCheckTaskRecord'> = {
   filterRoute: '/regularCheckTaskRecordFilter',
   detailRoute: '/regularCheckTaskDetail',
   word: '定检',
-  result: (record) => <ItemCounts record={record} />,
+  result: (record) => <RecordResultCounts record={record} />,
   onRefreshFailure: 'clear',
 };
 
 export const REGULAR_FILTER: TaskRecordFilterConfig<'/regularCheckTaskRecordFilter'> = {
   route: '/regularCheckTaskRecordFilter',
   partLabel: '定检部位',
-  chips: [
-    { key: 'faultLevel', title: '定检等级：', options: ['全部', 'A级', 'B级', 'C级', 'D级'], codes: [0, 1, 2, 3, 4] },
-    { key: 'majorCode', title: '专业类型：', options: ['机械', '电气'], codes: [1, 2] },
-  ],
+  chips: [levelChips('定检等级：'), MAJOR_CHIPS],
   dateLabel: '完成时间',
   endBounds: 'fromToday',
-  keys: [
-    'devicePartName',
-    'deviceId',
-    'deviceName',
-    'devicePartId',
-    'executorStatus',
-    'faultLevel',
-    'majorCode',
-    'taskBeginTime',
-    'taskEndTime',
-  ],
+  keys: LEVEL_AND_TRADE_KEYS,
 };
