@@ -14,10 +14,10 @@ import { Global } from '../../../../global';
 import { FilledButton } from '../../../components/action_buttons';
 import { MultiImgPickerGridView } from '../../../components/multi_img_picker_grid_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { HiddenDangerCard } from './hidden_danger_card';
 import { completionBody, completionProblem, EMPTY_FORM, safeManageForm, SUBMITTED } from './safe_manage_complete_form';
 import { PageSection, RepairOrderCard, RequiredLabel, SupervisionStrip } from './safe_manage_object_card';
+import { PageColumn } from '../../../components/page_column';
 
 /** A tap outside the description boxes takes the focus (and the keyboard) away. */
 function blurOutsideText(e: { target: EventTarget }) {
@@ -47,15 +47,7 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
   };
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="监管详情" />
+    <PageColumn context={page.context} title="监管详情">
       <div
         className="safe-manage-complete-scroll"
         onPointerDown={blurOutsideText}
@@ -117,6 +109,6 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
           </FilledButton>
         </PageSection>
       </div>
-    </div>,
+    </PageColumn>,
   );
 });

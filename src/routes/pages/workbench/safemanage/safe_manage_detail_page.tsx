@@ -14,7 +14,6 @@ import { NormalRequiredSingleRowView } from '../../../components/normal_required
 import { NormalSingleRowLeftView } from '../../../components/normal_single_row_left_view';
 import { NormalSingleRowPhotoVerticalGridView } from '../../../components/normal_single_row_photo_vertical_grid_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { SupervisionStatus } from './safe_manage_list_item';
 import {
   EN_QUAD,
@@ -24,6 +23,7 @@ import {
   RequiredLabel,
   SupervisionStrip,
 } from './safe_manage_object_card';
+import { PageColumn } from '../../../components/page_column';
 
 function ReadOnlyGrid({ urls, cellSize }: { urls: string[]; cellSize?: number }) {
   return (
@@ -91,15 +91,7 @@ export default definePage('/safeManageDetail', function SafeManageDetailPage() {
   };
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="监管详情" />
+    <PageColumn context={page.context} title="监管详情">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: px(10) }}>
         <SupervisionStrip time={isComplete ? (task?.securityControlTime ?? '') : undefined} />
         <RepairOrderCard context={page.context} task={task}>
@@ -137,6 +129,6 @@ export default definePage('/safeManageDetail', function SafeManageDetailPage() {
           </FilledButton>
         </div>
       ) : null}
-    </div>,
+    </PageColumn>,
   );
 });
