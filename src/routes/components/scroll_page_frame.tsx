@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
 import type { PageContext } from '../navigator';
-import { PageColumn } from './page_column';
+import { PageColumn } from './page_frames';
 
 export interface ScrollPageFrameProps {
   context: PageContext;

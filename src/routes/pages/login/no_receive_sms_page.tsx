@@ -2,7 +2,7 @@
 import { cssColor, PavColors } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../base/page_kit';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 
 const HINTS = [
   '若您收不到验证码，请确认是否存在以下状况：',

@@ -14,7 +14,7 @@ import { PickerImgWay } from '../../../constant/picker_img_way';
 import { cameraOnly } from '../../../common/utils/photo_source';
 import { EMPTY_FEEDBACK, feedbackBody, feedbackForm, feedbackProblem } from './feedback_form';
 import './feedback_page.css';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 
 const TEXT_RULE = InputRules.anyText(200);
 

@@ -5,7 +5,7 @@ import { px } from '../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../base/page_kit';
 import { DefaultCirclePlaceholderView } from '../../../widgets/default_circle_placeholder_view';
 import { DefaultHeadPlaceholderView } from '../../../widgets/default_head_placeholder_view';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 
 const ROWS = 16;
 

@@ -13,7 +13,7 @@ import { DividerView } from '../../../widgets/divider_view';
 import { NetworkImageView } from '../../../widgets/network_image_view';
 import { ChooseHeadPicBottomPopWindowView } from './choose_head_pic_bottom_pop_window_view';
 import { accountFacts, changeShown, withChange, type AccountChange, type PersonnelShown } from './personnel_records';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 
 export default definePage('/personnelInfo', function PersonnelInfoPage() {
   const [shown, setShown] = useState<PersonnelShown>({});

@@ -5,7 +5,7 @@ import { cssColor, PavColors } from '../../../common/colors';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { px } from '../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../base/page_kit';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 
 export default definePage('/remindSetting', function RemindSettingPage() {
   const [on, setOn] = useState(false);

@@ -8,7 +8,7 @@ import { DialogUtil } from '../../../common/utils/dialogutil';
 import { px } from '../../../common/utils/screen_util';
 import type { MsgDetailModel } from '../../../models/msg_detail_model';
 import { RefreshListView } from '../../../widgets/refresh_list_view';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
 import { openMessageTarget } from './msg_targets';
 import { SectionTitleView } from './section_title_view';

@@ -10,7 +10,7 @@ import { useNavigationMixin } from '../../../base/navigation_mixin';
 import { definePage, usePage } from '../../../base/page_kit';
 import { DividerView } from '../../../widgets/divider_view';
 import { useDoubleTap } from './double_tap';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 
 export default definePage('/about', function AboutPage() {
   const [version, setVersion] = useState('');

@@ -9,7 +9,7 @@ import { Global } from '../../../global';
 import { definePage, usePage } from '../../../base/page_kit';
 import { hasAppliedLogOff, markLogOff } from './log_off_marks';
 import { policyText } from './policy_text';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 
 const NOTICE = [
   '为保证您的账号安全，在您提交注销申请前，',

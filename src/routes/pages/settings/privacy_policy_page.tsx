@@ -1,7 +1,7 @@
 // The privacy statement as text; no page of the app opens it (the about page opens the H5 one).
 import { definePage, usePage } from '../../../base/page_kit';
 import { PolicyParagraphs } from './policy_text';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 
 const ENTRIES = [
   '隐私协议',

@@ -10,7 +10,7 @@ import { exitApp } from '../../../platform/app_exit';
 import { definePage, usePage } from '../../../base/page_kit';
 import { showEnvChoiceDialog } from './env_choice_dialog';
 import { SettingButton, SettingRow } from './settings_rows';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 
 /** How long the app stays after a switch, in milliseconds. */
 export const EXIT_DELAY_MS = 1000;

@@ -16,7 +16,7 @@ import { FormattedInput } from '../../../widgets/formatted_input';
 import { NO_PROXY_FORM, proxySave, storedProxyForm, type ProxyForm } from './proxy_setting';
 import { SettingButton, SettingRow } from './settings_rows';
 import './settings_input.css';
-import { PageColumn } from '../../components/page_column';
+import { PageColumn } from '../../components/page_frames';
 
 const IP_RULE = InputRules.ipAddress();
 const PORT_RULE = InputRules.digits();

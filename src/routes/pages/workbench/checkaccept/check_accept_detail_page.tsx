@@ -14,7 +14,7 @@ import { useCheckAcceptVerdicts } from './check_accept_verdict';
 import { FaultReference } from './fault_reference';
 import { ProcessingProgress } from './processing_progress';
 import { textOf } from '../../../../common/utils/text_utils';
-import { PageColumn } from '../../../components/page_column';
+import { PageColumn } from '../../../components/page_frames';
 
 export const NO_ORDER = '数据异常,请稍后重试';
 

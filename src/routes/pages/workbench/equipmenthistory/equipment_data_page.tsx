@@ -15,7 +15,7 @@ import { EquipmentDataTabBar, TAB_BAR_HEIGHT } from './equipment_data_tab_bar';
 import { EquipmentDataTabAlarmListView, EquipmentDataTabSpareListView } from './equipment_data_tab_record_views';
 import { EquipmentDataTabView } from './equipment_data_tab_view';
 import { EQUIPMENT_TABS } from './equipment_task_kinds';
-import { PageColumn } from '../../../components/page_column';
+import { PageColumn } from '../../../components/page_frames';
 
 const NO_TOTALS: EquipmentTotals = { pointInspection: 0, regularCheck: 0, inspection: 0 };
 

@@ -12,7 +12,7 @@ import { EchartsView } from '../../../components/echarts_view';
 import { SectionTitleView } from '../../../components/section_title_view';
 import type { EquipmentDataReportFilterResult } from '../../../route_args';
 import { appendReply, EMPTY_CHART, reportOption, type TaskCountChartData } from './task_count_chart';
-import { PageColumn } from '../../../components/page_column';
+import { PageColumn } from '../../../components/page_frames';
 
 const isMap = (v: unknown): v is EquipmentDataReportFilterResult =>
   v != null && typeof v === 'object' && !Array.isArray(v);

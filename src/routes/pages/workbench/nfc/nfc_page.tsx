@@ -15,7 +15,7 @@ import { SectionTitleView } from '../../../components/section_title_view';
 import { activationQuery, countRowText, openTaskListOf, tagCodeOf } from './nfc_task_kinds';
 import { useNfcReading } from './nfc_reading';
 import { oneLine } from '../../../../common/text_fit';
-import { PageColumn } from '../../../components/page_column';
+import { PageColumn } from '../../../components/page_frames';
 
 const NFC_ICON = 'images/icon_workbench_nfc.png';
 

@@ -16,6 +16,7 @@ import { showSysDictDataPicker } from '../../../utils/ui_utils';
 import { TextView } from '../../../../widgets/textview';
 import { HAZARD_LEVELS, HAZARD_TYPE_DICT, type HazardAction, type HazardPhotoList } from './safe_manage_complete_form';
 import { EN_QUAD, photoUrls } from './safe_manage_object_card';
+import { GreyCard } from '../../../components/page_frames';
 
 function HazardPhotos({
   title,
@@ -60,18 +61,8 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit }: H
   const level = hazard.hiddenDangerLevel;
   const describe = hazard.hiddenDangerDescribe;
   return (
-    <div
-      className="hazard-card"
-      style={{
-        background: cssColor(PavColors.grayPopWindowBgColor),
-        borderRadius: px(6),
-        // The three level chips fit beside their label on one line.
-        padding: `${px(12)} ${px(8)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(15),
-      }}
-    >
+    // Narrow at the sides, so the three level chips fit beside their label on one line.
+    <GreyCard className="hazard-card" gap={15} padding={`${px(12)} ${px(8)}`}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span className="hazard-title" style={{ ...text(DARK, 16, 500) }}>{`隐患${index + 1}`}</span>
         <TextView
@@ -127,6 +118,6 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit }: H
       </div>
       <HazardPhotos title={`${EN_QUAD}隐患照片`} hazard={hazard} list="hiddenDangerFileVoList" onEdit={onEdit} />
       <HazardPhotos title={`${EN_QUAD}整改照片`} hazard={hazard} list="rectificationFileVoList" onEdit={onEdit} />
-    </div>
+    </GreyCard>
   );
 }

@@ -17,7 +17,7 @@ import { SectionTitleContainerView } from '../../../components/section_title_con
 import { HiddenDangerCard } from './hidden_danger_card';
 import { completionBody, completionProblem, EMPTY_FORM, safeManageForm, SUBMITTED } from './safe_manage_complete_form';
 import { PageSection, RepairOrderCard, RequiredLabel, SupervisionStrip } from './safe_manage_object_card';
-import { PageColumn } from '../../../components/page_column';
+import { PageColumn } from '../../../components/page_frames';
 
 /** A tap outside the description boxes takes the focus (and the keyboard) away. */
 function blurOutsideText(e: { target: EventTarget }) {

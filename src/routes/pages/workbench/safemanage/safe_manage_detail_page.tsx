@@ -23,7 +23,7 @@ import {
   RequiredLabel,
   SupervisionStrip,
 } from './safe_manage_object_card';
-import { PageColumn } from '../../../components/page_column';
+import { GreyCard, PageColumn } from '../../../components/page_frames';
 
 function ReadOnlyGrid({ urls, cellSize }: { urls: string[]; cellSize?: number }) {
   return (
@@ -42,17 +42,7 @@ function ReadOnlyGrid({ urls, cellSize }: { urls: string[]; cellSize?: number })
 function HazardRecord({ hazard, index }: { hazard: TaskSecurityControlInfoVoList; index: number }) {
   const describe = hazard.hiddenDangerDescribe;
   return (
-    <div
-      className="hazard-card"
-      style={{
-        background: cssColor(PavColors.grayPopWindowBgColor),
-        borderRadius: px(6),
-        padding: px(12),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(12),
-      }}
-    >
+    <GreyCard className="hazard-card" gap={12}>
       <span style={{ fontSize: px(16), fontWeight: 500, color: cssColor(PavColors.boldFontColor) }}>
         {`隐患${index + 1}`}
       </span>
@@ -69,7 +59,7 @@ function HazardRecord({ hazard, index }: { hazard: TaskSecurityControlInfoVoList
         urls={photoUrls(hazard.rectificationFileVoList)}
         editable={false}
       />
-    </div>
+    </GreyCard>
   );
 }
 

@@ -35,7 +35,7 @@ import {
 } from './safe_manage_filter';
 import { SafeManageListItem, SupervisionStatus } from './safe_manage_list_item';
 import { SafeManageTimeMenu } from './safe_manage_time_menu';
-import { PageColumn } from '../../../components/page_column';
+import { PageColumn } from '../../../components/page_frames';
 
 /** A picked day as the filter sends it: no leading zeros (2024-3-5). */
 const dayText = (day: Date) => LumDateUtil.formatDate(day, 'yyyy-M-d');

@@ -1,11 +1,13 @@
 // The page column under the title bar: grey unless the page names its colour, the bar's own
-// props reach the bar, and the page's content stands below it.
-import { fireEvent, screen } from '@testing-library/react';
+// props reach the bar, and the page's content stands below it. The grey card: its rows in a
+// column at the gap it is given, 12 units in unless told otherwise.
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cssColor, PavColors } from '../../common/colors';
 import { mountKitPage, type KitPage } from '../../widgets/kit_test_kit';
-import { PageColumn, type PageColumnProps } from './page_column';
+import { px } from '../../common/utils/screen_util';
+import { GreyCard, PageColumn, type PageColumnProps } from './page_frames';
 
 let m: KitPage | undefined;
 afterEach(() => {
@@ -56,5 +58,30 @@ describe('PageColumn', () => {
     expect(column.className).toBe('nfc-column');
     fireEvent.click(column.querySelector('.titlebar-second')!);
     expect(onPressSecond).toHaveBeenCalledOnce();
+  });
+});
+
+describe('GreyCard', () => {
+  it.each([
+    ['its own padding', undefined, px(12)],
+    ['a padding given', `${px(12)} ${px(8)}`, `${px(12)} ${px(8)}`],
+  ])('with %s, lays its rows in a grey column', (_case, padding, expected) => {
+    render(
+      <GreyCard className="hazard-card" gap={15} padding={padding}>
+        <span>隐患1</span>
+        <span>隐患类型：</span>
+      </GreyCard>,
+    );
+    const card = screen.getByText('隐患1').parentElement!;
+    expect(card.className).toBe('hazard-card');
+    expect(card.children).toHaveLength(2);
+    expect(card.style.background).toBe(asStyled(cssColor(PavColors.grayPopWindowBgColor)));
+    expect(card.style).toMatchObject({
+      borderRadius: px(6),
+      padding: expected,
+      display: 'flex',
+      flexDirection: 'column',
+      gap: px(15),
+    });
   });
 });
