@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
-import { TitleBar } from '../../widgets/titlebar';
 import type { PageContext } from '../navigator';
+import { PageColumn } from './page_frames';
 
 export interface ScrollPageFrameProps {
   context: PageContext;
@@ -16,10 +16,7 @@ export interface ScrollPageFrameProps {
 
 export function ScrollPageFrame({ context, title, children, foot }: ScrollPageFrameProps) {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
-    >
-      <TitleBar context={context} title={title} />
+    <PageColumn context={context} title={title} pageColor={cssColor(PavColors.whiteColor)}>
       <div
         style={{
           flex: 1,
@@ -34,6 +31,6 @@ export function ScrollPageFrame({ context, title, children, foot }: ScrollPageFr
         {children}
       </div>
       {foot}
-    </div>
+    </PageColumn>
   );
 }

@@ -2,7 +2,7 @@
 import { cssColor, PavColors } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../base/page_kit';
-import { TitleBar } from '../../../widgets/titlebar';
+import { PageColumn } from '../../components/page_frames';
 
 const HINTS = [
   '若您收不到验证码，请确认是否存在以下状况：',
@@ -18,15 +18,7 @@ const HINTS = [
 export default definePage('/noReceiveSms', function NoReceiveSmsPage() {
   const page = usePage('/noReceiveSms');
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="收不到验证码说明" />
+    <PageColumn context={page.context} title="收不到验证码说明">
       <div style={{ flex: 1, overflowY: 'auto', padding: `${px(24)} ${px(16)}` }}>
         {HINTS.map((text, i) => (
           <p
@@ -43,6 +35,6 @@ export default definePage('/noReceiveSms', function NoReceiveSmsPage() {
           </p>
         ))}
       </div>
-    </div>,
+    </PageColumn>,
   );
 });

@@ -9,12 +9,12 @@ import { px } from '../../../common/utils/screen_util';
 import { Global } from '../../../global';
 import { definePage, usePage } from '../../../base/page_kit';
 import { FormattedTextArea } from '../../../widgets/formatted_input';
-import { TitleBar } from '../../../widgets/titlebar';
 import { MultiImgPickerGridView } from '../../components/multi_img_picker_grid_view';
 import { PickerImgWay } from '../../../constant/picker_img_way';
 import { cameraOnly } from '../../../common/utils/photo_source';
 import { EMPTY_FEEDBACK, feedbackBody, feedbackForm, feedbackProblem } from './feedback_form';
 import './feedback_page.css';
+import { PageColumn } from '../../components/page_frames';
 
 const TEXT_RULE = InputRules.anyText(200);
 
@@ -34,8 +34,7 @@ export default definePage('/feedback', function FeedbackPage() {
   };
 
   return page.state.build(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <TitleBar context={page.context} title="问题反馈" />
+    <PageColumn context={page.context} title="问题反馈" pageColor="#fff">
       <div
         style={{ flex: 1, overflowY: 'auto', padding: `${px(15)} ${px(15)} 0` }}
         onClick={(e) => {
@@ -86,7 +85,7 @@ export default definePage('/feedback', function FeedbackPage() {
           提交
         </button>
       </div>
-    </div>,
+    </PageColumn>,
   );
 });
 

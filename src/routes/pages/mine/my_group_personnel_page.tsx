@@ -5,22 +5,21 @@ import { px } from '../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../base/page_kit';
 import { DefaultCirclePlaceholderView } from '../../../widgets/default_circle_placeholder_view';
 import { DefaultHeadPlaceholderView } from '../../../widgets/default_head_placeholder_view';
-import { TitleBar } from '../../../widgets/titlebar';
+import { PageColumn } from '../../components/page_frames';
 
 const ROWS = 16;
 
 export default definePage('/myGroupPersonnel', function MyGroupPersonnelPage() {
   const page = usePage('/myGroupPersonnel');
   return page.state.build(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <TitleBar context={page.context} title="我的班组人员" />
+    <PageColumn context={page.context} title="我的班组人员" pageColor="#fff">
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: px(10) }}>
         <Row head={<DefaultCirclePlaceholderView />} text="调度一组（5）" />
         {Array.from({ length: ROWS }, (_, i) => (
           <Row key={i} head={<DefaultHeadPlaceholderView />} text="用户名称" />
         ))}
       </div>
-    </div>,
+    </PageColumn>,
   );
 });
 

@@ -11,9 +11,9 @@ import { PopWindowUtils } from '../../utils/popwindow_utils';
 import { DefaultHeadPlaceholderView } from '../../../widgets/default_head_placeholder_view';
 import { DividerView } from '../../../widgets/divider_view';
 import { NetworkImageView } from '../../../widgets/network_image_view';
-import { TitleBar } from '../../../widgets/titlebar';
 import { ChooseHeadPicBottomPopWindowView } from './choose_head_pic_bottom_pop_window_view';
 import { accountFacts, changeShown, withChange, type AccountChange, type PersonnelShown } from './personnel_records';
+import { PageColumn } from '../../components/page_frames';
 
 export default definePage('/personnelInfo', function PersonnelInfoPage() {
   const [shown, setShown] = useState<PersonnelShown>({});
@@ -43,8 +43,7 @@ export default definePage('/personnelInfo', function PersonnelInfoPage() {
 
   const { avatar, phone } = accountFacts(shown);
   return page.state.build(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <TitleBar context={page.context} title="个人资料" />
+    <PageColumn context={page.context} title="个人资料" pageColor="#fff">
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <InfoRow
           label="头像"
@@ -79,7 +78,7 @@ export default definePage('/personnelInfo', function PersonnelInfoPage() {
         <InfoRow label="工种标签" value={info?.skillNameShow} />
         <InfoRow label="班组" value={info?.postNameShow} />
       </div>
-    </div>,
+    </PageColumn>,
   );
 });
 

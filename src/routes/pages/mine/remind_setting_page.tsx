@@ -5,7 +5,7 @@ import { cssColor, PavColors } from '../../../common/colors';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { px } from '../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../base/page_kit';
-import { TitleBar } from '../../../widgets/titlebar';
+import { PageColumn } from '../../components/page_frames';
 
 export default definePage('/remindSetting', function RemindSettingPage() {
   const [on, setOn] = useState(false);
@@ -17,15 +17,7 @@ export default definePage('/remindSetting', function RemindSettingPage() {
     void LoginManager.setMsg(value);
   };
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="提醒设置" />
+    <PageColumn context={page.context} title="提醒设置">
       <div
         style={{
           display: 'flex',
@@ -44,6 +36,6 @@ export default definePage('/remindSetting', function RemindSettingPage() {
           style={{ '--checked-color': cssColor(PavColors.themeColor) }}
         />
       </div>
-    </div>,
+    </PageColumn>,
   );
 });

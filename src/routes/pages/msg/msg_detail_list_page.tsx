@@ -8,7 +8,7 @@ import { DialogUtil } from '../../../common/utils/dialogutil';
 import { px } from '../../../common/utils/screen_util';
 import type { MsgDetailModel } from '../../../models/msg_detail_model';
 import { RefreshListView } from '../../../widgets/refresh_list_view';
-import { TitleBar } from '../../../widgets/titlebar';
+import { PageColumn } from '../../components/page_frames';
 import { ViewStateEmptyWidget } from '../../../widgets/view_state_widget';
 import { openMessageTarget } from './msg_targets';
 import { SectionTitleView } from './section_title_view';
@@ -100,22 +100,14 @@ export default definePage('/msgDetailList', function MsgDetailListPage() {
   };
 
   return page.state.build(
-    <div
+    <PageColumn
       className="msg-detail-list-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
+      context={page.context}
+      title={title ?? '通知'}
+      rightTitle="全部标为已读"
+      rightTitleIcon="images/icon_msg_clear.png"
+      onPressRightTitle={() => void readAll()}
     >
-      <TitleBar
-        context={page.context}
-        title={title ?? '通知'}
-        rightTitle="全部标为已读"
-        rightTitleIcon="images/icon_msg_clear.png"
-        onPressRightTitle={() => void readAll()}
-      />
       <div className="msg-detail-list" style={{ flex: 1, minHeight: 0 }}>
         <RefreshListView
           list={list}
@@ -124,6 +116,6 @@ export default definePage('/msgDetailList', function MsgDetailListPage() {
           renderRow={(msg) => <MessageRow msg={msg} onTap={() => void tap(msg)} />}
         />
       </div>
-    </div>,
+    </PageColumn>,
   );
 });

@@ -9,8 +9,8 @@ import { px } from '../../../common/utils/screen_util';
 import { useNavigationMixin } from '../../../base/navigation_mixin';
 import { definePage, usePage } from '../../../base/page_kit';
 import { DividerView } from '../../../widgets/divider_view';
-import { TitleBar } from '../../../widgets/titlebar';
 import { useDoubleTap } from './double_tap';
+import { PageColumn } from '../../components/page_frames';
 
 export default definePage('/about', function AboutPage() {
   const [version, setVersion] = useState('');
@@ -28,8 +28,7 @@ export default definePage('/about', function AboutPage() {
   const openProxy = useDoubleTap(() => void page.open('/setProxy'));
 
   return page.state.build(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <TitleBar context={page.context} title="关于我们" />
+    <PageColumn context={page.context} title="关于我们" pageColor="#fff">
       <DividerView color={PavColors.dividerF4Color} height={1} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <img
@@ -71,7 +70,7 @@ export default definePage('/about', function AboutPage() {
           <div>Copyright © 2026 morvane.example</div>
         </div>
       </div>
-    </div>,
+    </PageColumn>,
   );
 });
 

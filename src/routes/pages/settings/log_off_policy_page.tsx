@@ -7,9 +7,9 @@ import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { px } from '../../../common/utils/screen_util';
 import { Global } from '../../../global';
 import { definePage, usePage } from '../../../base/page_kit';
-import { TitleBar } from '../../../widgets/titlebar';
 import { hasAppliedLogOff, markLogOff } from './log_off_marks';
 import { policyText } from './policy_text';
+import { PageColumn } from '../../components/page_frames';
 
 const NOTICE = [
   '为保证您的账号安全，在您提交注销申请前，',
@@ -58,8 +58,7 @@ export default definePage('/logOffPolicy', function LogOffPolicyPage() {
   };
 
   return page.state.build(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <TitleBar context={page.context} title="账号注销" />
+    <PageColumn context={page.context} title="账号注销" pageColor="#fff">
       <div style={{ flex: 1, overflowY: 'auto', padding: `${px(24)} ${px(16)} 0` }}>
         {NOTICE.map((line) => (
           <p key={line} style={policyText}>
@@ -121,6 +120,6 @@ export default definePage('/logOffPolicy', function LogOffPolicyPage() {
       >
         {applied ? '已申请注销，请耐心等待' : '申请注销'}
       </button>
-    </div>,
+    </PageColumn>,
   );
 });

@@ -1,7 +1,7 @@
 // The privacy statement as text; no page of the app opens it (the about page opens the H5 one).
 import { definePage, usePage } from '../../../base/page_kit';
-import { TitleBar } from '../../../widgets/titlebar';
 import { PolicyParagraphs } from './policy_text';
+import { PageColumn } from '../../components/page_frames';
 
 const ENTRIES = [
   '隐私协议',
@@ -24,11 +24,10 @@ const ENTRIES = [
 export default definePage('/privacyPolicy', function PrivacyPolicyPage() {
   const page = usePage('/privacyPolicy');
   return page.state.build(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <TitleBar context={page.context} title="隐私协议" />
+    <PageColumn context={page.context} title="隐私协议" pageColor="#fff">
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <PolicyParagraphs texts={ENTRIES} />
       </div>
-    </div>,
+    </PageColumn>,
   );
 });

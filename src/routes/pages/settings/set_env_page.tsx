@@ -8,9 +8,9 @@ import { Env } from '../../../constant/enum';
 import { Global } from '../../../global';
 import { exitApp } from '../../../platform/app_exit';
 import { definePage, usePage } from '../../../base/page_kit';
-import { TitleBar } from '../../../widgets/titlebar';
 import { showEnvChoiceDialog } from './env_choice_dialog';
 import { SettingButton, SettingRow } from './settings_rows';
+import { PageColumn } from '../../components/page_frames';
 
 /** How long the app stays after a switch, in milliseconds. */
 export const EXIT_DELAY_MS = 1000;
@@ -39,12 +39,11 @@ export default definePage('/setEnv', function SetEnvPage() {
   };
 
   return page.state.build(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f3f3' }}>
-      <TitleBar context={page.context} title="设置环境" />
+    <PageColumn context={page.context} title="设置环境" pageColor="#f3f3f3">
       <SettingRow label="当前环境">{Configure.env}</SettingRow>
       <SettingRow label="当前域名">{ApiService.baseUrl()}</SettingRow>
       <SettingRow label="当前h5域名">{ApiService.baseH5Url()}</SettingRow>
       <SettingButton text="切换环境" fontSize={17} onPress={() => void switchEnv()} />
-    </div>,
+    </PageColumn>,
   );
 });

@@ -13,10 +13,10 @@ import { Configure } from '../../../configure';
 import { proxySupported } from '../../../platform/proxy';
 import { definePage, usePage } from '../../../base/page_kit';
 import { FormattedInput } from '../../../widgets/formatted_input';
-import { TitleBar } from '../../../widgets/titlebar';
 import { NO_PROXY_FORM, proxySave, storedProxyForm, type ProxyForm } from './proxy_setting';
 import { SettingButton, SettingRow } from './settings_rows';
 import './settings_input.css';
+import { PageColumn } from '../../components/page_frames';
 
 const IP_RULE = InputRules.ipAddress();
 const PORT_RULE = InputRules.digits();
@@ -59,8 +59,7 @@ export default definePage('/setProxy', function SetProxyPage() {
   };
 
   return page.state.build(
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f3f3' }}>
-      <TitleBar context={page.context} title="设置代理" />
+    <PageColumn context={page.context} title="设置代理" pageColor="#f3f3f3">
       <SettingRow label="使用代理">
         <Switch
           aria-label="使用代理"
@@ -96,7 +95,7 @@ export default definePage('/setProxy', function SetProxyPage() {
         </div>
       )}
       <SettingButton text="保存" fontSize={18} onPress={() => void commit()} />
-    </div>,
+    </PageColumn>,
   );
 });
 

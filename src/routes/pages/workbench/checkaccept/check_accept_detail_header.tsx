@@ -9,6 +9,7 @@ import { NormalSingleRowView } from '../../../components/normal_single_row_view'
 import { buildFaultTextView } from '../../../utils/ui_utils';
 import { DividerView } from '../../../../widgets/divider_view';
 import { summaryRows } from './check_accept_detail_texts';
+import { GreyCard } from '../../../components/page_frames';
 
 export const HeaderImages = {
   id: 'images/icon_double_plus.png',
@@ -73,21 +74,11 @@ export function CheckAcceptDetailHeader({ order, expanded, onToggle }: DetailHea
           >{`故障时长 ${order?.faultDuration ?? ''}`}</span>
         </div>
         {expanded ? (
-          <div
-            className="summary-rows"
-            style={{
-              background: cssColor(PavColors.grayPopWindowBgColor),
-              borderRadius: px(6),
-              padding: px(12),
-              display: 'flex',
-              flexDirection: 'column',
-              gap: px(10),
-            }}
-          >
+          <GreyCard className="summary-rows" gap={10}>
             {summaryRows(order).map(([label, value]) => (
               <NormalSingleRowView key={label} title={label} content={value} />
             ))}
-          </div>
+          </GreyCard>
         ) : null}
         <button
           type="button"

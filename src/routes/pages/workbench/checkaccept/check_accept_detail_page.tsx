@@ -8,13 +8,13 @@ import { cssColor, PavColors } from '../../../../common/colors';
 import { showToast } from '../../../../common/funs';
 import type { TaskMaintainModel } from '../../../../models/task_maintain_model';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '../../../../widgets/sliver_header_delegate';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { CheckAcceptDetailHeader, CheckAcceptDetailTabBar, TAB_BAR_HEIGHT } from './check_accept_detail_header';
 import { CheckAcceptOrderTab } from './check_accept_order_tab';
 import { useCheckAcceptVerdicts } from './check_accept_verdict';
 import { FaultReference } from './fault_reference';
 import { ProcessingProgress } from './processing_progress';
 import { textOf } from '../../../../common/utils/text_utils';
+import { PageColumn } from '../../../components/page_frames';
 
 export const NO_ORDER = '数据异常,请稍后重试';
 
@@ -47,10 +47,7 @@ export default definePage('/checkAcceptDetail', function CheckAcceptDetailPage()
 
   const shown = (i: number) => ({ display: tab === i ? undefined : 'none' });
   return page.state.build(
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
-    >
-      <TitleBar context={page.context} title="工单详情" />
+    <PageColumn context={page.context} title="工单详情" pageColor={cssColor(PavColors.whiteColor)}>
       <div className="check-accept-detail-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
         <CheckAcceptDetailHeader order={order} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
         <SliverPersistentHeader
@@ -81,6 +78,6 @@ export default definePage('/checkAcceptDetail', function CheckAcceptDetailPage()
           <FaultReference context={page.context} taskId={id} />
         </div>
       </div>
-    </div>,
+    </PageColumn>,
   );
 });

@@ -12,6 +12,7 @@ import { Label1View } from '../../../components/label1_view';
 import { SectionTitleView } from '../../../components/section_title_view';
 import { TextView } from '../../../../widgets/textview';
 import { useListLoadedOnce } from './processing_progress';
+import { GreyCard } from '../../../components/page_frames';
 
 export const DETAIL_ARROW = 'images/icon_workbench_arrow_right.png';
 
@@ -42,18 +43,7 @@ export function FaultReference({ context, taskId }: FaultReferenceProps) {
       }}
     >
       {refs.map((ref, i) => (
-        <div
-          key={i}
-          className="fault-reference-card"
-          style={{
-            background: cssColor(PavColors.grayPopWindowBgColor),
-            borderRadius: px(6),
-            padding: px(12),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: px(10),
-          }}
-        >
+        <GreyCard key={i} className="fault-reference-card" gap={10}>
           <SectionTitleView title={ref.name ?? ''} fontSize={15} fontWeight={500} />
           <span style={{ fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>
             {`维修人：${ref.maintainUserName ?? ''}`}
@@ -68,7 +58,7 @@ export function FaultReference({ context, taskId }: FaultReferenceProps) {
               onTap={() => void RoutersUtils.goFaultReferenceDetailPage(context, ref.maintainId)}
             />
           </div>
-        </div>
+        </GreyCard>
       ))}
     </div>
   );

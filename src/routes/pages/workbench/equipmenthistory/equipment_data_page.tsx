@@ -4,19 +4,18 @@
 import { useLayoutEffect, useMemo, useRef, useState, type TouchEvent } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { TaskType } from '../../../../constant/enum';
 import type { TaskTypeCount } from '../../../../models/device_model';
 import { SliverHeaderDelegate, SliverPersistentHeader } from '../../../../widgets/sliver_header_delegate';
 import { TabController, useTabIndex } from '../../../../widgets/tab_controller';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { KeepAliveWrapper } from '../../../utils/keep_alive_wrapper';
 import { EquipmentDataHeader, type EquipmentTotals } from './equipment_data_header';
 import { EquipmentDataTabBar, TAB_BAR_HEIGHT } from './equipment_data_tab_bar';
 import { EquipmentDataTabAlarmListView, EquipmentDataTabSpareListView } from './equipment_data_tab_record_views';
 import { EquipmentDataTabView } from './equipment_data_tab_view';
 import { EQUIPMENT_TABS } from './equipment_task_kinds';
+import { PageColumn } from '../../../components/page_frames';
 
 const NO_TOTALS: EquipmentTotals = { pointInspection: 0, regularCheck: 0, inspection: 0 };
 
@@ -93,15 +92,7 @@ export default definePage('/equipmentData', function EquipmentDataPage() {
   };
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="设备数据" />
+    <PageColumn context={page.context} title="设备数据">
       <div
         ref={scroller}
         className="equipment-data-scroll"
@@ -134,6 +125,6 @@ export default definePage('/equipmentData', function EquipmentDataPage() {
           ))}
         </div>
       </div>
-    </div>,
+    </PageColumn>,
   );
 });

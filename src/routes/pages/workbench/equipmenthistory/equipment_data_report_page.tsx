@@ -7,11 +7,12 @@ import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import type { TaskTypeCount } from '../../../../models/device_model';
-import { FILTER_ICON, TitleBar } from '../../../../widgets/titlebar';
+import { FILTER_ICON } from '../../../../widgets/titlebar';
 import { EchartsView } from '../../../components/echarts_view';
 import { SectionTitleView } from '../../../components/section_title_view';
 import type { EquipmentDataReportFilterResult } from '../../../route_args';
 import { appendReply, EMPTY_CHART, reportOption, type TaskCountChartData } from './task_count_chart';
+import { PageColumn } from '../../../components/page_frames';
 
 const isMap = (v: unknown): v is EquipmentDataReportFilterResult =>
   v != null && typeof v === 'object' && !Array.isArray(v);
@@ -63,16 +64,14 @@ export default definePage('/equipmentDataReport', function EquipmentDataReportPa
   };
 
   return page.state.build(
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(PavColors.whiteColor) }}
+    <PageColumn
+      context={page.context}
+      title="数据报表"
+      isShowRightFirst
+      firstIcon={FILTER_ICON}
+      onPressFirst={() => void openFilter()}
+      pageColor={cssColor(PavColors.whiteColor)}
     >
-      <TitleBar
-        context={page.context}
-        title="数据报表"
-        isShowRightFirst
-        firstIcon={FILTER_ICON}
-        onPressFirst={() => void openFilter()}
-      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: px(15) }}>
         <SectionTitleView title="设备任务数据" />
         <div style={{ display: 'flex', flexDirection: 'column', gap: px(10), margin: `${px(12)} 0 ${px(20)}` }}>
@@ -87,6 +86,6 @@ export default definePage('/equipmentDataReport', function EquipmentDataReportPa
           style={{ height: px(300), marginTop: px(10) }}
         />
       </div>
-    </div>,
+    </PageColumn>,
   );
 });

@@ -24,6 +24,17 @@ export function appendReply(data: TaskCountChartData, reply: EchartsTaskCountMod
   return { labels, series, legend: [...data.legend, ...(reply?.taskTypeCountVos ?? []).map((s) => s.taskName ?? '')] };
 }
 
+/** One task kind's smooth line, as both charts draw it; the report's also says its marker. */
+const taskLine = (s: TaskTypeCountVos, marker?: { symbol: string }) => ({
+  name: s.taskName,
+  data: s.taskCount,
+  type: 'line',
+  smooth: true,
+  color: s.color,
+  ...marker,
+  symbolSize: 7,
+});
+
 const TOOLTIP = { trigger: 'axis', showContent: true, axisPointer: { type: 'line' } };
 
 /** The report's chart: markers only on a line of one value. */
@@ -34,15 +45,7 @@ export function reportOption(data: TaskCountChartData): Record<string, unknown> 
     legend: { data: data.legend, bottom: '0' },
     xAxis: { type: 'category', data: data.labels, boundaryGap: false, axisTick: { show: false } },
     yAxis: { type: 'value' },
-    series: data.series.map((s) => ({
-      name: s.taskName,
-      data: s.taskCount,
-      type: 'line',
-      smooth: true,
-      color: s.color,
-      symbol: s.taskCount?.length === 1 ? 'circle' : 'none',
-      symbolSize: 7,
-    })),
+    series: data.series.map((s) => taskLine(s, { symbol: s.taskCount?.length === 1 ? 'circle' : 'none' })),
   };
 }
 
@@ -53,13 +56,6 @@ export function statisticsOption(data: TaskCountChartData): Record<string, unkno
     legend: { data: data.legend, bottom: '0' },
     xAxis: { type: 'category', data: data.labels, boundaryGap: false },
     yAxis: { type: 'value' },
-    series: data.series.map((s) => ({
-      name: s.taskName,
-      data: s.taskCount,
-      type: 'line',
-      smooth: true,
-      color: s.color,
-      symbolSize: 7,
-    })),
+    series: data.series.map((s) => taskLine(s)),
   };
 }

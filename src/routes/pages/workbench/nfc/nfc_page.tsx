@@ -10,12 +10,12 @@ import { px } from '../../../../common/utils/screen_util';
 import { definePage, usePage } from '../../../../base/page_kit';
 import type { DevicePartTaskVoList, DevicePartVoList, NfcDeviceModel } from '../../../../models/nfc_device_model';
 import { nfcReader, type NfcTag } from '../../../../platform/nfc';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { FILLED_GRADIENT } from '../../../components/action_buttons';
 import { SectionTitleView } from '../../../components/section_title_view';
 import { activationQuery, countRowText, openTaskListOf, tagCodeOf } from './nfc_task_kinds';
 import { useNfcReading } from './nfc_reading';
 import { oneLine } from '../../../../common/text_fit';
+import { PageColumn } from '../../../components/page_frames';
 
 const NFC_ICON = 'images/icon_workbench_nfc.png';
 
@@ -248,15 +248,14 @@ export default definePage('/nfc', function NfcPage() {
     setExpanded((open) => (open.includes(index) ? open.filter((i) => i !== index) : [...open, index]));
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(device ? PavColors.grayPageBgColor : PavColors.whiteColor),
-      }}
+    <PageColumn
+      context={page.context}
+      title="NFC"
+      isShowRightSecond
+      secondIcon={NFC_ICON}
+      onPressSecond={reset}
+      pageColor={cssColor(device ? PavColors.grayPageBgColor : PavColors.whiteColor)}
     >
-      <TitleBar context={page.context} title="NFC" isShowRightSecond secondIcon={NFC_ICON} onPressSecond={reset} />
       {device ? (
         <>
           <DeviceCard device={device} />
@@ -278,6 +277,6 @@ export default definePage('/nfc', function NfcPage() {
       ) : (
         <ScanSection idle={idle} onStart={() => void scanNFC()} onStop={reset} />
       )}
-    </div>,
+    </PageColumn>,
   );
 });

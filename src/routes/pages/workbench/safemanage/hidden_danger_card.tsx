@@ -9,13 +9,38 @@ import { Global } from '../../../../global';
 import type { TaskSecurityControlInfoVoList } from '../../../../models/safe_manage_model';
 import type { PageContext } from '../../../navigator';
 import { DARK, Icons, text, valueBox } from '../../../components/form_row_kit';
-import { MultiImgPickerGridView } from '../../../components/multi_img_picker_grid_view';
+import {
+  MultiImgPickerGridView,
+  type MultiImgPickerGridViewProps,
+} from '../../../components/multi_img_picker_grid_view';
 import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
 import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
 import { showSysDictDataPicker } from '../../../utils/ui_utils';
 import { TextView } from '../../../../widgets/textview';
 import { HAZARD_LEVELS, HAZARD_TYPE_DICT, type HazardAction, type HazardPhotoList } from './safe_manage_complete_form';
 import { EN_QUAD, photoUrls } from './safe_manage_object_card';
+import { GreyCard } from '../../../components/page_frames';
+
+/** A grid of the completion form's photos taken on site: up to nine, five a row, from the camera on a device. */
+export function CameraPhotoGrid({
+  urls,
+  onAdd,
+  onRemove,
+}: Pick<MultiImgPickerGridViewProps, 'urls' | 'onAdd' | 'onRemove'>) {
+  return (
+    <MultiImgPickerGridView
+      urls={urls}
+      maxCount={9}
+      editable
+      showCameraIcon
+      columns={5}
+      cameraOnly={!Global.isEmulator}
+      way={PickerImgWay.camera}
+      onAdd={onAdd}
+      onRemove={onRemove}
+    />
+  );
+}
 
 function HazardPhotos({
   title,
@@ -32,14 +57,8 @@ function HazardPhotos({
     <div style={{ display: 'flex', flexDirection: 'column', gap: px(10) }}>
       <span style={text(DARK)}>{title}</span>
       {/* The addresses come from the hazard's records at every drawing; an upload adds a record. */}
-      <MultiImgPickerGridView
+      <CameraPhotoGrid
         urls={photoUrls(hazard[list])}
-        maxCount={9}
-        editable
-        showCameraIcon
-        columns={5}
-        cameraOnly={!Global.isEmulator}
-        way={PickerImgWay.camera}
         onAdd={(file) => onEdit({ type: 'addPhoto', list, file })}
         onRemove={(index) => onEdit({ type: 'removePhoto', list, index })}
       />
@@ -60,18 +79,8 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit }: H
   const level = hazard.hiddenDangerLevel;
   const describe = hazard.hiddenDangerDescribe;
   return (
-    <div
-      className="hazard-card"
-      style={{
-        background: cssColor(PavColors.grayPopWindowBgColor),
-        borderRadius: px(6),
-        // The three level chips fit beside their label on one line.
-        padding: `${px(12)} ${px(8)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(15),
-      }}
-    >
+    // Narrow at the sides, so the three level chips fit beside their label on one line.
+    <GreyCard className="hazard-card" gap={15} padding={`${px(12)} ${px(8)}`}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span className="hazard-title" style={{ ...text(DARK, 16, 500) }}>{`隐患${index + 1}`}</span>
         <TextView
@@ -127,6 +136,6 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit }: H
       </div>
       <HazardPhotos title={`${EN_QUAD}隐患照片`} hazard={hazard} list="hiddenDangerFileVoList" onEdit={onEdit} />
       <HazardPhotos title={`${EN_QUAD}整改照片`} hazard={hazard} list="rectificationFileVoList" onEdit={onEdit} />
-    </div>
+    </GreyCard>
   );
 }

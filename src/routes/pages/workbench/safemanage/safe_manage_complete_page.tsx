@@ -10,14 +10,13 @@ import { EventBus } from '../../../../common/utils/eventbus';
 import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import { px } from '../../../../common/utils/screen_util';
 import { PickerImgWay } from '../../../../constant/picker_img_way';
-import { Global } from '../../../../global';
 import { FilledButton } from '../../../components/action_buttons';
 import { MultiImgPickerGridView } from '../../../components/multi_img_picker_grid_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
-import { TitleBar } from '../../../../widgets/titlebar';
-import { HiddenDangerCard } from './hidden_danger_card';
+import { CameraPhotoGrid, HiddenDangerCard } from './hidden_danger_card';
 import { completionBody, completionProblem, EMPTY_FORM, safeManageForm, SUBMITTED } from './safe_manage_complete_form';
 import { PageSection, RepairOrderCard, RequiredLabel, SupervisionStrip } from './safe_manage_object_card';
+import { PageColumn } from '../../../components/page_frames';
 
 /** A tap outside the description boxes takes the focus (and the keyboard) away. */
 function blurOutsideText(e: { target: EventTarget }) {
@@ -47,15 +46,7 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
   };
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="监管详情" />
+    <PageColumn context={page.context} title="监管详情">
       <div
         className="safe-manage-complete-scroll"
         onPointerDown={blurOutsideText}
@@ -78,14 +69,8 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
         </RepairOrderCard>
         <PageSection title={<SectionTitleContainerView title="监管信息" />}>
           <RequiredLabel>现场照片</RequiredLabel>
-          <MultiImgPickerGridView
+          <CameraPhotoGrid
             urls={form.site.urls}
-            maxCount={9}
-            editable
-            showCameraIcon
-            columns={5}
-            cameraOnly={!Global.isEmulator}
-            way={PickerImgWay.camera}
             onAdd={(file) => dispatch({ type: 'addPhoto', grid: 'site', file })}
             onRemove={(index) => dispatch({ type: 'removePhoto', grid: 'site', index })}
           />
@@ -117,6 +102,6 @@ export default definePage('/safeManageComplete', function SafeManageCompletePage
           </FilledButton>
         </PageSection>
       </div>
-    </div>,
+    </PageColumn>,
   );
 });

@@ -14,7 +14,6 @@ import { NormalRequiredSingleRowView } from '../../../components/normal_required
 import { NormalSingleRowLeftView } from '../../../components/normal_single_row_left_view';
 import { NormalSingleRowPhotoVerticalGridView } from '../../../components/normal_single_row_photo_vertical_grid_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { SupervisionStatus } from './safe_manage_list_item';
 import {
   EN_QUAD,
@@ -24,6 +23,7 @@ import {
   RequiredLabel,
   SupervisionStrip,
 } from './safe_manage_object_card';
+import { GreyCard, PageColumn } from '../../../components/page_frames';
 
 function ReadOnlyGrid({ urls, cellSize }: { urls: string[]; cellSize?: number }) {
   return (
@@ -42,17 +42,7 @@ function ReadOnlyGrid({ urls, cellSize }: { urls: string[]; cellSize?: number })
 function HazardRecord({ hazard, index }: { hazard: TaskSecurityControlInfoVoList; index: number }) {
   const describe = hazard.hiddenDangerDescribe;
   return (
-    <div
-      className="hazard-card"
-      style={{
-        background: cssColor(PavColors.grayPopWindowBgColor),
-        borderRadius: px(6),
-        padding: px(12),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(12),
-      }}
-    >
+    <GreyCard className="hazard-card" gap={12}>
       <span style={{ fontSize: px(16), fontWeight: 500, color: cssColor(PavColors.boldFontColor) }}>
         {`隐患${index + 1}`}
       </span>
@@ -69,7 +59,7 @@ function HazardRecord({ hazard, index }: { hazard: TaskSecurityControlInfoVoList
         urls={photoUrls(hazard.rectificationFileVoList)}
         editable={false}
       />
-    </div>
+    </GreyCard>
   );
 }
 
@@ -91,15 +81,7 @@ export default definePage('/safeManageDetail', function SafeManageDetailPage() {
   };
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="监管详情" />
+    <PageColumn context={page.context} title="监管详情">
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: px(10) }}>
         <SupervisionStrip time={isComplete ? (task?.securityControlTime ?? '') : undefined} />
         <RepairOrderCard context={page.context} task={task}>
@@ -137,6 +119,6 @@ export default definePage('/safeManageDetail', function SafeManageDetailPage() {
           </FilledButton>
         </div>
       ) : null}
-    </div>,
+    </PageColumn>,
   );
 });

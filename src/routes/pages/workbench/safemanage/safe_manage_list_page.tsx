@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { usePagedList } from '../../../../base/paged_list';
-import { cssColor, PavColors } from '../../../../common/colors';
 import { LumDateUtil } from '../../../../common/time/time_util';
 import { EventBus, type EventListener } from '../../../../common/utils/eventbus';
 import { px, screenScale } from '../../../../common/utils/screen_util';
@@ -25,7 +24,6 @@ import {
 } from '../../../../dropdown_menu/dropdown_menu';
 import { showDatePicker } from '../../../../widgets/date_wheel_picker';
 import { RefreshListView } from '../../../../widgets/refresh_list_view';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import {
   applyMenuChoice,
@@ -37,6 +35,7 @@ import {
 } from './safe_manage_filter';
 import { SafeManageListItem, SupervisionStatus } from './safe_manage_list_item';
 import { SafeManageTimeMenu } from './safe_manage_time_menu';
+import { PageColumn } from '../../../components/page_frames';
 
 /** A picked day as the filter sends it: no leading zeros (2024-3-5). */
 const dayText = (day: Date) => LumDateUtil.formatDate(day, 'yyyy-M-d');
@@ -122,15 +121,7 @@ export default definePage('/safeManageList', function SafeManageListPage() {
   );
 
   return page.state.build(
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: cssColor(PavColors.grayPageBgColor),
-      }}
-    >
-      <TitleBar context={page.context} title="安全监管" />
+    <PageColumn context={page.context} title="安全监管">
       <DefaultDropdownMenuController onSelected={onSelected}>
         <ControllerGrab onFound={keepController} />
         <DropdownHeader
@@ -184,6 +175,6 @@ export default definePage('/safeManageList', function SafeManageListPage() {
           </div>
         </div>
       </DefaultDropdownMenuController>
-    </div>,
+    </PageColumn>,
   );
 });

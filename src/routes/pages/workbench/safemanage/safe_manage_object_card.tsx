@@ -10,6 +10,7 @@ import type { EamFileVo, SafeManageDetailModel } from '../../../../models/safe_m
 import type { PageContext } from '../../../navigator';
 import { RequiredMarker } from '../../../components/form_row_kit';
 import { TextView } from '../../../../widgets/textview';
+import { GreyCard } from '../../../components/page_frames';
 
 export const KindIcons = {
   fire: 'images/icon_fire.png',
@@ -118,20 +119,11 @@ export function RepairOrderCard({ context, task, children }: RepairOrderCardProp
           onTap={() => void RoutersUtils.goMaintainDetailPage(context, task?.taskMaintainId ?? '')}
         />
       </div>
-      <div
-        style={{
-          background: cssColor(PavColors.grayPopWindowBgColor),
-          borderRadius: px(6),
-          padding: px(12),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(8),
-        }}
-      >
+      <GreyCard gap={8}>
         <span style={{ fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>{task?.name ?? ''}</span>
         <span style={{ fontSize: px(14), color: HINT }}>{`维修装置：${task?.sourcePartName ?? ''}`}</span>
         <span style={{ fontSize: px(14), color: HINT }}>{`维修班组：${task?.workOrderExecutiveDeptName ?? ''}`}</span>
-      </div>
+      </GreyCard>
       <KindBadges task={task} />
       <span style={{ fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>票据上传</span>
       {children}
