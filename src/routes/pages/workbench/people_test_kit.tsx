@@ -3,8 +3,10 @@
 // lets it go), and a navigator with one page pushed over a plain home.
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { HttpUtil } from '../../../common/http/httputil';
+import { Global } from '../../../global';
+import type { User } from '../../../models/user';
 import type { ResponseData } from '../../../models/responseData';
 import { mountNavigator, resetNavigationForTest, setTestPage, type MountedNavigator } from '../../navigator_test_kit';
 import type { PageComponent, RouteName } from '../../routes';
@@ -100,7 +102,31 @@ export async function openPage<N extends RouteName>(
     result = mounted.nav.pushNamed(args === undefined ? { name: route } : { name: route, arguments: args });
   });
   await waitFor(() => expect(mounted.nav.names().at(-1)).toBe(route));
-  return { ...mounted, result };
+  opened = { ...mounted, result };
+  return opened;
+}
+
+/** The page `openPage` mounted last, for `eachTestAt` to take down. */
+let opened: MountedPage | undefined;
+
+/**
+ * For every test of the file: the clock at `now` (only `Date` is faked, the page's timers run) and,
+ * when given, `user` logged in; after each test the page `openPage` mounted is taken down, the
+ * user logged out and the spies restored.
+ */
+export function eachTestAt(now: Date, user?: User): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    if (user) Global.user = user;
+  });
+  afterEach(() => {
+    opened?.unmount();
+    opened = undefined;
+    if (user) Global.user = undefined;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
 
 /** Waits for the page's start (its data is asked for 200 ms after its first frame) to have sent `count` requests. */
