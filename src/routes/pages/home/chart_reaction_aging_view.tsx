@@ -2,10 +2,9 @@
 // seven days at first).
 import { useEffect, useState } from 'react';
 import { ApiRequest } from '../../../api/api_request';
-import { usePageContext } from '../../navigator';
 import { AXIS_LABEL, AXIS_LINE, SPLIT_LINE } from './chart_colors';
-import { ChartBox, ChartSection } from './chart_box';
-import { DateRangeHeader, dayText, type DateRange } from './date_range_header';
+import { ChartBox } from './chart_box';
+import { DateRangeChartSection, dayText, type DateRange } from './date_range_header';
 import { useLatestRequest } from './latest_request';
 
 const WEEK_MS = 604_800 * 1000;
@@ -58,7 +57,6 @@ interface AxisData {
 }
 
 export function ChartReactionAgingView({ title }: { title: string }) {
-  const context = usePageContext();
   const [range, setRange] = useState<DateRange>(() => lastWeek());
   const [data, setData] = useState<AxisData>({ xAxisData: [], seriesData: [] });
   const begin = useLatestRequest();
@@ -78,23 +76,17 @@ export function ChartReactionAgingView({ title }: { title: string }) {
   useEffect(() => load(range), []);
 
   return (
-    <ChartSection
+    <DateRangeChartSection
       title={title}
       className="chart-reaction-aging"
-      header={
-        <DateRangeHeader
-          context={context}
-          title={title}
-          range={range}
-          onChanged={(r) => {
-            setRange(r);
-            setData({ xAxisData: [], seriesData: [] });
-            load(r);
-          }}
-        />
-      }
+      range={range}
+      onChanged={(r) => {
+        setRange(r);
+        setData({ xAxisData: [], seriesData: [] });
+        load(r);
+      }}
     >
       <ChartBox option={reactionAgingOption(data.xAxisData, data.seriesData)} height={180} />
-    </ChartSection>
+    </DateRangeChartSection>
   );
 }

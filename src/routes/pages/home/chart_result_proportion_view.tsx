@@ -9,10 +9,8 @@ import { px, w } from '../../../common/utils/screen_util';
 import { ColorsUtil } from '../../../common/utils/colors_util';
 import { PavColors } from '../../../common/colors';
 import type { PieTypeModel } from '../../../models/pie_type_model';
-import { usePageContext } from '../../navigator';
 import { buildSourceType } from '../../utils/ui_utils';
-import { ChartSection } from './chart_box';
-import { DateRangeHeader, dayText, type DateRange } from './date_range_header';
+import { DateRangeChartSection, dayText, type DateRange } from './date_range_header';
 import { EchartsView } from '../../components/echarts_view';
 import { CHART_LABEL_HEIGHT, labelTextWidth } from '../../components/chart_label_room';
 import { useLatestRequest } from './latest_request';
@@ -117,7 +115,6 @@ export function resultProportionOption(
 }
 
 export function ChartResultProportionView({ taskType, title }: { taskType: number; title: string }) {
-  const context = usePageContext();
   const [range, setRange] = useState<DateRange>(() => {
     const today = dayText(new Date());
     return { startTime: today, endTime: today };
@@ -137,20 +134,14 @@ export function ChartResultProportionView({ taskType, title }: { taskType: numbe
   useEffect(() => load(range), []);
 
   return (
-    <ChartSection
+    <DateRangeChartSection
       title={title}
       className="chart-result-proportion"
-      header={
-        <DateRangeHeader
-          context={context}
-          title={title}
-          range={range}
-          onChanged={(r) => {
-            setRange(r);
-            load(r);
-          }}
-        />
-      }
+      range={range}
+      onChanged={(r) => {
+        setRange(r);
+        load(r);
+      }}
     >
       <div
         style={{
@@ -180,6 +171,6 @@ export function ChartResultProportionView({ taskType, title }: { taskType: numbe
           />
         </div>
       </div>
-    </ChartSection>
+    </DateRangeChartSection>
   );
 }

@@ -1,12 +1,14 @@
 // The header of the charts over a date range: the section title, and at the right the range
 // ("2026-03-03 至 2026-03-10") with the calendar icon; a tap opens the date-range sheet.
+import type { ReactNode } from 'react';
 import { cssColor, PavColors } from '../../../common/colors';
 import { LumDateUtil } from '../../../common/time/time_util';
 import { px } from '../../../common/utils/screen_util';
 import { TextIconButtonType } from '../../../constant/enum';
-import type { PageContext } from '../../navigator';
+import { usePageContext, type PageContext } from '../../navigator';
 import { TextView } from '../../../widgets/textview';
 import { SectionTitleView } from '../../components/section_title_view';
+import { ChartSection } from './chart_box';
 
 export const DATE_ICON = 'images/icon_date_record.png';
 
@@ -57,5 +59,25 @@ export function DateRangeHeader({ context, title, range, onChanged }: DateRangeH
         image={<img src={DATE_ICON} alt="" draggable={false} style={{ width: px(15), height: px(15) }} />}
       />
     </div>
+  );
+}
+
+/** A chart section headed by the range header; a new range is the caller's to load. */
+export function DateRangeChartSection({
+  title,
+  className,
+  range,
+  onChanged,
+  children,
+}: Omit<DateRangeHeaderProps, 'context'> & { className: string; children: ReactNode }) {
+  const context = usePageContext();
+  return (
+    <ChartSection
+      title={title}
+      className={className}
+      header={<DateRangeHeader context={context} title={title} range={range} onChanged={onChanged} />}
+    >
+      {children}
+    </ChartSection>
   );
 }

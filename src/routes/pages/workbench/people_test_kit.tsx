@@ -102,21 +102,28 @@ export async function openPage<N extends RouteName>(
     result = mounted.nav.pushNamed(args === undefined ? { name: route } : { name: route, arguments: args });
   });
   await waitFor(() => expect(mounted.nav.names().at(-1)).toBe(route));
-  return { ...mounted, result };
+  opened = { ...mounted, result };
+  return opened;
 }
 
+/** The page `openPage` mounted last, for `eachTestAt` to take down. */
+let opened: MountedPage | undefined;
+
 /**
- * For the tests of the calling file: each runs at `now` (only the date is faked, timers stay
- * real) with `user` logged in; after it the clock, the user and the spies are put back.
+ * For every test of the file: the clock at `now` (only `Date` is faked, the page's timers run) and,
+ * when given, `user` logged in; after each test the page `openPage` mounted is taken down, the
+ * user logged out and the spies restored.
  */
-export function runOnDayAs(now: Date, user: User): void {
+export function eachTestAt(now: Date, user?: User): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
-    Global.user = { ...user };
+    if (user) Global.user = user;
   });
   afterEach(() => {
-    Global.user = undefined;
+    opened?.unmount();
+    opened = undefined;
+    if (user) Global.user = undefined;
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -5,13 +5,12 @@ import { useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
-import { px } from '../../../../common/utils/screen_util';
 import { Global } from '../../../../global';
 import type { ExeSysUserModel } from '../../../../models/exe_sys_user_model';
 import type { ChosenExecutor, ServerId } from '../../../route_args';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { toggleTick } from './claim_rules';
-import { CHECK_MARKS, checkMark, ChooserButton } from './person_row';
+import { checkMark, ChooserButton, chooserRowStyle, MarkedName } from './person_row';
 
 /** A tap in single mode replaces the tick; a tap on the ticked row clears it in both modes. */
 export function tapExecutor(ticks: readonly number[], index: number, single: boolean): number[] {
@@ -69,26 +68,8 @@ export default definePage('/chooseExePersonnel', function ChooseExePersonnelPage
         {people.map((p, i) => {
           const mark = checkMark(locked(p), ticks.includes(i));
           return (
-            <div
-              key={i}
-              className="exe-person-row"
-              data-check={mark}
-              onClick={() => tap(i)}
-              style={{
-                height: px(50),
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                gap: px(10),
-                padding: `0 ${px(15)}`,
-                borderBottom: `${px(1)} solid ${cssColor(PavColors.dividerF4Color)}`,
-                cursor: 'pointer',
-              }}
-            >
-              <img src={CHECK_MARKS[mark]} alt="" draggable={false} style={{ width: px(16), height: px(16) }} />
-              <span className="person-name" style={{ fontSize: px(15), color: cssColor(PavColors.boldFontColor) }}>
-                {p.nickName ?? ''}
-              </span>
+            <div key={i} className="exe-person-row" data-check={mark} onClick={() => tap(i)} style={chooserRowStyle()}>
+              <MarkedName mark={mark} name={p.nickName} />
             </div>
           );
         })}

@@ -1,4 +1,5 @@
 // One candidate of a claim chooser: check mark, name, the "班长" tag and the workload.
+import type { CSSProperties } from 'react';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import type { SysUserWorkOrders } from '../../../../models/choose_personnel_model';
@@ -15,28 +16,37 @@ export function checkMark(locked: boolean, ticked: boolean): CheckMark {
   return locked ? 'locked' : ticked ? 'ticked' : 'free';
 }
 
+/** A row of a chooser: 50 units high, a line beneath, the whole row a tap target. */
+export function chooserRowStyle(): CSSProperties {
+  return {
+    height: px(50),
+    display: 'flex',
+    alignItems: 'center',
+    gap: px(10),
+    padding: `0 ${px(15)}`,
+    borderBottom: `${px(1)} solid ${cssColor(PavColors.dividerF4Color)}`,
+    cursor: 'pointer',
+    flexShrink: 0,
+  };
+}
+
+/** The check mark and the name that begin a chooser's row. */
+export function MarkedName({ mark, name }: { mark: CheckMark; name: string | null | undefined }) {
+  return (
+    <>
+      <img src={CHECK_MARKS[mark]} alt="" draggable={false} style={{ width: px(16), height: px(16) }} />
+      <span className="person-name" style={{ fontSize: px(15), color: cssColor(PavColors.boldFontColor) }}>
+        {name ?? ''}
+      </span>
+    </>
+  );
+}
+
 export function PersonRow({ person, mark, onTap }: { person: SysUserWorkOrders; mark: CheckMark; onTap: () => void }) {
   const idle = person.pendingTaskNum === 0;
   return (
-    <div
-      className="claim-person-row"
-      data-check={mark}
-      onClick={onTap}
-      style={{
-        height: px(50),
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(10),
-        padding: `0 ${px(15)}`,
-        borderBottom: `${px(1)} solid ${cssColor(PavColors.dividerF4Color)}`,
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
-    >
-      <img src={CHECK_MARKS[mark]} alt="" draggable={false} style={{ width: px(16), height: px(16) }} />
-      <span className="person-name" style={{ fontSize: px(15), color: cssColor(PavColors.boldFontColor) }}>
-        {person.userName ?? ''}
-      </span>
+    <div className="claim-person-row" data-check={mark} onClick={onTap} style={chooserRowStyle()}>
+      <MarkedName mark={mark} name={person.userName} />
       {person.groupLeaderType === 1 ? (
         <span
           className="leader-tag"

@@ -14,8 +14,8 @@ import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import '../../../../widgets/ink_response.css';
 import { OrganizationBreadcrumb } from './organization_breadcrumb';
-import { OrganizationPeople } from './organization_person_row';
-import { TintedIcon } from './tinted_icon';
+import { OrganizationPeople, treeRowStyle } from './organization_person_row';
+import { SearchBoxIcon, searchBoxStyle } from './organization_search_box';
 
 export const TOP_CRUMB = '组织架构';
 
@@ -70,17 +70,9 @@ export default definePage('/organizationList', function OrganizationListPage() {
             <div
               className="organization-search-box ink-response"
               onClick={() => void page.open('/organizationSearch', {})}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: px(8),
-                height: px(36),
-                padding: `0 ${px(12)}`,
-                borderRadius: px(18),
-                background: cssColor(PavColors.grayPopWindowBgColor),
-              }}
+              style={searchBoxStyle()}
             >
-              <TintedIcon src="images/icon_workbench_search.png" color={PavColors.boldFontColor} size={16} />
+              <SearchBoxIcon />
               <span style={{ fontSize: px(14), fontWeight: 400, color: cssColor(PavColors.hintFountColor) }}>
                 搜索用户
               </span>
@@ -103,18 +95,7 @@ export default definePage('/organizationList', function OrganizationListPage() {
 
 function DeptRow({ dept, onTap }: { dept: OrganizationDeptModel; onTap: () => void }) {
   return (
-    <div
-      className="organization-dept ink-response"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(10),
-        height: px(56),
-        padding: `0 ${px(15)}`,
-        borderBottom: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
-      }}
-    >
+    <div className="organization-dept ink-response" onClick={onTap} style={treeRowStyle(56)}>
       <img
         src="images/icon_organization_dept.png"
         alt=""

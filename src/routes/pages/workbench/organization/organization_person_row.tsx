@@ -1,6 +1,7 @@
 // A person of the organisation tree or the personnel search: head picture, name, and the
 // person's posts at the far end on one line; the people of a level or a search one under the
-// other, or the empty state when there are none.
+// other, or the empty state when there are none; and the frame every row of the tree shares.
+import type { CSSProperties } from 'react';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { oneLine } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
@@ -9,20 +10,21 @@ import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_pla
 import { NetworkImageView } from '../../../../widgets/network_image_view';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 
+/** A row of the tree (a department or a person): its parts side by side, a line beneath; `height` in design units. */
+export function treeRowStyle(height: number): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: px(10),
+    height: px(height),
+    padding: `0 ${px(15)}`,
+    borderBottom: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
+  };
+}
+
 export function OrganizationPersonRow({ person, onTap }: { person: OrganizationPersonnelModel; onTap: () => void }) {
   return (
-    <div
-      className="organization-person ink-response"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(10),
-        height: px(60),
-        padding: `0 ${px(15)}`,
-        borderBottom: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
-      }}
-    >
+    <div className="organization-person ink-response" onClick={onTap} style={treeRowStyle(60)}>
       <NetworkImageView
         url={person.avatar ?? ''}
         width={px(36)}

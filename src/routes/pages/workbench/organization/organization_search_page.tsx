@@ -11,7 +11,7 @@ import { DividerView } from '../../../../widgets/divider_view';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { WHOLE_LIST } from './organization_list_page';
 import { OrganizationPeople } from './organization_person_row';
-import { TintedIcon } from './tinted_icon';
+import { SearchBoxIcon, searchBoxStyle } from './organization_search_box';
 import './organization_search.css';
 
 export default definePage('/organizationSearch', function OrganizationSearchPage() {
@@ -42,19 +42,8 @@ export default definePage('/organizationSearch', function OrganizationSearchPage
         }}
         style={{ display: 'flex', alignItems: 'center', gap: px(12), padding: `${px(8)} ${px(15)}` }}
       >
-        <label
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            gap: px(8),
-            height: px(36),
-            padding: `0 ${px(12)}`,
-            borderRadius: px(18),
-            background: cssColor(PavColors.grayPopWindowBgColor),
-          }}
-        >
-          <TintedIcon src="images/icon_workbench_search.png" color={PavColors.boldFontColor} size={16} />
+        <label style={{ flex: 1, ...searchBoxStyle() }}>
+          <SearchBoxIcon />
           <input
             ref={input}
             className="organization-search-input"

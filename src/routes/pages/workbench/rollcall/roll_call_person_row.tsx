@@ -7,8 +7,7 @@ import { oneLine } from '../../../../common/text_fit';
 import { px } from '../../../../common/utils/screen_util';
 import { TextUtils } from '../../../../common/utils/text_utils';
 import type { RollCallModel } from '../../../../models/organization_model';
-import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
-import { NetworkImageView } from '../../../../widgets/network_image_view';
+import { PersonHead, PersonInfoChip, personRowStyle } from '../../../components/person_row_parts';
 
 /** Attendance as the roll call reads `signIn`: 1 arrived, 2 dispatched, anything else not arrived. */
 export type Attendance = 'arrived' | 'dispatched' | 'absent';
@@ -40,23 +39,8 @@ export interface RollCallPersonRowProps {
 export function RollCallPersonRow({ person, nameExtra, trailing }: RollCallPersonRowProps) {
   const hasPeriod = TextUtils.isNotEmpty(person.startDate) || TextUtils.isNotEmpty(person.endDate);
   return (
-    <div
-      className="roll-call-person"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(10),
-        padding: `${px(12)} ${px(15)}`,
-        borderBottom: `${px(1)} solid ${cssColor(PavColors.dividerF4Color)}`,
-      }}
-    >
-      <NetworkImageView
-        url={person.avatar ?? ''}
-        width={px(40)}
-        height={px(40)}
-        borderRadius="50%"
-        placeholder={<DefaultHeadPlaceholderView />}
-      />
+    <div className="roll-call-person" style={personRowStyle()}>
+      <PersonHead url={person.avatar} size={40} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(5) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: px(6) }}>
           <span
@@ -67,22 +51,7 @@ export function RollCallPersonRow({ person, nameExtra, trailing }: RollCallPerso
           </span>
           {nameExtra ? <span style={{ ...oneLine, flexShrink: 0, maxWidth: '50%' }}>{nameExtra}</span> : null}
         </div>
-        <div style={{ display: 'flex' }}>
-          <span
-            className="person-info"
-            style={{
-              ...oneLine,
-              maxWidth: '100%',
-              padding: `${px(2)} ${px(6)}`,
-              borderRadius: px(2),
-              background: cssColor(PavColors.grayPopWindowBgColor),
-              fontSize: px(12),
-              color: cssColor(PavColors.color_8f8),
-            }}
-          >
-            {person.userInfo ?? ''}
-          </span>
-        </div>
+        <PersonInfoChip className="person-info">{person.userInfo ?? ''}</PersonInfoChip>
         {hasPeriod ? (
           <span className="person-period" style={{ fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}>
             {`${person.startDate ?? ''}～${person.endDate ?? ''}`}

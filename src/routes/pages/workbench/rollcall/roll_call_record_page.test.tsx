@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { fakeServer, held, runOnDayAs, ok, openPage, textsOf, type FakeServer } from '../people_test_kit';
+import { describe, expect, it } from 'vitest';
+import { eachTestAt, fakeServer, held, ok, openPage, textsOf, type FakeServer } from '../people_test_kit';
 import RollCallRecordPage from './roll_call_record_page';
 
 const RECORD = '/app/userSignIn/list';
@@ -18,13 +18,8 @@ const dayOf = (createDate: unknown, people: { userName: string; signIn?: number 
   });
 
 let server: FakeServer;
-let mounted: Awaited<ReturnType<typeof openPage>> | undefined;
 
-runOnDayAs(new Date(2024, 2, 5, 9, 30), { userId: '3002', deptId: '210' });
-afterEach(() => {
-  mounted?.unmount();
-  mounted = undefined;
-});
+eachTestAt(new Date(2024, 2, 5, 9, 30), { userId: '3002', deptId: '210' });
 
 const dates = () => server.to(RECORD).map((r) => r.params?.createDate);
 const day = (date: string) => document.querySelector<HTMLElement>(`[data-date="${date}"]`)!;
@@ -32,7 +27,7 @@ const title = () => document.querySelector('.table-calendar-title')!.textContent
 
 async function open(answer = (date: unknown) => dayOf(date, [{ userName: '王芳', signIn: 1 }], '1')) {
   server = fakeServer({ [RECORD]: (req) => answer(req.params?.createDate) });
-  mounted = await openPage('/rollCallRecord', RollCallRecordPage);
+  await openPage('/rollCallRecord', RollCallRecordPage);
   await waitFor(() => expect(server.to(RECORD)).toHaveLength(1));
 }
 

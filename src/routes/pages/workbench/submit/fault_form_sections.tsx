@@ -1,10 +1,16 @@
 // The rows the three submit forms share: the device with its facts, the part with its code, the
-// fault level and trade chips and a time row, with what a tap on each of them does.
+// fault level and trade chips, a time row, the fault's name and description and the schemes, with
+// what a tap on each of them does.
 import type { ReactNode } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { PageKit } from '../../../../base/page_kit';
 import { px } from '../../../../common/utils/screen_util';
 import { HintSingleRowLeftView } from '../../../components/hint_single_row_left_view';
+import { NormalMultiRowEditView } from '../../../components/normal_multi_row_edit_view';
+import {
+  NormalMultiRowPhotoVerticalGridView,
+  type NormalMultiRowPhotoVerticalGridViewProps,
+} from '../../../components/normal_multi_row_photo_vertical_grid_view';
 import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
 import { NormalSingleRowBigRadioBtnView } from '../../../components/normal_single_row_big_radiobtn_view';
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
@@ -13,12 +19,14 @@ import { SectionTitleContainerView } from '../../../components/section_title_con
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import type { RouteName } from '../../../routes';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
+import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
 import { showSubmitTimePicker } from './submit_time_picker';
 import {
   FAULT_LEVELS,
   FAULT_TYPES,
   idText,
   isAfterNow,
+  OPTIONAL,
   type DateTimeParts,
   type FaultForm,
   type FaultFormAction,
@@ -174,6 +182,59 @@ export function TradeRow({ dispatch }: { dispatch: FaultDispatch }) {
         title="专业类型："
         options={FAULT_TYPES}
         onSelected={(chip) => dispatch({ type: 'trade', chip })}
+      />
+    </FormRow>
+  );
+}
+
+/** "故障名称" and "故障描述": required in a fault report, optional (their titles set in) in the record. */
+export function FaultTextRows({
+  form,
+  dispatch,
+  required,
+}: {
+  form: FaultForm;
+  dispatch: FaultDispatch;
+  required: boolean;
+}) {
+  const lead = required ? '' : OPTIONAL;
+  return (
+    <>
+      <FormRow>
+        <NormalMultiRowEditView
+          title={`${lead}故障名称：`}
+          hint="请输入故障名称"
+          isRequired={required}
+          {...formText(form, dispatch, 'faultName')}
+        />
+      </FormRow>
+      <FormRow>
+        <NormalMultiRowEditView
+          title={`${lead}故障描述：`}
+          hint="请输入故障描述"
+          isRequired={required}
+          {...formText(form, dispatch, 'faultContent')}
+        />
+      </FormRow>
+    </>
+  );
+}
+
+export function PhotoRow(props: NormalMultiRowPhotoVerticalGridViewProps) {
+  return (
+    <FormRow>
+      <NormalMultiRowPhotoVerticalGridView {...props} />
+    </FormRow>
+  );
+}
+
+export function SchemeRow({ form, dispatch }: { form: FaultForm; dispatch: FaultDispatch }) {
+  return (
+    <FormRow>
+      <AddSchemeLibModule
+        title={SCHEME_TITLE}
+        schemeList={form.schemeList}
+        onChanged={(edit) => dispatch({ type: 'schemes', edit })}
       />
     </FormRow>
   );

@@ -4,31 +4,31 @@
 import { useReducer } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
-import { cssColor, PavColors } from '../../../../common/colors';
+import { PavColors } from '../../../../common/colors';
 import { PickerImgWay } from '../../../../constant/picker_img_way';
 import { Global } from '../../../../global';
 import { NormalMultiDoubleRowBorderWrapView } from '../../../components/normal_multi_double_row_border_wrap_view';
 import { NormalMultiRowEditView } from '../../../components/normal_multi_row_edit_view';
-import { NormalMultiRowPhotoVerticalGridView } from '../../../components/normal_multi_row_photo_vertical_grid_view';
 import { NormalRequiredSingleRowBorderView } from '../../../components/normal_required_single_row_border_view';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
 import { SelectSparePartsModule2 } from '../../../components/select_spare_parts_module2';
 import { DividerView } from '../../../../widgets/divider_view';
-import { TitleBar } from '../../../../widgets/titlebar';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
-import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
 import {
   DeviceSection,
   faultChoices,
+  FaultTextRows,
   formPhotos,
   FormRow,
   formText,
   LevelRow,
   PartRow,
+  PhotoRow,
+  SchemeRow,
   TimeRow,
   TradeRow,
 } from './fault_form_sections';
-import { SubmitButton } from './submit_button';
+import { submitTaskForm, SubmitFormFrame } from './submit_form_frame';
 import {
   emptyRepairRecordForm,
   idText,
@@ -98,158 +98,112 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
   };
 
   const submit = () =>
-    page.submit(async () => {
-      const problem = repairRecordProblem(form);
-      if (problem) {
-        page.state.showToast(problem);
-        return;
-      }
-      const ok = await page.withLoading(() => new ApiRequest().submitTask(repairRecordBody(form)));
-      if (!ok || !page.alive()) return;
-      page.state.showToast('提交成功');
-      page.finish();
-    });
+    submitTaskForm(
+      page,
+      () => repairRecordProblem(form),
+      () => repairRecordBody(form),
+    );
 
   const groupId = form.group ? idText(form.group.deptId) : undefined;
   return page.state.build(
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(PavColors.whiteColor) }}
-    >
-      <TitleBar context={page.context} title="补交维修记录" />
-      <div className="submit-form-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <DeviceSection form={form} onTap={() => void choices.chooseDevice()} />
-        <Band />
-        <SectionTitleContainerView title="故障信息" />
-        <PartRow form={form} onTap={choices.choosePart} />
-        <TimeRow title="故障时间：" text={form.faultTimeText} onTap={() => void chooseTime('faultTime')} />
-        <FormRow>
-          <NormalRequiredSingleRowBorderView
-            title="维修时段："
-            content={form.maintainTimeFrameText || '请选择'}
-            onTap={() => void chooseTimeFrame()}
-          />
-        </FormRow>
-        <LevelRow dispatch={dispatch} />
-        <TradeRow dispatch={dispatch} />
-        <FormRow>
-          <NormalMultiRowEditView
-            title={`${OPTIONAL}故障名称：`}
-            hint="请输入故障名称"
-            isRequired={false}
-            {...formText(form, dispatch, 'faultName')}
-          />
-        </FormRow>
-        <FormRow>
-          <NormalMultiRowEditView
-            title={`${OPTIONAL}故障描述：`}
-            hint="请输入故障描述"
-            isRequired={false}
-            {...formText(form, dispatch, 'faultContent')}
-          />
-        </FormRow>
-        <FormRow>
-          <NormalMultiRowPhotoVerticalGridView
-            title={`${OPTIONAL}现场照片：`}
-            {...formPhotos(form, dispatch, 'images')}
-            way={PickerImgWay.both}
-          />
-        </FormRow>
-        <FormRow>
-          <AddSchemeLibModule
-            title={SCHEME_TITLE}
-            schemeList={form.schemeList}
-            onChanged={(edit) => dispatch({ type: 'schemes', edit })}
-          />
-        </FormRow>
-        <FormRow>
-          <SelectSparePartsModule2
-            title={`${OPTIONAL}备件更换：`}
-            records={form.sparePartRecords}
-            deviceId={idText(form.device?.id)}
-            isHintTitle={false}
-            unpickedQuantity={UNPICKED_SPARE_QUANTITY}
-            onChanged={(edit) => dispatch({ type: 'spareParts', edit })}
-          />
-        </FormRow>
-        <FormRow>
-          <NormalMultiRowEditView
-            title={`${OPTIONAL}故障原因：`}
-            hint="请输入故障原因"
-            isRequired={false}
-            {...formText(form, dispatch, 'faultCause')}
-          />
-        </FormRow>
-        <FormRow>
-          <NormalRequiredSingleRowBorderView
-            title="故障原因类型："
-            content={form.faultCauseTypeName || '请选择'}
-            onTap={() => void chooseCauseType()}
-          />
-        </FormRow>
-        <FormRow>
-          <NormalMultiRowEditView
-            title="解决方案："
-            hint="请输入解决方案"
-            isRequired
-            {...formText(form, dispatch, 'schemeDetail')}
-          />
-        </FormRow>
-        <TimeRow
-          title="维修开始时间："
-          text={form.startMaintainTimeText}
-          onTap={() => void chooseTime('startMaintainTime')}
+    <SubmitFormFrame context={page.context} title="补交维修记录" onSubmit={() => void submit()}>
+      <DeviceSection form={form} onTap={() => void choices.chooseDevice()} />
+      <Band />
+      <SectionTitleContainerView title="故障信息" />
+      <PartRow form={form} onTap={choices.choosePart} />
+      <TimeRow title="故障时间：" text={form.faultTimeText} onTap={() => void chooseTime('faultTime')} />
+      <FormRow>
+        <NormalRequiredSingleRowBorderView
+          title="维修时段："
+          content={form.maintainTimeFrameText || '请选择'}
+          onTap={() => void chooseTimeFrame()}
         />
-        <TimeRow title="维修完成时间：" text={form.finishTimeText} onTap={() => void chooseTime('finishTime')} />
-        <FormRow>
-          <NormalMultiRowPhotoVerticalGridView
-            title="维修后照片："
-            {...formPhotos(form, dispatch, 'endImages')}
-            isRequired
-            way={PickerImgWay.both}
-          />
-        </FormRow>
-        <FormRow>
-          <NormalMultiRowEditView
-            title={`${OPTIONAL}预防措施：`}
-            hint="请输入预防措施"
-            isRequired={false}
-            {...formText(form, dispatch, 'prevention')}
-          />
-        </FormRow>
-        <Band />
-        <SectionTitleContainerView title="执行信息" />
-        <FormRow>
-          <NormalRequiredSingleRowBorderView
-            title="执行班组："
-            content={form.group?.deptName ?? '请选择执行班组'}
-            onTap={() => void chooseGroup()}
-          />
-        </FormRow>
-        <FormRow>
-          <NormalMultiDoubleRowBorderWrapView
-            key={`leader-${groupId ?? ''}`}
-            title="主负责人："
-            persons={form.leaderList}
-            maxCount={1}
-            deptId={groupId}
-            otherSelected={form.memberList}
-            isRequired
-            onChanged={(edit) => dispatch({ type: 'leaders', edit })}
-          />
-        </FormRow>
-        <FormRow>
-          <NormalMultiDoubleRowBorderWrapView
-            key={`member-${groupId ?? ''}`}
-            title={`${OPTIONAL}参与执行：`}
-            persons={form.memberList}
-            deptId={groupId}
-            otherSelected={form.leaderList}
-            onChanged={(edit) => dispatch({ type: 'members', edit })}
-          />
-        </FormRow>
-        <SubmitButton onTap={() => void submit()} />
-      </div>
-    </div>,
+      </FormRow>
+      <LevelRow dispatch={dispatch} />
+      <TradeRow dispatch={dispatch} />
+      <FaultTextRows form={form} dispatch={dispatch} required={false} />
+      <PhotoRow title={`${OPTIONAL}现场照片：`} way={PickerImgWay.both} {...formPhotos(form, dispatch, 'images')} />
+      <SchemeRow form={form} dispatch={dispatch} />
+      <FormRow>
+        <SelectSparePartsModule2
+          title={`${OPTIONAL}备件更换：`}
+          records={form.sparePartRecords}
+          deviceId={idText(form.device?.id)}
+          isHintTitle={false}
+          unpickedQuantity={UNPICKED_SPARE_QUANTITY}
+          onChanged={(edit) => dispatch({ type: 'spareParts', edit })}
+        />
+      </FormRow>
+      <FormRow>
+        <NormalMultiRowEditView
+          title={`${OPTIONAL}故障原因：`}
+          hint="请输入故障原因"
+          isRequired={false}
+          {...formText(form, dispatch, 'faultCause')}
+        />
+      </FormRow>
+      <FormRow>
+        <NormalRequiredSingleRowBorderView
+          title="故障原因类型："
+          content={form.faultCauseTypeName || '请选择'}
+          onTap={() => void chooseCauseType()}
+        />
+      </FormRow>
+      <FormRow>
+        <NormalMultiRowEditView
+          title="解决方案："
+          hint="请输入解决方案"
+          isRequired
+          {...formText(form, dispatch, 'schemeDetail')}
+        />
+      </FormRow>
+      <TimeRow
+        title="维修开始时间："
+        text={form.startMaintainTimeText}
+        onTap={() => void chooseTime('startMaintainTime')}
+      />
+      <TimeRow title="维修完成时间：" text={form.finishTimeText} onTap={() => void chooseTime('finishTime')} />
+      <PhotoRow title="维修后照片：" isRequired way={PickerImgWay.both} {...formPhotos(form, dispatch, 'endImages')} />
+      <FormRow>
+        <NormalMultiRowEditView
+          title={`${OPTIONAL}预防措施：`}
+          hint="请输入预防措施"
+          isRequired={false}
+          {...formText(form, dispatch, 'prevention')}
+        />
+      </FormRow>
+      <Band />
+      <SectionTitleContainerView title="执行信息" />
+      <FormRow>
+        <NormalRequiredSingleRowBorderView
+          title="执行班组："
+          content={form.group?.deptName ?? '请选择执行班组'}
+          onTap={() => void chooseGroup()}
+        />
+      </FormRow>
+      <FormRow>
+        <NormalMultiDoubleRowBorderWrapView
+          key={`leader-${groupId ?? ''}`}
+          title="主负责人："
+          persons={form.leaderList}
+          maxCount={1}
+          deptId={groupId}
+          otherSelected={form.memberList}
+          isRequired
+          onChanged={(edit) => dispatch({ type: 'leaders', edit })}
+        />
+      </FormRow>
+      <FormRow>
+        <NormalMultiDoubleRowBorderWrapView
+          key={`member-${groupId ?? ''}`}
+          title={`${OPTIONAL}参与执行：`}
+          persons={form.memberList}
+          deptId={groupId}
+          otherSelected={form.leaderList}
+          onChanged={(edit) => dispatch({ type: 'members', edit })}
+        />
+      </FormRow>
+    </SubmitFormFrame>,
   );
 });
 

@@ -7,10 +7,8 @@ import { useBaseState } from '../../../../base/base_state';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import type { EmployeesModel } from '../../../../models/temp_project_model';
-import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
-import { NetworkImageView } from '../../../../widgets/network_image_view';
+import { PersonHead, PersonInfoChip, personRowStyle } from '../../../components/person_row_parts';
 import { isLocked, toggleTick } from './choose_personnel_rules';
-import { oneLine } from '../../../../common/text_fit';
 
 /** The candidates of a trade come in one page. */
 const WHOLE_LIST = 1000;
@@ -89,42 +87,15 @@ function PersonRow({ person, check, onTap }: { person: EmployeesModel; check: st
       className="choose-personnel-row"
       data-check={check}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(10),
-        padding: `${px(12)} ${px(15)}`,
-        borderBottom: `${px(1)} solid ${cssColor(PavColors.dividerF4Color)}`,
-        cursor: 'pointer',
-      }}
+      style={{ ...personRowStyle(), cursor: 'pointer' }}
     >
       <img className="check-mark" src={check} alt="" draggable={false} style={{ width: px(15), height: px(15) }} />
-      <NetworkImageView
-        url={person.avatar ?? ''}
-        width={px(36)}
-        height={px(36)}
-        borderRadius="50%"
-        placeholder={<DefaultHeadPlaceholderView />}
-      />
+      <PersonHead url={person.avatar} size={36} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(4) }}>
         <span className="person-name" style={{ fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>
           {person.employeesName ?? ''}
         </span>
-        <div style={{ display: 'flex' }}>
-          <span
-            style={{
-              ...oneLine,
-              maxWidth: '100%',
-              padding: `${px(2)} ${px(6)}`,
-              borderRadius: px(2),
-              background: cssColor(PavColors.grayPopWindowBgColor),
-              fontSize: px(12),
-              color: cssColor(PavColors.color_8f8),
-            }}
-          >
-            {`${person.deptName ?? ''}-${person.postNameShow ?? ''}`}
-          </span>
-        </div>
+        <PersonInfoChip>{`${person.deptName ?? ''}-${person.postNameShow ?? ''}`}</PersonInfoChip>
       </div>
       <span className="dispatch-state" style={{ display: 'flex', alignItems: 'center', gap: px(4), flexShrink: 0 }}>
         <img

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { fakeServer, held, runOnDayAs, openPage, rows, textsOf, type FakeServer } from '../people_test_kit';
+import { describe, expect, it } from 'vitest';
+import { eachTestAt, fakeServer, held, openPage, rows, textsOf, type FakeServer } from '../people_test_kit';
 import TempProjectRecordPage from './temp_project_record_page';
 
 const RECORDS = '/app/project-temp/record-list';
@@ -15,17 +15,12 @@ const record = (userName: string) => ({
 });
 
 let server: FakeServer;
-let mounted: Awaited<ReturnType<typeof openPage>> | undefined;
 
-runOnDayAs(new Date(2024, 2, 5, 9, 0), { userId: '3001', deptId: '200' });
-afterEach(() => {
-  mounted?.unmount();
-  mounted = undefined;
-});
+eachTestAt(new Date(2024, 2, 5, 9, 0), { userId: '3001', deptId: '200' });
 
 async function open(answer = () => rows([record('王芳'), record('刘洋')], 25)) {
   server = fakeServer({ [RECORDS]: answer });
-  mounted = await openPage('/tempProjectRecord', TempProjectRecordPage);
+  await openPage('/tempProjectRecord', TempProjectRecordPage);
   await waitFor(() => expect(server.to(RECORDS)).toHaveLength(1));
 }
 

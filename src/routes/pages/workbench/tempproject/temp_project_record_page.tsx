@@ -7,14 +7,12 @@ import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { Global } from '../../../../global';
 import { RecordPersonnelModel } from '../../../../models/temp_project_model';
-import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
 import { DividerView } from '../../../../widgets/divider_view';
-import { NetworkImageView } from '../../../../widgets/network_image_view';
+import { PersonHead, PersonInfoChip, personRowStyle } from '../../../components/person_row_parts';
 import { TableCalendarWidget } from '../../../../widgets/table_calendar_widget';
 import { ViewStateEmptyWidget } from '../../../../widgets/view_state_widget';
 import { filterDayText } from '../../../components/filter_day';
 import { ListPageFrame, useListPage } from '../../../components/list_page_frame';
-import { oneLine } from '../../../../common/text_fit';
 
 export default definePage('/tempProjectRecord', function TempProjectRecordPage() {
   const page = usePage('/tempProjectRecord', { initData: (): Promise<void> => list.refresh() });
@@ -93,23 +91,8 @@ export default definePage('/tempProjectRecord', function TempProjectRecordPage()
 function DispatchRow({ record }: { record: RecordPersonnelModel }) {
   const small = { fontSize: px(12), color: cssColor(PavColors.color_8f8) };
   return (
-    <div
-      className="dispatch-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(10),
-        padding: `${px(12)} ${px(15)}`,
-        borderBottom: `${px(1)} solid ${cssColor(PavColors.dividerF4Color)}`,
-      }}
-    >
-      <NetworkImageView
-        url={record.avatar ?? ''}
-        width={px(40)}
-        height={px(40)}
-        borderRadius="50%"
-        placeholder={<DefaultHeadPlaceholderView />}
-      />
+    <div className="dispatch-row" style={personRowStyle()}>
+      <PersonHead url={record.avatar} size={40} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(5) }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: px(6) }}>
           <span className="person-name" style={{ fontSize: px(15), color: cssColor(PavColors.boldBigFontColor) }}>
@@ -117,20 +100,7 @@ function DispatchRow({ record }: { record: RecordPersonnelModel }) {
           </span>
           <span style={small}>{record.projectTempName ?? ''}</span>
         </div>
-        <div style={{ display: 'flex' }}>
-          <span
-            style={{
-              ...oneLine,
-              ...small,
-              maxWidth: '100%',
-              padding: `${px(2)} ${px(6)}`,
-              borderRadius: px(2),
-              background: cssColor(PavColors.grayPopWindowBgColor),
-            }}
-          >
-            {record.userInfo ?? ''}
-          </span>
-        </div>
+        <PersonInfoChip>{record.userInfo ?? ''}</PersonInfoChip>
         <span style={{ fontSize: px(12), color: cssColor(PavColors.hintTxFountColor) }}>
           {`${record.startDate ?? ''}～${record.endDate ?? ''}`}
         </span>

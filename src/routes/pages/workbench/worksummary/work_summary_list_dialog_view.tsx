@@ -2,11 +2,10 @@
 // The people are fixed samples, as on the work summary page.
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
-import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
-import { NetworkImageView } from '../../../../widgets/network_image_view';
+import { PersonHead } from '../../../components/person_row_parts';
 import { useOverlayClose } from '../../../../widgets/overlay';
 import { RivScrollBar } from '../../../../widgets/RivScrollBar';
-import { SAMPLE_PERSON } from './work_summary_samples';
+import { SamplePersonName, TeamChip } from './work_summary_person';
 
 const ROWS = 6;
 
@@ -93,26 +92,10 @@ function StateRow({ submitted }: { submitted: boolean }) {
         borderBottom: `${px(1)} solid ${cssColor(PavColors.dividerF4Color)}`,
       }}
     >
-      <NetworkImageView
-        url=""
-        width={px(36)}
-        height={px(36)}
-        borderRadius="50%"
-        placeholder={<DefaultHeadPlaceholderView />}
-      />
+      <PersonHead url="" size={36} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: px(4) }}>
-        <span style={{ fontSize: px(15), color: cssColor(PavColors.boldBigFontColor) }}>{SAMPLE_PERSON}</span>
-        <span
-          style={{
-            padding: `${px(1)} ${px(6)}`,
-            borderRadius: px(2),
-            background: cssColor(PavColors.grayPopWindowBgColor),
-            fontSize: px(12),
-            color: cssColor(PavColors.color_8f8),
-          }}
-        >
-          检修班组-技术员
-        </span>
+        <SamplePersonName />
+        <TeamChip>检修班组-技术员</TeamChip>
       </div>
       <span
         className="submission-state"

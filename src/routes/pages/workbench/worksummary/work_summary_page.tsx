@@ -8,14 +8,13 @@ import { TextIconButtonType } from '../../../../constant/enum';
 import { HeadPicRowListStack } from '../../../components/headpic_row_list_stack';
 import { HorizontalScrollSingleChoiceChipView } from '../../../components/horizontal_scroll_single_choice_chip_view';
 import { UiDialogUtils } from '../../../utils/ui_dialog_utils';
-import { DefaultHeadPlaceholderView } from '../../../../widgets/default_head_placeholder_view';
 import { DividerView } from '../../../../widgets/divider_view';
-import { NetworkImageView } from '../../../../widgets/network_image_view';
+import { PersonHead } from '../../../components/person_row_parts';
 import { TextView } from '../../../../widgets/textview';
 import { TitleBar } from '../../../../widgets/titlebar';
 import { WorkSummaryGrid } from './work_summary_grid';
 import { WorkSummaryListDialogView } from './work_summary_list_dialog_view';
-import { SAMPLE_PERSON } from './work_summary_samples';
+import { SamplePersonName, TeamChip } from './work_summary_person';
 
 const DAYS = ['今日总结', '3-22', '3-24', '3-25', '3-26'];
 const OFFLINE_WORK = '1.完成了推焦车的钢结构焊接\n\n2.完成对新员工培训';
@@ -128,25 +127,9 @@ function SummaryCard({ onTap }: { onTap: () => void }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: px(8), paddingBottom: px(10) }}>
-        <NetworkImageView
-          url=""
-          width={px(35)}
-          height={px(35)}
-          borderRadius="50%"
-          placeholder={<DefaultHeadPlaceholderView />}
-        />
-        <span style={{ fontSize: px(15), color: cssColor(PavColors.boldBigFontColor) }}>{SAMPLE_PERSON}</span>
-        <span
-          style={{
-            padding: `${px(1)} ${px(6)}`,
-            borderRadius: px(2),
-            background: cssColor(PavColors.grayPopWindowBgColor),
-            fontSize: px(12),
-            color: cssColor(PavColors.color_8f8),
-          }}
-        >
-          焦罐车班组
-        </span>
+        <PersonHead url="" size={35} />
+        <SamplePersonName />
+        <TeamChip>焦罐车班组</TeamChip>
       </div>
       <DividerView color={PavColors.dividerF4Color} height={1} />
       {heading('今日已完成')}
