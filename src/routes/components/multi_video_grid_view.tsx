@@ -4,6 +4,7 @@ import { cssColor, PavColors } from '../../common/colors';
 import { RoutersUtils } from '../../common/utils/routers_utils';
 import { px } from '../../common/utils/screen_util';
 import type { RemoteEamFileVideoVoList } from '../../models/scheme_lib_model';
+import { CENTRED_FILL } from '../../widgets/centred_fill';
 import { usePageContext } from '../navigator';
 import { FileImageWidget } from './file_image_widget';
 import { CAPTIONED_TILE, gridOf } from './grid_styles';
@@ -29,15 +30,7 @@ export function MultiVideoGridView({ videos, onTap }: MultiVideoGridViewProps) {
           <button key={i} type="button" aria-label={`第${i + 1}集`} onClick={() => tap(i, url)} style={CAPTIONED_TILE}>
             <div style={{ position: 'relative', borderRadius: px(6), overflow: 'hidden' }}>
               <FileImageWidget url={url} />
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <div style={CENTRED_FILL}>
                 <img src={PLAY_MARK} alt="" draggable={false} style={{ width: px(30), height: px(30) }} />
               </div>
             </div>
