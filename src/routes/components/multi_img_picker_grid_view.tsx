@@ -103,3 +103,26 @@ export function MultiImgPickerGridView({
     />,
   );
 }
+
+/** The grid of a finished record: its photos only, nothing to add or delete. */
+export function ReadOnlyPhotoGrid({
+  urls,
+  columns,
+  cellSize,
+}: {
+  urls: readonly string[];
+  columns: number;
+  cellSize?: number;
+}) {
+  return (
+    <MultiImgPickerGridView
+      urls={urls}
+      editable={false}
+      cellSize={cellSize}
+      showCameraIcon
+      columns={columns}
+      cameraOnly
+      way={PickerImgWay.camera}
+    />
+  );
+}
