@@ -4,6 +4,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../common/colors';
 import { w } from '../common/utils/screen_util';
+import { CENTRED_FILL } from './centred_fill';
 import { useBoxSize } from './use_box_size';
 
 export const RING_ANIMATION_MS = 300;
@@ -148,9 +149,7 @@ export function CircleProgressIndicatorWidget({
           </>
         ) : null}
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {child}
-      </div>
+      <div style={CENTRED_FILL}>{child}</div>
     </div>
   );
 }

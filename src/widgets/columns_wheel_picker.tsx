@@ -3,10 +3,9 @@
 import { useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { px } from '../common/utils/screen_util';
 import type { PageContext } from '../routes/navigator';
 import { openSheet } from './overlay';
-import { PickerSheet, WHEEL_HEIGHT } from './wheel_picker';
+import { PickerSheet, wheelStyle } from './wheel_picker';
 
 export interface WheelColumn {
   items: readonly string[];
@@ -29,7 +28,7 @@ function ColumnsSheet({ columns }: { columns: readonly WheelColumn[] }) {
         columns={columns.map((c) => c.items.map((item, i) => ({ label: `${item}${c.unit ?? ''}`, value: i })))}
         value={value}
         onChange={setValue}
-        style={{ '--height': px(WHEEL_HEIGHT), '--item-font-size': px(16) }}
+        style={wheelStyle()}
       />
     </PickerSheet>
   );

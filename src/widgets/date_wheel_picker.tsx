@@ -1,13 +1,10 @@
 // Year, month and day wheels with the unit texts "年", "月" and "日", optionally bounded. The
 // sheet settles with the confirmed day (at midnight), or undefined when cancelled or dismissed.
-import { useState, type CSSProperties } from 'react';
-import { DatePickerView } from 'antd-mobile';
-import { px } from '../common/utils/screen_util';
+import { useState } from 'react';
 import type { PageContext } from '../routes/navigator';
 import { openSheet } from './overlay';
-import { PickerSheet, WHEEL_HEIGHT } from './wheel_picker';
+import { DateWheels, PickerSheet } from './wheel_picker';
 
-const UNITS: Partial<Record<string, string>> = { year: '年', month: '月', day: '日' };
 // The wheels' span where the caller sets no bound.
 const EARLIEST = new Date(1970, 0, 1);
 const LATEST = new Date(2099, 11, 31);
@@ -37,15 +34,7 @@ function DaySheet({ min, max, start }: { min: Date; max: Date; start: Date }) {
   const [value, setValue] = useState(start);
   return (
     <PickerSheet onConfirm={() => dayOf(value)}>
-      <DatePickerView
-        precision="day"
-        min={min}
-        max={max}
-        value={value}
-        onChange={setValue}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
-        style={{ '--height': px(WHEEL_HEIGHT), '--item-font-size': px(16) } as CSSProperties}
-      />
+      <DateWheels precision="day" min={min} max={max} value={value} onChange={setValue} />
     </PickerSheet>
   );
 }

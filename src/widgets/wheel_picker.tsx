@@ -11,6 +11,11 @@ import { openSheet, useOverlayClose } from './overlay';
 
 export const WHEEL_HEIGHT = 220;
 
+/** The wheels' height and item size (design units), for antd-mobile's picker views. */
+export function wheelStyle(itemFontSize = 16): CSSProperties {
+  return { '--height': px(WHEEL_HEIGHT), '--item-font-size': px(itemFontSize) } as CSSProperties;
+}
+
 /** The sheet of a wheel picker: "取消" and "确定" above the wheels; "确定" closes it with `onConfirm()`. */
 export function PickerSheet({ onConfirm, children }: { onConfirm: () => unknown; children: ReactNode }) {
   const close = useOverlayClose();
@@ -56,7 +61,7 @@ function SingleColumnSheet({ items, start }: { items: readonly string[]; start: 
         columns={[items.map((label, i) => ({ label, value: i }))]}
         value={value}
         onChange={setValue}
-        style={{ '--height': px(WHEEL_HEIGHT), '--item-font-size': px(16) }}
+        style={wheelStyle()}
       />
     </PickerSheet>
   );
@@ -83,19 +88,34 @@ export interface YearMonth {
 
 const UNITS: Partial<Record<string, string>> = { year: '年', month: '月', day: '日' };
 
+export interface DateWheelsProps {
+  precision: 'month' | 'day';
+  min: Date;
+  max: Date;
+  value: Date;
+  onChange: (value: Date) => void;
+}
+
+/** Year and month (and day) wheels between `min` and `max`, each value with its unit ("年", "月", "日"). */
+export function DateWheels({ precision, min, max, value, onChange }: DateWheelsProps) {
+  return (
+    <DatePickerView
+      precision={precision}
+      min={min}
+      max={max}
+      value={value}
+      onChange={onChange}
+      renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
+      style={wheelStyle()}
+    />
+  );
+}
+
 function YearMonthSheet({ start, min, max }: { start: Date; min: Date; max: Date }) {
   const [value, setValue] = useState(start);
   return (
     <PickerSheet onConfirm={(): YearMonth => ({ year: value.getFullYear(), month: value.getMonth() + 1 })}>
-      <DatePickerView
-        precision="month"
-        min={min}
-        max={max}
-        value={value}
-        onChange={setValue}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
-        style={{ '--height': px(WHEEL_HEIGHT), '--item-font-size': px(16) } as CSSProperties}
-      />
+      <DateWheels precision="month" min={min} max={max} value={value} onChange={setValue} />
     </PickerSheet>
   );
 }

@@ -1,6 +1,6 @@
 // The app's alert dialog: a modal over the current page (so the pages hear pause / resume),
 // closed by its buttons with true / false, or by a tap beside it or the back key with no result.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../colors';
 import { px } from './screen_util';
 import { navigatorKey, usePageContext, type NavigatorController, type PageContext } from '../../routes/navigator';
@@ -16,6 +16,54 @@ export interface AlertDialogOptions {
 
 interface AlertDialogProps extends AlertDialogOptions {
   content?: ReactNode;
+}
+
+/** A text button of a dialog's bottom row, as tall as the row. */
+export const DIALOG_BUTTON = {
+  height: '100%',
+  border: 'none',
+  background: 'transparent',
+  fontSize: px(16),
+  padding: 0,
+  cursor: 'pointer',
+} as const;
+
+export interface DialogFrameProps {
+  /** The dialog's accessible name; absent where its title names it. */
+  label?: string;
+  className?: string;
+  /** Design units. */
+  width: number;
+  /** Corner radius, design units. */
+  radius?: number;
+  /** More of the frame's style (a column layout). */
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/** The white frame of the app's dialogs, in the middle of the screen. */
+export function DialogFrame({ label, className, width, radius = 4, style, children }: DialogFrameProps) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      className={className}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        transform: 'translate(-50%, -50%)',
+        width: px(width),
+        background: '#fff',
+        borderRadius: px(radius),
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 function AlertDialog({
@@ -35,29 +83,8 @@ function AlertDialog({
     then?.();
   };
   const text = cssColor(PavColors.color_1f1);
-  const button = {
-    height: '100%',
-    border: 'none',
-    background: 'transparent',
-    fontSize: px(16),
-    padding: 0,
-    cursor: 'pointer',
-  } as const;
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      style={{
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        transform: 'translate(-50%, -50%)',
-        width: px(275),
-        background: '#fff',
-        borderRadius: px(4),
-        overflow: 'hidden',
-      }}
-    >
+    <DialogFrame width={275}>
       {title ? (
         <div
           className="dialog-title"
@@ -84,7 +111,7 @@ function AlertDialog({
           <>
             <button
               type="button"
-              style={{ ...button, width: px(137), color: cssColor(PavColors.color_9c9) }}
+              style={{ ...DIALOG_BUTTON, width: px(137), color: cssColor(PavColors.color_9c9) }}
               onClick={() => close(false, onLeftPressed)}
             >
               {leftText}
@@ -95,7 +122,7 @@ function AlertDialog({
         <button
           type="button"
           style={{
-            ...button,
+            ...DIALOG_BUTTON,
             width: isSingleButton ? px(275) : px(137),
             color: text,
             fontWeight: Styles.fontWeightBold,
@@ -105,7 +132,7 @@ function AlertDialog({
           {rightText}
         </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

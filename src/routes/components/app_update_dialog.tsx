@@ -1,7 +1,8 @@
 // The update dialog of the app-update check: logo, version and release notes, then either the
 // buttons or, while the package downloads, the progress bar.
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 import { cssColor, PavColors, Styles } from '../../common/colors';
+import { DIALOG_BUTTON, DialogFrame } from '../../common/utils/dialogutil';
 import { px } from '../../common/utils/screen_util';
 import { DividerView } from '../../widgets/divider_view';
 import { useBackHandler, usePageContext } from '../navigator';
@@ -16,36 +17,16 @@ export function AppUpdateDialog({ controller }: { controller: CheckAppVersion })
   const info = controller.versionInfo;
   const notes = typeof info?.versionDescription === 'string' ? info.versionDescription : '';
   const theme = cssColor(PavColors.themeColor);
-  const button: CSSProperties = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    padding: 0,
-    fontSize: px(16),
-    cursor: 'pointer',
-  };
+  const button = { ...DIALOG_BUTTON, flex: 1 } as const;
   const later = () => {
     if (navigator.top === entry) navigator.pop();
   };
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="发现新版本"
-      style={{
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        transform: 'translate(-50%, -50%)',
-        width: px(275),
-        background: '#fff',
-        borderRadius: px(4),
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+    <DialogFrame
+      label="发现新版本"
+      width={275}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <img src="images/icon_logo.png" alt="" style={{ width: px(72), height: px(72), marginTop: px(24) }} />
       <div
@@ -121,6 +102,6 @@ export function AppUpdateDialog({ controller }: { controller: CheckAppVersion })
           </div>
         </div>
       )}
-    </div>
+    </DialogFrame>
   );
 }

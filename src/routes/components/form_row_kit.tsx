@@ -1,11 +1,12 @@
 // What the form rows share: their colours, the value box, the required marker and icons, the
 // section titles' accent bar, and the two ways a long text is shortened.
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
 
 // The smallest pieces live in form_row_basics (the first screen takes them alone); the rows get
 // them here with the rest.
+import { DARK, Gap, text } from './form_row_basics';
 export { AccentBar, DARK, Gap, HINT, OneLine, text } from './form_row_basics';
 
 export const Icons = {
@@ -100,5 +101,55 @@ export function CutAtFirstLongLine({ text: value, style }: { text: string; style
         </div>
       ))}
     </div>
+  );
+}
+
+export interface ValueBoxButtonProps {
+  onTap?: (() => void) | undefined;
+  /** Above and below the content, design units. */
+  paddingY: number;
+  /** Takes the rest of its row. */
+  grow?: boolean;
+  children: ReactNode;
+}
+
+/** The tappable value box of the chooser rows, its content in a row. */
+export function ValueBoxButton({ onTap, paddingY, grow = false, children }: ValueBoxButtonProps) {
+  return (
+    <div
+      className="value-box ink-response"
+      role="button"
+      onClick={() => onTap?.()}
+      style={{
+        ...valueBox(),
+        ...(grow ? { flex: 1, minWidth: 0 } : null),
+        padding: `${px(paddingY)} ${px(10)}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The box of a required chooser row: the chosen text, cut at its first long line, then `icon`. */
+export function ChooserBox({
+  content,
+  icon,
+  grow,
+  onTap,
+}: {
+  content: string;
+  icon: ReactNode;
+  grow?: boolean;
+  onTap?: (() => void) | undefined;
+}) {
+  return (
+    <ValueBoxButton onTap={onTap} paddingY={13} grow={grow}>
+      <CutAtFirstLongLine text={content} style={{ ...text(DARK), flex: 1 }} />
+      <Gap units={13} />
+      {icon}
+    </ValueBoxButton>
   );
 }

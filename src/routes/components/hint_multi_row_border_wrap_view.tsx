@@ -4,7 +4,8 @@ import { px } from '../../common/utils/screen_util';
 import { cssColor, PavColors } from '../../common/colors';
 import { RoutersUtils } from '../../common/utils/routers_utils';
 import { usePageContext } from '../navigator';
-import { DARK, Gap, Icon, Icons, OneLine, text, valueBox } from './form_row_kit';
+import { ENTRY_ARROW, ENTRY_BOX, EntryLine } from './entry_lines';
+import { DARK, Gap, Icon, Icons, text } from './form_row_kit';
 
 /** A scheme of a fault: its id and name. */
 export interface SchemeEntry {
@@ -18,8 +19,6 @@ export interface HintMultiRowBorderWrapViewProps {
   schemes: readonly SchemeEntry[];
 }
 
-const box = { ...valueBox(undefined), padding: `${px(11)} ${px(10)}`, display: 'flex', alignItems: 'center' } as const;
-
 export function HintMultiRowBorderWrapView({ schemes }: HintMultiRowBorderWrapViewProps) {
   const context = usePageContext();
   return (
@@ -27,28 +26,23 @@ export function HintMultiRowBorderWrapView({ schemes }: HintMultiRowBorderWrapVi
       <span style={{ ...text(cssColor(PavColors.hintFountColor)), flexShrink: 0, marginTop: px(5) }}>检修方案：</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: px(10) }}>
         {schemes.length === 0 ? (
-          <div className="scheme" style={box}>
+          <div className="scheme" style={ENTRY_BOX}>
             <Icon src={Icons.scheme} width={16} />
             <Gap units={5} />
             <span style={text(DARK)}>暂无方案可参考</span>
           </div>
         ) : (
           schemes.map((scheme, i) => (
-            <div
+            <EntryLine
               key={i}
               className="scheme ink-response"
-              role="button"
-              style={box}
-              onClick={() =>
+              end={ENTRY_ARROW}
+              onTap={() =>
                 void RoutersUtils.openWithParams(context, '/schemeLibDetail', { id: String(scheme.id ?? '') })
               }
             >
-              <Icon src={Icons.scheme} width={16} />
-              <Gap units={5} />
-              <OneLine style={{ ...text(DARK), flex: 1 }}>{scheme.name ?? ''}</OneLine>
-              <Gap units={20} />
-              <Icon src={Icons.arrowRight} width={14} />
-            </div>
+              {scheme.name ?? ''}
+            </EntryLine>
           ))
         )}
       </div>

@@ -1,8 +1,7 @@
 // The scheme row of the task forms ("检修方案："): label and a bordered box with the scheme mark,
 // the value on one line and, when there is a value and it is not hidden, an arrow.
 import { TextUtils } from '../../common/utils/text_utils';
-import { px } from '../../common/utils/screen_util';
-import { DARK, Gap, HINT, Icon, Icons, OneLine, text, valueBox } from './form_row_kit';
+import { DARK, Gap, HINT, Icon, Icons, OneLine, text, ValueBoxButton } from './form_row_kit';
 
 export interface HintSingleRowBorderViewProps {
   title: string;
@@ -27,24 +26,12 @@ export function HintSingleRowBorderView({
     <div className="hint-single-row-border-view" style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ ...text(isGrayTitle ? HINT : DARK), flexShrink: 0, whiteSpace: 'pre' }}>{title}</span>
       <Gap units={titleRightMargin} />
-      <div
-        className="value-box ink-response"
-        role="button"
-        onClick={() => onTap?.()}
-        style={{
-          ...valueBox(undefined),
-          flex: 1,
-          minWidth: 0,
-          padding: `${px(11)} ${px(10)}`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <ValueBoxButton onTap={onTap} paddingY={11} grow>
         <Icon src={Icons.scheme} width={16} />
         <Gap units={6} />
         <OneLine style={{ ...text(DARK), flex: 1 }}>{content}</OneLine>
         {showArrow ? <Icon src={Icons.arrowRight} width={14} /> : null}
-      </div>
+      </ValueBoxButton>
     </div>
   );
 }

@@ -1,13 +1,27 @@
 // Date and time-unit chips in one horizontally scrolling row on a white strip; the first is
 // selected at the start; a tap reports first and then selects.
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
+import { RadioChips } from './radio_chips';
 
 export interface HorizontalScrollSingleChoiceChipViewProps {
   labels: readonly (string | null | undefined)[];
   onSelected: (index: number) => void;
 }
+
+const chipStyle = (on: boolean): CSSProperties => ({
+  flexShrink: 0,
+  border: 'none',
+  borderRadius: px(1),
+  background: cssColor(PavColors.whiteColor),
+  padding: `${px(6)} ${px(4)}`,
+  fontFamily: 'inherit',
+  fontSize: px(14),
+  fontWeight: on ? 500 : 400,
+  color: cssColor(on ? PavColors.themeFontColor : PavColors.boldBigFontColor),
+  cursor: 'pointer',
+});
 
 export function HorizontalScrollSingleChoiceChipView({
   labels,
@@ -30,32 +44,7 @@ export function HorizontalScrollSingleChoiceChipView({
         justifyContent: 'flex-start',
       }}
     >
-      {labels.map((label, i) => {
-        const on = i === selected;
-        return (
-          <button
-            key={i}
-            type="button"
-            role="radio"
-            aria-checked={on}
-            onClick={() => tap(i)}
-            style={{
-              flexShrink: 0,
-              border: 'none',
-              borderRadius: px(1),
-              background: cssColor(PavColors.whiteColor),
-              padding: `${px(6)} ${px(4)}`,
-              fontFamily: 'inherit',
-              fontSize: px(14),
-              fontWeight: on ? 500 : 400,
-              color: cssColor(on ? PavColors.themeFontColor : PavColors.boldBigFontColor),
-              cursor: 'pointer',
-            }}
-          >
-            {label ?? ''}
-          </button>
-        );
-      })}
+      <RadioChips labels={labels} selected={selected} onTap={tap} chipStyle={chipStyle} />
     </div>
   );
 }

@@ -3,10 +3,8 @@
 // (with the picked file's local path), from which the form keeps address and file id. Not
 // editable, it shows the photos of a finished task.
 import { createRef, useImperativeHandle, type Ref } from 'react';
-import { cssColor, PavColors } from '../../common/colors';
-import { deleteFocusNode } from '../../common/funs';
 import type { UploadImgModel } from '../../models/upload_img_model';
-import { CameraAddCell, PhotoGridCells } from './photo_grid_cells';
+import { FormPhotoCells } from './photo_grid_cells';
 import { usePhotoField, type PhotoEdits, type PhotoPickerHandle } from './photo_field';
 import type { UploadedPhoto } from './photo_upload';
 
@@ -42,26 +40,6 @@ export function MultiImagePickerGridView({
   const field = usePhotoField(urls, uploadRecordOf, { onAdd, onRemove });
   useImperativeHandle(ref, () => ({ pickImage: field.pickImage, chooseMultiImage: field.chooseMultiImage }));
   return field.build(
-    <PhotoGridCells
-      urls={urls}
-      editable={editable}
-      columns={5}
-      rowHeight={57}
-      networkSize={57}
-      localSize={57}
-      addCell={
-        <CameraAddCell
-          size={57}
-          background={cssColor(PavColors.grayFrameBgColor)}
-          border={cssColor(PavColors.grayBorderBgColor)}
-        />
-      }
-      onAdd={() => {
-        deleteFocusNode();
-        void (cameraOnly ? field.pickImage() : field.chooseMultiImage());
-      }}
-      onOpen={field.openPhoto}
-      onDelete={field.askDelete}
-    />,
+    <FormPhotoCells field={field} urls={urls} editable={editable} columns={5} cameraOnly={cameraOnly} />,
   );
 }

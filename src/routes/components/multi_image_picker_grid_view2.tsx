@@ -2,11 +2,9 @@
 // form's photo field, but it reports each upload as a `FileVoList` record, and it opens the
 // camera by itself when the form asks for it (an item just marked abnormal) at a rebuild.
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { cssColor, PavColors } from '../../common/colors';
-import { deleteFocusNode } from '../../common/funs';
 import { Global } from '../../global';
 import type { FileVoList } from '../../models/task_shared_models';
-import { CameraAddCell, PhotoGridCells } from './photo_grid_cells';
+import { FormPhotoCells } from './photo_grid_cells';
 import { photoFileOf, usePhotoField, type PhotoEdits, type PhotoPickerHandle } from './photo_field';
 
 export interface MultiImagePickerGridView2Props extends PhotoEdits<FileVoList> {
@@ -42,26 +40,6 @@ export function MultiImagePickerGridView2(props: MultiImagePickerGridView2Props)
   });
 
   return field.build(
-    <PhotoGridCells
-      urls={urls}
-      editable={editable}
-      columns={columns}
-      rowHeight={57}
-      networkSize={57}
-      localSize={57}
-      addCell={
-        <CameraAddCell
-          size={57}
-          background={cssColor(PavColors.grayFrameBgColor)}
-          border={cssColor(PavColors.grayBorderBgColor)}
-        />
-      }
-      onAdd={() => {
-        deleteFocusNode();
-        void (cameraOnly ? field.pickImage() : field.chooseMultiImage());
-      }}
-      onOpen={field.openPhoto}
-      onDelete={field.askDelete}
-    />,
+    <FormPhotoCells field={field} urls={urls} editable={editable} columns={columns} cameraOnly={cameraOnly} />,
   );
 }

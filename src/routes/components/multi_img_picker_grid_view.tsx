@@ -9,7 +9,7 @@ import { px } from '../../common/utils/screen_util';
 import { PickerImgWay } from '../../constant/picker_img_way';
 import { usePageContext, type PageContext } from '../navigator';
 import { closeThen, PopWindowUtils } from '../utils/popwindow_utils';
-import { CameraAddCell, PhotoGridCells } from './photo_grid_cells';
+import { addCellBox, CameraAddCell, PhotoGridCells } from './photo_grid_cells';
 import { photoFileOf, usePhotoField, type PhotoEdits, type PhotoFile, type PhotoPickerHandle } from './photo_field';
 
 export const RECEIPT_ICON = 'images/icon_pic_default.png';
@@ -33,16 +33,8 @@ function ReceiptAddCell({ size }: { size: number }) {
   return (
     <div
       style={{
-        boxSizing: 'border-box',
-        width: px(size),
-        height: px(size),
-        borderRadius: px(6),
-        background: cssColor(PavColors.whiteColor),
-        border: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
-        display: 'flex',
+        ...addCellBox(size, cssColor(PavColors.whiteColor), cssColor(PavColors.grayBtnFountColor)),
         flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: px(4),
       }}
     >
@@ -109,5 +101,28 @@ export function MultiImgPickerGridView({
       onOpen={field.openPhoto}
       onDelete={field.askDelete}
     />,
+  );
+}
+
+/** The grid of a finished record: its photos only, nothing to add or delete. */
+export function ReadOnlyPhotoGrid({
+  urls,
+  columns,
+  cellSize,
+}: {
+  urls: readonly string[];
+  columns: number;
+  cellSize?: number;
+}) {
+  return (
+    <MultiImgPickerGridView
+      urls={urls}
+      editable={false}
+      cellSize={cellSize}
+      showCameraIcon
+      columns={columns}
+      cameraOnly
+      way={PickerImgWay.camera}
+    />
   );
 }

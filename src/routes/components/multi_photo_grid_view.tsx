@@ -6,30 +6,15 @@ import type { RemoteEamFileDrawingVoList } from '../../models/scheme_lib_model';
 import { DefaultRectPlaceholderView } from '../../widgets/default_rect_placeholder_view';
 import { NetworkImageView } from '../../widgets/network_image_view';
 import { usePageContext } from '../navigator';
+import { CAPTIONED_TILE, gridOf } from './grid_styles';
 
 export function MultiPhotoGridView({ drawings }: { drawings: RemoteEamFileDrawingVoList[] }) {
   const context = usePageContext();
   const urls = drawings.map((d) => d.url ?? '');
   return (
-    <div
-      className="drawing-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridAutoRows: px(145), gap: px(10) }}
-    >
+    <div className="drawing-grid" style={gridOf(2, 145)}>
       {urls.map((url, i) => (
-        <button
-          key={i}
-          type="button"
-          onClick={() => RoutersUtils.openBigImg(context, urls, i)}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
+        <button key={i} type="button" onClick={() => RoutersUtils.openBigImg(context, urls, i)} style={CAPTIONED_TILE}>
           <NetworkImageView
             url={url}
             width={px(120)}

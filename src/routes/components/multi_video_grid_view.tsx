@@ -4,8 +4,10 @@ import { cssColor, PavColors } from '../../common/colors';
 import { RoutersUtils } from '../../common/utils/routers_utils';
 import { px } from '../../common/utils/screen_util';
 import type { RemoteEamFileVideoVoList } from '../../models/scheme_lib_model';
+import { CENTRED_FILL } from '../../widgets/centred_fill';
 import { usePageContext } from '../navigator';
 import { FileImageWidget } from './file_image_widget';
+import { CAPTIONED_TILE, gridOf } from './grid_styles';
 
 export const PLAY_MARK = 'images/icon_video_play.png';
 
@@ -21,45 +23,14 @@ export function MultiVideoGridView({ videos, onTap }: MultiVideoGridViewProps) {
     else void RoutersUtils.openWithParams(context, '/videoPlayerScreen', { url });
   };
   return (
-    <div
-      className="video-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-        gridAutoRows: px(85),
-        rowGap: px(9),
-        columnGap: px(15),
-      }}
-    >
+    <div className="video-grid" style={gridOf(4, 85, 9, 15)}>
       {videos.map((video, i) => {
         const url = video.url ?? '';
         return (
-          <button
-            key={i}
-            type="button"
-            aria-label={`第${i + 1}集`}
-            onClick={() => tap(i, url)}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
-          >
+          <button key={i} type="button" aria-label={`第${i + 1}集`} onClick={() => tap(i, url)} style={CAPTIONED_TILE}>
             <div style={{ position: 'relative', borderRadius: px(6), overflow: 'hidden' }}>
               <FileImageWidget url={url} />
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
+              <div style={CENTRED_FILL}>
                 <img src={PLAY_MARK} alt="" draggable={false} style={{ width: px(30), height: px(30) }} />
               </div>
             </div>

@@ -2,8 +2,6 @@
 // lines (name with staff number, working time), then "+ 选择参与人", which opens the executor
 // chooser of the team. The view shows the form's list of people and reports each change of it
 // as an edit, which the form applies to the list it holds.
-import type { ReactNode } from 'react';
-import { cssColor, PavColors } from '../../common/colors';
 import { showToast } from '../../common/funs';
 import { appended, removedAt, replacedAt, type ListEdit } from '../../common/utils/list_edits';
 import { RoutersUtils } from '../../common/utils/routers_utils';
@@ -11,7 +9,8 @@ import { px } from '../../common/utils/screen_util';
 import { usePageContext } from '../navigator';
 import type { ChosenExecutor } from '../route_args';
 import { showColumnsPicker } from '../../widgets/columns_wheel_picker';
-import { DARK, Gap, Icon, Icons, OneLine, RequiredMarker, text, valueBox } from './form_row_kit';
+import { AddEntryButton, Entry, ENTRY_ARROW, EntryColumn, EntryDelete, EntryLine } from './entry_lines';
+import { DARK, RequiredMarker, text } from './form_row_kit';
 
 /** A person of the row: as the chooser gives it, with the working time this view adds. */
 export interface WorkPerson extends ChosenExecutor {
@@ -43,19 +42,6 @@ const MINUTES = Array.from({ length: 60 }, (_, m) => String(m));
 /** The working time of `hours` and `minutes` as the row keeps it. */
 export function workTimeOf(hours: number, minutes: number): Pick<WorkPerson, 'workTime' | 'useSecond'> {
   return { workTime: `${hours}时${minutes}分`, useSecond: hours * 3600 + minutes * 60 };
-}
-
-function Line({ children, onTap, name }: { children: ReactNode; onTap?: () => void; name: string }) {
-  return (
-    <div
-      className={name}
-      onClick={onTap}
-      role={onTap ? 'button' : undefined}
-      style={{ ...valueBox(undefined), padding: `${px(11)} ${px(10)}`, display: 'flex', alignItems: 'center' }}
-    >
-      {children}
-    </div>
-  );
 }
 
 export function NormalMultiDoubleRowBorderWrapView({
@@ -102,65 +88,28 @@ export function NormalMultiDoubleRowBorderWrapView({
         {isRequired ? <RequiredMarker /> : null}
         <span style={{ ...text(DARK), whiteSpace: 'pre' }}>{title}</span>
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <EntryColumn>
         {persons.map((person, i) => (
-          <div
-            key={`${String(person.userId)}-${i}`}
-            className="work-person"
-            style={{
-              alignSelf: 'stretch',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: px(10),
-              marginTop: i ? px(10) : 0,
-            }}
-          >
-            <Line name="person-name">
-              <Icon src={Icons.scheme} width={16} />
-              <Gap units={5} />
-              <OneLine style={{ ...text(DARK), flex: 1 }}>
-                {`${person.employeesName ?? ''}  工号${person.employeesNo ?? ''}`}
-              </OneLine>
-              <Gap units={20} />
-              <button
-                type="button"
-                aria-label="删除"
-                onClick={() => remove(i)}
-                style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
-              >
-                <Icon src={Icons.delete} width={16} />
-              </button>
-            </Line>
-            <Line name="person-time" onTap={() => void chooseTime(i)}>
-              <Icon src={Icons.scheme} width={16} />
-              <Gap units={5} />
-              <OneLine style={{ ...text(DARK), flex: 1 }}>{person.workTime ?? '请选择使用工时'}</OneLine>
-              <Gap units={20} />
-              <Icon src={Icons.arrowRight} width={14} />
-            </Line>
-          </div>
+          <Entry key={`${String(person.userId)}-${i}`} className="work-person" index={i}>
+            <EntryLine className="person-name" end={<EntryDelete onTap={() => remove(i)} />}>
+              {`${person.employeesName ?? ''}  工号${person.employeesNo ?? ''}`}
+            </EntryLine>
+            <EntryLine className="person-time" end={ENTRY_ARROW} onTap={() => void chooseTime(i)}>
+              {person.workTime ?? '请选择使用工时'}
+            </EntryLine>
+          </Entry>
         ))}
         {canAdd ? (
-          <button
-            type="button"
+          <AddEntryButton
             className="add-person"
-            onClick={() => void choosePeople()}
-            style={{
-              marginTop: persons.length > 0 ? px(20) : 0,
-              padding: `${px(9)} ${px(25)}`,
-              borderRadius: px(999),
-              border: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
-              background: 'transparent',
-              color: cssColor(PavColors.themeColor),
-              fontSize: px(14),
-              fontFamily: 'inherit',
-              cursor: 'pointer',
-            }}
+            belowEntries={persons.length > 0}
+            paddingY={9}
+            onTap={() => void choosePeople()}
           >
             + 选择参与人
-          </button>
+          </AddEntryButton>
         ) : null}
-      </div>
+      </EntryColumn>
     </div>
   );
 }

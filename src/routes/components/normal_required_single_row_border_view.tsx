@@ -2,7 +2,7 @@
 // marker and label, a bordered box with the value and an arrow, and optionally a grey tips panel.
 import { cssColor, PavColors } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
-import { CutAtFirstLongLine, DARK, Gap, HINT, Icon, Icons, RequiredMarker, text, valueBox } from './form_row_kit';
+import { ChooserBox, DARK, Gap, HINT, Icon, Icons, RequiredMarker, text } from './form_row_kit';
 
 export interface NormalRequiredSingleRowBorderViewProps {
   title: string;
@@ -33,21 +33,7 @@ export function NormalRequiredSingleRowBorderView({
       </div>
       <Gap units={titleRightMargin} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div
-          className="value-box ink-response"
-          role="button"
-          onClick={() => onTap?.()}
-          style={{
-            ...valueBox(),
-            padding: `${px(13)} ${px(10)}`,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <CutAtFirstLongLine text={content} style={{ ...text(DARK), flex: 1 }} />
-          <Gap units={13} />
-          <Icon src={Icons.arrowRight} width={14} />
-        </div>
+        <ChooserBox content={content} icon={<Icon src={Icons.arrowRight} width={14} />} onTap={onTap} />
         {showTips ? (
           <div
             className="tips-panel"

@@ -1,6 +1,5 @@
 // A dark label and the photos beside it, four to a row, read-only.
-import { PickerImgWay } from '../../constant/picker_img_way';
-import { MultiImgPickerGridView } from './multi_img_picker_grid_view';
+import { ReadOnlyPhotoGrid } from './multi_img_picker_grid_view';
 import { PhotoRowLabel } from './photo_row_label';
 
 export interface NormalSingleRowPhotoVerticalGridViewProps {
@@ -15,14 +14,7 @@ export function NormalSingleRowPhotoVerticalGridView({ title, urls }: NormalSing
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <PhotoRowLabel title={title} tone="normal" />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <MultiImgPickerGridView
-          urls={urls}
-          editable={false}
-          showCameraIcon
-          columns={4}
-          cameraOnly
-          way={PickerImgWay.camera}
-        />
+        <ReadOnlyPhotoGrid urls={urls} columns={4} />
       </div>
     </div>
   );

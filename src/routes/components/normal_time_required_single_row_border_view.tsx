@@ -1,7 +1,6 @@
 // A date or time row of the forms: the required marker and label, then a box with the chosen
 // text and the calendar icon; the caller's tap opens its picker.
-import { px } from '../../common/utils/screen_util';
-import { CutAtFirstLongLine, DARK, Gap, Icon, Icons, RequiredMarker, text, valueBox } from './form_row_kit';
+import { ChooserBox, DARK, Gap, Icon, Icons, RequiredMarker, text } from './form_row_kit';
 
 export interface NormalTimeRequiredSingleRowBorderViewProps {
   title: string;
@@ -24,23 +23,7 @@ export function NormalTimeRequiredSingleRowBorderView({
       <RequiredMarker />
       <span style={{ ...text(DARK), flexShrink: 0, whiteSpace: 'pre' }}>{title}</span>
       <Gap units={titleRightMargin} />
-      <div
-        className="value-box ink-response"
-        role="button"
-        onClick={() => onTap?.()}
-        style={{
-          ...valueBox(),
-          flex: 1,
-          minWidth: 0,
-          padding: `${px(13)} ${px(10)}`,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <CutAtFirstLongLine text={content} style={{ ...text(DARK), flex: 1 }} />
-        <Gap units={13} />
-        <Icon src={Icons.date} width={15} />
-      </div>
+      <ChooserBox content={content} icon={<Icon src={Icons.date} width={15} />} grow onTap={onTap} />
     </div>
   );
 }

@@ -1,7 +1,11 @@
 // The cells of a photo grid: one per photo, with the delete mark while editable, and after them
 // the add cell while fewer than nine photos are held. The grid is as tall as its rows.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { cssColor, PavColors } from '../../common/colors';
+import { deleteFocusNode } from '../../common/funs';
 import { px } from '../../common/utils/screen_util';
+import { gridOf, PLAIN_BUTTON } from './grid_styles';
+import type { PhotoField } from './photo_field';
 import { MAX_PHOTOS } from './photo_upload';
 import { isNetworkPhoto, PhotoThumb } from './photo_thumb';
 
@@ -31,8 +35,6 @@ export function photoCellCount(photos: number, editable: boolean): number {
   return editable ? Math.min(photos + 1, MAX_PHOTOS) : photos;
 }
 
-const reset = { padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' } as const;
-
 export function PhotoGridCells({
   urls,
   editable,
@@ -51,7 +53,14 @@ export function PhotoGridCells({
   for (let i = 0; i < count; i++) {
     if (i === urls.length) {
       cells.push(
-        <button key="add" type="button" className="photo-grid-add" aria-label={addLabel} style={reset} onClick={onAdd}>
+        <button
+          key="add"
+          type="button"
+          className="photo-grid-add"
+          aria-label={addLabel}
+          style={PLAIN_BUTTON}
+          onClick={onAdd}
+        >
           {addCell}
         </button>,
       );
@@ -64,7 +73,7 @@ export function PhotoGridCells({
         <button
           type="button"
           aria-label={`照片${i + 1}`}
-          style={{ ...reset, display: 'block' }}
+          style={{ ...PLAIN_BUTTON, display: 'block' }}
           onClick={() => onOpen(i)}
         >
           <PhotoThumb url={url} width={size} height={size} borderRadius={px(6)} />
@@ -74,7 +83,7 @@ export function PhotoGridCells({
             type="button"
             className="photo-grid-delete"
             aria-label={`删除照片${i + 1}`}
-            style={{ ...reset, position: 'absolute', top: 0, right: 0, width: px(14), height: px(14) }}
+            style={{ ...PLAIN_BUTTON, position: 'absolute', top: 0, right: 0, width: px(14), height: px(14) }}
             onClick={() => onDelete?.(i)}
           >
             <img
@@ -89,37 +98,68 @@ export function PhotoGridCells({
     );
   }
   return (
-    <div
-      className="photo-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoRows: px(rowHeight),
-        gap: px(10),
-      }}
-    >
+    <div className="photo-grid" style={gridOf(columns, rowHeight)}>
       {cells}
     </div>
   );
 }
 
+/** The square of an add cell, `size` design units, framed in `border`, its content in the middle. */
+export function addCellBox(size: number, background: string, border: string): CSSProperties {
+  return {
+    boxSizing: 'border-box',
+    width: px(size),
+    height: px(size),
+    borderRadius: px(6),
+    background,
+    border: `${px(1)} solid ${border}`,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
 /** The add cell of the camera style: a grey-framed square with the camera in the middle. */
 export function CameraAddCell({ size, background, border }: { size: number; background: string; border: string }) {
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: px(size),
-        height: px(size),
-        borderRadius: px(6),
-        background,
-        border: `${px(1)} solid ${border}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={addCellBox(size, background, border)}>
       <img src={CAMERA_ICON} alt="" draggable={false} style={{ width: px(19), height: px(19) }} />
     </div>
+  );
+}
+
+export interface FormPhotoCellsProps {
+  field: PhotoField;
+  urls: readonly string[];
+  editable: boolean;
+  columns: number;
+  /** True: the add cell opens the camera; false: the gallery. */
+  cameraOnly: boolean;
+}
+
+/** The photo cells of the task forms: 57 units square, the camera add cell on grey. */
+export function FormPhotoCells({ field, urls, editable, columns, cameraOnly }: FormPhotoCellsProps) {
+  return (
+    <PhotoGridCells
+      urls={urls}
+      editable={editable}
+      columns={columns}
+      rowHeight={57}
+      networkSize={57}
+      localSize={57}
+      addCell={
+        <CameraAddCell
+          size={57}
+          background={cssColor(PavColors.grayFrameBgColor)}
+          border={cssColor(PavColors.grayBorderBgColor)}
+        />
+      }
+      onAdd={() => {
+        deleteFocusNode();
+        void (cameraOnly ? field.pickImage() : field.chooseMultiImage());
+      }}
+      onOpen={field.openPhoto}
+      onDelete={field.askDelete}
+    />
   );
 }

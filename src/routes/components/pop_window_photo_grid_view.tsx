@@ -6,6 +6,7 @@ import { DefaultRectPlaceholderView } from '../../widgets/default_rect_placehold
 import { NetworkImageView } from '../../widgets/network_image_view';
 import { usePageContext } from '../navigator';
 import type { PopWindowPhotoGridViewProps } from '../utils/hosted_views';
+import { gridOf, PLAIN_BUTTON } from './grid_styles';
 
 export function PopWindowPhotoGridView({ imageUrls }: PopWindowPhotoGridViewProps) {
   const context = usePageContext();
@@ -14,10 +15,7 @@ export function PopWindowPhotoGridView({ imageUrls }: PopWindowPhotoGridViewProp
     <div
       className="pop-window-photo-grid"
       style={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        gridAutoRows: px(109),
-        gap: px(10),
+        ...gridOf(3, 109),
         // Three photos and two gaps fill the sheet's width exactly.
         padding: `0 ${px(14)} ${px(16)}`,
       }}
@@ -28,7 +26,7 @@ export function PopWindowPhotoGridView({ imageUrls }: PopWindowPhotoGridViewProp
           type="button"
           aria-label={`照片${i + 1}`}
           onClick={() => RoutersUtils.openBigImg(context, imageUrls, i)}
-          style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={PLAIN_BUTTON}
         >
           <NetworkImageView
             url={url}

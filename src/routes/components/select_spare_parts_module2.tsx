@@ -2,7 +2,6 @@
 // shows them: "+ 选择备件" picks a part from the device's part tree and adds it, the quantity box
 // opens a wheel over 1 to 100, the delete icon takes the entry out. Each is reported as an edit
 // of the list, which the caller applies to the list it holds and sends.
-import { cssColor, PavColors } from '../../common/colors';
 import { showToast } from '../../common/funs';
 import { appended, removedAt, replacedAt, type ListEdit } from '../../common/utils/list_edits';
 import { px } from '../../common/utils/screen_util';
@@ -10,7 +9,8 @@ import { SparePartRecordVoList } from '../../models/task_shared_models';
 import { usePageContext } from '../navigator';
 import { PopWindowUtils } from '../utils/popwindow_utils';
 import { showColumnsPicker } from '../../widgets/columns_wheel_picker';
-import { DARK, Gap, HINT, Icon, Icons, OneLine, text, valueBox } from './form_row_kit';
+import { AddEntryButton, Entry, ENTRY_ARROW, EntryColumn, EntryDelete, EntryLine } from './entry_lines';
+import { DARK, HINT, text } from './form_row_kit';
 
 export interface SelectSparePartsModule2Props {
   title: string;
@@ -48,13 +48,6 @@ function sparePartOf(part: { id?: unknown; name?: unknown }): SparePartRecordVoL
   });
 }
 
-const boxStyle = {
-  ...valueBox(undefined),
-  padding: `${px(11)} ${px(10)}`,
-  display: 'flex',
-  alignItems: 'center',
-} as const;
-
 export function SelectSparePartsModule2({
   title,
   records,
@@ -91,66 +84,25 @@ export function SelectSparePartsModule2({
       <span style={{ ...text(isHintTitle ? HINT : DARK), flexShrink: 0, marginTop: px(5), whiteSpace: 'pre' }}>
         {title}
       </span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <EntryColumn>
         {records.map((record, i) => (
-          <div
-            key={i}
-            className="spare-entry"
-            style={{
-              alignSelf: 'stretch',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: px(10),
-              marginTop: i ? px(10) : 0,
-            }}
-          >
-            <div className="spare-name" style={boxStyle}>
-              <Icon src={Icons.scheme} width={16} />
-              <Gap units={5} />
-              <OneLine style={{ ...text(DARK), flex: 1 }}>{record.sparePartName ?? ''}</OneLine>
-              <Gap units={20} />
-              <button
-                type="button"
-                aria-label="删除"
-                onClick={() => remove(i)}
-                style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
-              >
-                <Icon src={Icons.delete} width={16} />
-              </button>
-            </div>
-            <div
+          <Entry key={i} className="spare-entry" index={i}>
+            <EntryLine className="spare-name" end={<EntryDelete onTap={() => remove(i)} />}>
+              {record.sparePartName ?? ''}
+            </EntryLine>
+            <EntryLine
               className="spare-quantity ink-response"
-              role="button"
-              style={boxStyle}
-              onClick={() => void chooseQuantity(i, record)}
+              end={ENTRY_ARROW}
+              onTap={() => void chooseQuantity(i, record)}
             >
-              <Icon src={Icons.scheme} width={16} />
-              <Gap units={5} />
-              <OneLine style={{ ...text(DARK), flex: 1 }}>{quantityText(record.needNum ?? unpickedQuantity)}</OneLine>
-              <Gap units={20} />
-              <Icon src={Icons.arrowRight} width={14} />
-            </div>
-          </div>
+              {quantityText(record.needNum ?? unpickedQuantity)}
+            </EntryLine>
+          </Entry>
         ))}
-        <button
-          type="button"
-          className="add-spare"
-          onClick={add}
-          style={{
-            marginTop: records.length > 0 ? px(20) : 0,
-            padding: `${px(8)} ${px(25)}`,
-            borderRadius: px(999),
-            border: `${px(1)} solid ${cssColor(PavColors.grayBtnFountColor)}`,
-            background: 'transparent',
-            color: cssColor(PavColors.themeColor),
-            fontSize: px(14),
-            fontFamily: 'inherit',
-            cursor: 'pointer',
-          }}
-        >
+        <AddEntryButton className="add-spare" belowEntries={records.length > 0} paddingY={8} onTap={add}>
           + 选择备件
-        </button>
-      </div>
+        </AddEntryButton>
+      </EntryColumn>
     </div>
   );
 }

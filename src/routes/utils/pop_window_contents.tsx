@@ -4,6 +4,7 @@ import { Fragment, useReducer, type ReactNode } from 'react';
 import { cssColor, PavColors } from '../../common/colors';
 import { deleteFocusNode } from '../../common/funs';
 import { px } from '../../common/utils/screen_util';
+import { BARE_TEXT_AREA } from '../../widgets/bare_text_area';
 import { useOverlayClose } from '../../widgets/overlay';
 import { renderHosted, type RatingItem } from './hosted_views';
 import { MainButton, PopWindowHead, SecondaryButton } from './pop_window_frame';
@@ -33,18 +34,7 @@ function TextBox({ hint, value, onChange }: { hint: string; value: string; onCha
         aria-label={hint}
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        style={{
-          width: '100%',
-          height: '100%',
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          padding: 0,
-          fontSize: px(14),
-          color: cssColor(PavColors.inputFountColor),
-          background: 'transparent',
-          fontFamily: 'inherit',
-        }}
+        style={{ ...BARE_TEXT_AREA, fontSize: px(14), color: cssColor(PavColors.inputFountColor) }}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 // What every pop window shares: the sheet itself (over the calling page, through the
 // navigator), its head row with the title and the close icon, and its two kinds of button.
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../common/colors';
 import { px } from '../../common/utils/screen_util';
 import type { PageContext } from '../navigator';
@@ -88,44 +88,51 @@ const pill = {
   cursor: 'pointer',
 } as const;
 
-/** Pill-shaped, a left-to-right blue gradient, white text. */
-export function MainButton({ children, onClick, flex }: ButtonProps) {
+function PillButton({
+  children,
+  onClick,
+  flex,
+  className,
+  look,
+}: ButtonProps & { className: string; look: CSSProperties }) {
   return (
     <button
       type="button"
-      className="pop-window-main-button"
+      className={className}
       onClick={onClick}
-      style={{
-        ...pill,
-        flex: flex ? 1 : undefined,
-        width: flex ? undefined : '100%',
-        border: 'none',
-        color: cssColor(PavColors.whiteColor),
-        background: `linear-gradient(to right, ${cssColor(PavColors.color_146)}, ${cssColor(PavColors.color_118)})`,
-      }}
+      style={{ ...pill, flex: flex ? 1 : undefined, width: flex ? undefined : '100%', ...look }}
     >
       {children}
     </button>
   );
 }
 
-/** Pill-shaped, outlined in thin grey, text in the theme colour. */
-export function SecondaryButton({ children, onClick, flex }: ButtonProps) {
+/** Pill-shaped, a left-to-right blue gradient, white text. */
+export function MainButton(props: ButtonProps) {
   return (
-    <button
-      type="button"
+    <PillButton
+      {...props}
+      className="pop-window-main-button"
+      look={{
+        border: 'none',
+        color: cssColor(PavColors.whiteColor),
+        background: `linear-gradient(to right, ${cssColor(PavColors.color_146)}, ${cssColor(PavColors.color_118)})`,
+      }}
+    />
+  );
+}
+
+/** Pill-shaped, outlined in thin grey, text in the theme colour. */
+export function SecondaryButton(props: ButtonProps) {
+  return (
+    <PillButton
+      {...props}
       className="pop-window-secondary-button"
-      onClick={onClick}
-      style={{
-        ...pill,
-        flex: flex ? 1 : undefined,
-        width: flex ? undefined : '100%',
+      look={{
         border: `1px solid ${cssColor(PavColors.color_d6d)}`,
         background: cssColor(PavColors.whiteColor),
         color: cssColor(PavColors.themeColor),
       }}
-    >
-      {children}
-    </button>
+    />
   );
 }

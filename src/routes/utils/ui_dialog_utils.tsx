@@ -3,7 +3,7 @@
 // the overlay stack of the calling page.
 import type { ComponentType, ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../common/colors';
-import { DialogUtil } from '../../common/utils/dialogutil';
+import { DIALOG_BUTTON, DialogFrame, DialogUtil } from '../../common/utils/dialogutil';
 import { RoutersUtils } from '../../common/utils/routers_utils';
 import { px } from '../../common/utils/screen_util';
 import { nfcReader } from '../../platform/nfc';
@@ -41,33 +41,10 @@ interface ConsentDialogProps {
 }
 
 function ConsentDialog({ title, body, agreeText, agreeBold, onRefuse, onAgree }: ConsentDialogProps) {
-  const button = {
-    flex: 1,
-    height: '100%',
-    border: 'none',
-    background: 'transparent',
-    fontSize: px(16),
-    padding: 0,
-    cursor: 'pointer',
-  } as const;
+  const button = { ...DIALOG_BUTTON, flex: 1 } as const;
   const rule = cssColor(PavColors.color_ede);
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
-      className="consent-dialog"
-      style={{
-        position: 'absolute',
-        left: '50%',
-        top: '50%',
-        transform: 'translate(-50%, -50%)',
-        width: px(300),
-        background: '#fff',
-        borderRadius: px(4),
-        overflow: 'hidden',
-      }}
-    >
+    <DialogFrame label={title} className="consent-dialog" width={300}>
       <div
         style={{
           padding: `${px(22)} ${px(20)} 0`,
@@ -109,7 +86,7 @@ function ConsentDialog({ title, body, agreeText, agreeBold, onRefuse, onAgree }:
           {agreeText}
         </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

@@ -48,6 +48,17 @@ export function getDurationStr(start: Date, end: Date): string {
   return `${h}时${m}分${s}秒`;
 }
 
+/** A one-line text in a fully rounded pill, no wider than its box (the fault chips, the trade pill). */
+export const TEXT_PILL = {
+  ...oneLine,
+  display: 'inline-block',
+  maxWidth: '100%',
+  boxSizing: 'border-box',
+  padding: `${px(2)} ${px(10)}`,
+  borderRadius: px(245),
+  fontSize: px(14),
+} as const;
+
 /** A fault-level chip: 1 filled red, 2 pale red, anything else outlined red. */
 export function buildFaultTextView(type: number | null | undefined, text: string | null | undefined) {
   const red = PavColors.color_ff50;
@@ -61,18 +72,12 @@ export function buildFaultTextView(type: number | null | undefined, text: string
     <span
       className="fault-chip"
       style={{
-        ...oneLine,
-        display: 'inline-block',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: `${px(2)} ${px(10)}`,
-        borderRadius: px(245),
+        ...TEXT_PILL,
         borderWidth: px(1),
         borderStyle: 'solid',
         borderColor: cssColor(border),
         background: cssColor(fill),
         color: cssColor(color),
-        fontSize: px(14),
       }}
     >
       {text ?? ''}
