@@ -7,6 +7,7 @@ import { EventBus } from '../../../common/utils/eventbus';
 import { RoutersUtils } from '../../../common/utils/routers_utils';
 import type { TaskCountModel } from '../../../models/task_count_model';
 import type { PartTaskVoList, TaskListModel } from '../../../models/task_list_model';
+import { countElementsAsInView } from '../../../widgets/in_view_test_kit';
 import { mountKitPage, type KitPage } from '../../../widgets/kit_test_kit';
 import { INSPECTION_LIST, INSPECTION_OVERVIEW } from '../../pages/workbench/inspection/inspection_task_config';
 import { MAINTENANCE_OVERVIEW } from '../../pages/workbench/maintenance/maintenance_task_config';
@@ -20,19 +21,7 @@ import { TaskOverviewPage } from './task_overview_page';
 
 configure({ asyncUtilTimeout: 3000 });
 
-const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  // jsdom lays nothing out: every element counts as in view once it has an offset parent.
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (original) Object.defineProperty(HTMLElement.prototype, 'offsetParent', original);
-});
+countElementsAsInView();
 
 let kit: KitPage;
 let opened: { name: string; args: unknown }[];

@@ -9,7 +9,7 @@ import { TextUtils } from '../../../../common/utils/text_utils';
 import type { TaskMaintainModel } from '../../../../models/task_maintain_model';
 import { FilledButton, OutlinedButton } from '../../../components/action_buttons';
 import { SectionTitleView } from '../../../components/section_title_view';
-import { buildFaultTextView } from '../../../utils/ui_utils';
+import { buildFaultTextView, TEXT_PILL } from '../../../utils/ui_utils';
 import { DividerView } from '../../../../widgets/divider_view';
 
 export const Images = {
@@ -59,17 +59,7 @@ export function FaultTypePill({ text }: { text: string }) {
   return (
     <span
       className="fault-type-pill"
-      style={{
-        ...oneLine,
-        display: 'inline-block',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        padding: `${px(2)} ${px(10)}`,
-        borderRadius: px(245),
-        background: cssColor(PavColors.grayPageBgColor),
-        color: DARK,
-        fontSize: px(14),
-      }}
+      style={{ ...TEXT_PILL, background: cssColor(PavColors.grayPageBgColor), color: DARK }}
     >
       {text}
     </span>

@@ -17,6 +17,7 @@ import { NormalRequiredSingleRowBorderView } from '../../../components/normal_re
 import { NormalSingleRowRadioBtnView } from '../../../components/normal_single_row_radiobtn_view';
 import { showSysDictDataPicker } from '../../../utils/ui_utils';
 import { TextView } from '../../../../widgets/textview';
+import { BARE_TEXT_AREA } from '../../../../widgets/bare_text_area';
 import { HAZARD_LEVELS, HAZARD_TYPE_DICT, type HazardAction, type HazardPhotoList } from './safe_manage_complete_form';
 import { EN_QUAD, photoUrls } from './safe_manage_object_card';
 import { GreyCard } from '../../../components/page_frames';
@@ -119,18 +120,7 @@ export function HiddenDangerCard({ context, hazard, index, onDelete, onEdit }: H
             aria-label="请输入隐患描述"
             value={describe == null ? '' : String(describe)}
             onChange={(e) => onEdit({ type: 'describe', text: e.target.value })}
-            style={{
-              width: '100%',
-              height: '100%',
-              border: 'none',
-              outline: 'none',
-              resize: 'none',
-              padding: 0,
-              background: 'transparent',
-              fontFamily: 'inherit',
-              fontSize: px(14),
-              color: DARK,
-            }}
+            style={{ ...BARE_TEXT_AREA, fontSize: px(14), color: DARK }}
           />
         </div>
       </div>

@@ -6,10 +6,9 @@ import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
-import { PickerImgWay } from '../../../../constant/picker_img_way';
 import type { SafeManageDetailModel, TaskSecurityControlInfoVoList } from '../../../../models/safe_manage_model';
 import { FilledButton } from '../../../components/action_buttons';
-import { MultiImgPickerGridView } from '../../../components/multi_img_picker_grid_view';
+import { ReadOnlyPhotoGrid } from '../../../components/multi_img_picker_grid_view';
 import { NormalRequiredSingleRowView } from '../../../components/normal_required_single_row_view';
 import { NormalSingleRowLeftView } from '../../../components/normal_single_row_left_view';
 import { NormalSingleRowPhotoVerticalGridView } from '../../../components/normal_single_row_photo_vertical_grid_view';
@@ -24,20 +23,6 @@ import {
   SupervisionStrip,
 } from './safe_manage_object_card';
 import { GreyCard, PageColumn } from '../../../components/page_frames';
-
-function ReadOnlyGrid({ urls, cellSize }: { urls: string[]; cellSize?: number }) {
-  return (
-    <MultiImgPickerGridView
-      urls={urls}
-      editable={false}
-      cellSize={cellSize}
-      showCameraIcon
-      columns={5}
-      cameraOnly
-      way={PickerImgWay.camera}
-    />
-  );
-}
 
 function HazardRecord({ hazard, index }: { hazard: TaskSecurityControlInfoVoList; index: number }) {
   const describe = hazard.hiddenDangerDescribe;
@@ -86,7 +71,7 @@ export default definePage('/safeManageDetail', function SafeManageDetailPage() {
         <SupervisionStrip time={isComplete ? (task?.securityControlTime ?? '') : undefined} />
         <RepairOrderCard context={page.context} task={task}>
           {isComplete ? (
-            <ReadOnlyGrid urls={photoUrls(task?.billFileVoList)} cellSize={70} />
+            <ReadOnlyPhotoGrid columns={5} urls={photoUrls(task?.billFileVoList)} cellSize={70} />
           ) : (
             <span style={{ fontSize: px(14), color: cssColor(PavColors.hintTxFountColor) }}>
               请提前取得对应许可证件
@@ -96,7 +81,7 @@ export default definePage('/safeManageDetail', function SafeManageDetailPage() {
         {isComplete ? (
           <PageSection title={<SectionTitleContainerView title="监管信息" />}>
             <RequiredLabel>现场照片</RequiredLabel>
-            <ReadOnlyGrid urls={photoUrls(task?.sceneFileVoList)} />
+            <ReadOnlyPhotoGrid columns={5} urls={photoUrls(task?.sceneFileVoList)} />
             <span style={{ fontSize: px(14), color: cssColor(PavColors.boldFontColor) }}>安全隐患排除</span>
             {(task?.taskSecurityControlInfoVoList ?? []).map((hazard, i) => (
               <HazardRecord key={i} hazard={hazard} index={i} />
