@@ -1,24 +1,15 @@
 // A new user of the demo back end, in the browser: the first start, password and SMS logins,
 // "我的" with name, role and project, logout, a changed password, a new avatar and the hidden
 // way from the about page to the environment page.
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, settled, startStack, type Stack } from './harness.ts';
+import { openApp, screenshot, settled, stackPerFile } from './harness.ts';
 
 const PASSWORD = 'Morvane@2026';
 const SMS_SERVICE = 'http://127.0.0.1:9090';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.server.reset();
-});
+const stack = stackPerFile();
 
 /**
  * The app as a new user meets it: a first start asks for the privacy consent, which the user

@@ -6,10 +6,10 @@
 //
 // The charts draw on canvas, so the test notes every text the page draws there: its content and
 // its box (the glyphs' extent as the canvas measures them, in CSS pixels of the canvas).
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { phoneContext, screenshot, settled, startStack, type Stack } from './harness.ts';
+import { phoneContext, screenshot, settled, stackPerFile } from './harness.ts';
 import { demoLoginRecords, seedRecords } from './logged_in.ts';
 import { FEED_PUMP } from '../server/world/plant_devices.ts';
 
@@ -59,19 +59,8 @@ interface DrawnChart {
   texts: DrawnText[];
 }
 
-let stack: Stack;
+const stack = stackPerFile();
 let token: string;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.server.reset();
-  // These tests are not about the update dialog.
-  stack.server.controls.add({ mode: 'noData', path: '/app/versions/latest', count: 1000 });
-});
 
 async function openDashboard(): Promise<{ page: Page; errors: string[] }> {
   const records = await demoLoginRecords(stack.server.url, 'liqiang');

@@ -1,5 +1,6 @@
 // End-to-end harness: the built app and the demo back end on free loopback ports, driven in
 // Debian's chromium at phone size (375 x 812, touch, zh-CN) through playwright-core.
+import { after, before, beforeEach } from 'node:test';
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -69,6 +70,34 @@ export async function startStack(): Promise<Stack> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * For the tests of the calling file: one stack, started before them and closed after them, its
+ * demo back end reset before each test. Its parts are there once the tests run.
+ */
+export function stackPerFile(): Stack {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(() => started().server.reset());
+  const started = () => {
+    if (!stack) throw new Error('the stack starts before the tests');
+    return stack;
+  };
+  return {
+    get server() {
+      return started().server;
+    },
+    get browser() {
+      return started().browser;
+    },
+    close: () => started().close(),
   };
 }
 

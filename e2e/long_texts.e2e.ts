@@ -59,8 +59,6 @@ let page: Page;
 before(async () => {
   stack = await startStack();
   stack.server.reset();
-  // The demo back end offers a newer version; the update dialog is not what is measured here.
-  stack.server.controls.add({ mode: 'noData', path: '/app/versions/latest', count: 1000 });
   const res = await fetch(`${stack.server.url}/__control/long-texts`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

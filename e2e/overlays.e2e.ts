@@ -6,23 +6,14 @@
 // gets past a forced update. The dropdown panel is drawn inside its page on purpose, below its
 // menu bar, which stays tappable: there the grid is checked below the bar. A fresh start offers
 // no update; "立即体验" outside Android opens the demo's store page.
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { raiseLatestVersion, screenshot, settled, startStack, type Stack } from './harness.ts';
+import { raiseLatestVersion, screenshot, settled, stackPerFile } from './harness.ts';
 import { openAppLoggedIn } from './logged_in.ts';
 import { version as appVersion, versionCode as appVersionCode } from '../package.json';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.server.reset();
-});
+const stack = stackPerFile();
 
 const GRID = 25;
 

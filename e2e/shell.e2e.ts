@@ -2,22 +2,13 @@
 // its charts drawn and switches its tabs, searches and opens a hit, reads a message topic and
 // sees the badge follow; a first start asks for the privacy consent, which ends the app when it
 // is refused and is remembered when it is given.
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, settled, startStack, type Stack } from './harness.ts';
+import { openApp, screenshot, settled, stackPerFile } from './harness.ts';
 import { openAppLoggedIn } from './logged_in.ts';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(() => {
-  stack.server.reset();
-});
+const stack = stackPerFile();
 
 /** Waits until `cond` holds on this side (the demo back end's log), for at most 10 s. */
 async function until(cond: () => boolean): Promise<void> {
