@@ -6,12 +6,12 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import type { PageKit } from '../../base/page_kit';
 import { usePagedList, type PagedList, type PagedListOptions } from '../../base/paged_list';
-import { cssColor, PavColors } from '../../common/colors';
 import type { PageContext } from '../navigator';
 import type { RouteName } from '../routes';
 import { RefreshListView, type RefreshListViewProps } from '../../widgets/refresh_list_view';
-import { FILTER_ICON, TitleBar, type TitleBarProps } from '../../widgets/titlebar';
+import { FILTER_ICON, type TitleBarProps } from '../../widgets/titlebar';
 import { ViewStateEmptyWidget } from '../../widgets/view_state_widget';
+import { PageColumn } from './page_frames';
 
 export interface ListPageOptions<T, F> {
   /** One page of rows under the current filter; undefined when the request failed. */
@@ -71,7 +71,7 @@ export function ListPageFrame<T>({
   title,
   onFilter,
   titleBar,
-  background = cssColor(PavColors.grayPageBgColor),
+  background,
   empty = <ViewStateEmptyWidget topMargin={124} />,
   listStyle,
   footer,
@@ -81,12 +81,11 @@ export function ListPageFrame<T>({
     ? { isShowRightFirst: true, firstIcon: FILTER_ICON, onPressFirst: () => void onFilter() }
     : {};
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <TitleBar context={context} title={title} {...filterIcon} {...titleBar} />
+    <PageColumn context={context} title={title} pageColor={background} {...filterIcon} {...titleBar}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshListView {...rows} empty={empty} style={listStyle} />
       </div>
       {footer}
-    </div>
+    </PageColumn>
   );
 }
