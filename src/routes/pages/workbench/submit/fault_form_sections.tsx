@@ -16,14 +16,13 @@ import { NormalSingleRowBigRadioBtnView } from '../../../components/normal_singl
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
 import type { PhotoFile, PhotoLists } from '../../../components/photo_field';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
+import { FAULT_LEVEL_OPTIONS, FAULT_TYPE_OPTIONS } from '../../../components/task_flow/fault_choice_rows';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import type { RouteName } from '../../../routes';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
 import { showSubmitTimePicker } from './submit_time_picker';
 import {
-  FAULT_LEVELS,
-  FAULT_TYPES,
   idText,
   isAfterNow,
   OPTIONAL,
@@ -168,7 +167,7 @@ export function LevelRow({ dispatch }: { dispatch: FaultDispatch }) {
     <FormRow>
       <NormalSingleRowBigRadioBtnView
         title="故障等级："
-        options={FAULT_LEVELS}
+        options={FAULT_LEVEL_OPTIONS}
         onSelected={(chip) => dispatch({ type: 'level', chip })}
       />
     </FormRow>
@@ -180,7 +179,7 @@ export function TradeRow({ dispatch }: { dispatch: FaultDispatch }) {
     <FormRow>
       <NormalSingleRowBigRadioBtnView
         title="专业类型："
-        options={FAULT_TYPES}
+        options={FAULT_TYPE_OPTIONS}
         onSelected={(chip) => dispatch({ type: 'trade', chip })}
       />
     </FormRow>

@@ -56,8 +56,6 @@ export function sentTime(text: string): number {
 /** Optional rows begin with an en quad where required ones show the marker, so that titles line up. */
 export const OPTIONAL = '\u2000';
 
-export const FAULT_LEVELS = ['A紧急', 'B严重', 'C一般', 'D其他'] as const;
-export const FAULT_TYPES = ['机械', '电气'] as const;
 export const TIME_FRAMES = ['全时段', '停机时段'] as const;
 
 /** A spare part of a repair record whose quantity was never picked is sent (and shown) as one part. */
