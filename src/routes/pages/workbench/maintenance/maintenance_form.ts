@@ -1,6 +1,7 @@
 // The maintenance pages as data: the team's person lines, who may pause, resume or leave a task,
 // the working record every item carries, the execution form's values with the user's edits of
 // them, its photo check and the body of its PUT, and the precautions of the pre-work confirmation.
+import { textOf } from '../../../../common/utils/text_utils';
 import type { MaintenanceCompletionBody, TaskExecuteStatusBody } from '../../../../api/params/claim_params';
 import { replacedAt, type ListEdit } from '../../../../common/utils/list_edits';
 import type { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
@@ -12,8 +13,6 @@ export const MaintenanceStatus = { running: 300, paused: 325 } as const;
 
 const isUnderWay = (status: number | undefined) =>
   status === MaintenanceStatus.running || status === MaintenanceStatus.paused;
-
-const textOf = (v: unknown) => (v == null ? '' : String(v));
 
 interface Person {
   userName?: string;

@@ -1,6 +1,7 @@
 // The rows the three submit forms share: the device with its facts, the part with its code, the
 // fault level and trade chips, a time row, the fault's name and description and the schemes, with
 // what a tap on each of them does.
+import { textOf } from '../../../../common/utils/text_utils';
 import type { ReactNode } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { PageKit } from '../../../../base/page_kit';
@@ -22,14 +23,7 @@ import type { RouteName } from '../../../routes';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
 import { showSubmitTimePicker } from './submit_time_picker';
-import {
-  idText,
-  isAfterNow,
-  OPTIONAL,
-  type DateTimeParts,
-  type FaultForm,
-  type FaultFormAction,
-} from './submit_form_rules';
+import { isAfterNow, OPTIONAL, type DateTimeParts, type FaultForm, type FaultFormAction } from './submit_form_rules';
 
 const PICK = '请选择';
 
@@ -103,7 +97,7 @@ export function faultChoices<N extends RouteName>(
         page.state.showToast('请先选择故障设备');
         return;
       }
-      PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, idText(device.id), (pick) =>
+      PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, textOf(device.id), (pick) =>
         dispatch({ type: 'part', pick }),
       );
     },
@@ -132,13 +126,13 @@ export function DeviceSection({ form, onTap }: { form: FaultForm; onTap: () => v
       {d ? (
         <>
           <FormRow>
-            <HintSingleRowLeftView title="设备编码" content={idText(d.code)} />
+            <HintSingleRowLeftView title="设备编码" content={textOf(d.code)} />
           </FormRow>
           <FormRow>
-            <HintSingleRowLeftView title="设备类型" content={idText(d.deviceTypeName)} />
+            <HintSingleRowLeftView title="设备类型" content={textOf(d.deviceTypeName)} />
           </FormRow>
           <FormRow>
-            <HintSingleRowLeftView title="设备型号" content={idText(d.deviceModelName)} />
+            <HintSingleRowLeftView title="设备型号" content={textOf(d.deviceModelName)} />
           </FormRow>
         </>
       ) : null}
@@ -154,7 +148,7 @@ export function PartRow({ form, onTap }: { form: FaultForm; onTap: () => void })
         title="故障部位："
         content={part?.name ? part.name : PICK}
         showTips={part !== undefined}
-        tips={`设备编码：${idText(part?.code)}`}
+        tips={`设备编码：${textOf(part?.code)}`}
         onTap={onTap}
       />
     </FormRow>

@@ -1,6 +1,7 @@
 // What the submit forms decide without drawing anything: the unpadded time texts, the user's
 // edits of each form's values (one reducer per form), the checks in their fixed order, and the
 // request bodies, key by key in the server's order.
+import { textOf } from '../../../../common/utils/text_utils';
 import type {
   FaultReportBody,
   RepairRecordBody,
@@ -266,9 +267,6 @@ export type RepairRecordAction =
   | { type: 'spareParts'; edit: ListEdit<SparePartRecordVoList> }
   | { type: 'leaders' | 'members'; edit: ListEdit<WorkPerson> };
 
-/** Text of a record field as shown and as an id is sent: empty when absent. */
-export const idText = (v: unknown) => (v == null ? '' : String(v));
-
 /** The part of a pick over the one chosen before: a key the pick lacks keeps its earlier value. */
 function pickedPart(before: DevicePartModel | undefined, pick: Readonly<Record<string, unknown>>): DevicePartModel {
   return DevicePartModel.create({
@@ -334,7 +332,7 @@ export function repairRecordForm(form: RepairRecordForm, action: RepairRecordAct
     case 'causeTypesLoaded':
       return { ...form, faultCauseTypeList: action.causeTypes };
     case 'causeType':
-      return { ...form, faultCauseTypeName: action.causeType.name ?? '', faultId: idText(action.causeType.id) };
+      return { ...form, faultCauseTypeName: action.causeType.name ?? '', faultId: textOf(action.causeType.id) };
     case 'groupsLoaded':
       return { ...form, groupList: action.groups };
     case 'group':

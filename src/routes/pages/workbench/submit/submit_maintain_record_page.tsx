@@ -1,6 +1,7 @@
 // "补交维修记录": a repair carried out already, filed afterwards with its fault, cause and
 // solution, the repair's start and finish, photos before and after, schemes and spare parts, and
 // the group and people who did it. A failed submit leaves everything as it was, to try again.
+import { textOf } from '../../../../common/utils/text_utils';
 import { useReducer } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
@@ -31,7 +32,6 @@ import {
 import { submitTaskForm, SubmitFormFrame } from './submit_form_frame';
 import {
   emptyRepairRecordForm,
-  idText,
   OPTIONAL,
   repairRecordBody,
   repairRecordForm,
@@ -104,7 +104,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
       () => repairRecordBody(form),
     );
 
-  const groupId = form.group ? idText(form.group.deptId) : undefined;
+  const groupId = form.group ? textOf(form.group.deptId) : undefined;
   return page.state.build(
     <SubmitFormFrame context={page.context} title="补交维修记录" onSubmit={() => void submit()}>
       <DeviceSection form={form} onTap={() => void choices.chooseDevice()} />
@@ -128,7 +128,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
         <SelectSparePartsModule2
           title={`${OPTIONAL}备件更换：`}
           records={form.sparePartRecords}
-          deviceId={idText(form.device?.id)}
+          deviceId={textOf(form.device?.id)}
           isHintTitle={false}
           unpickedQuantity={UNPICKED_SPARE_QUANTITY}
           onChanged={(edit) => dispatch({ type: 'spareParts', edit })}
