@@ -58,6 +58,35 @@ export function formPhotos<P extends string>(
   };
 }
 
+/**
+ * A pick on the wheel from a list the form loads once: without a list yet it is fetched (and
+ * handed to `onLoaded`, failure included, for the next pick); an empty one is told by `none`.
+ */
+export async function pickFromList<T, N extends RouteName>(
+  page: PageKit<N>,
+  choice: {
+    list: T[] | undefined;
+    load: () => Promise<T[] | undefined>;
+    onLoaded: (list: T[] | undefined) => void;
+    none: string;
+    label: (entry: T) => string;
+    current: string | undefined;
+  },
+): Promise<T | undefined> {
+  let list = choice.list;
+  if (!list || list.length === 0) {
+    list = await page.withLoading(choice.load);
+    choice.onLoaded(list);
+  }
+  if (!page.alive()) return undefined;
+  if (!list || list.length === 0) {
+    page.state.showToast(choice.none);
+    return undefined;
+  }
+  const at = await showSinglePicker(page.context, list.map(choice.label), choice.current);
+  return at === undefined ? undefined : list[at];
+}
+
 export interface FaultChoices {
   chooseDevice(): Promise<void>;
   choosePart(): void;
@@ -73,21 +102,14 @@ export function faultChoices<N extends RouteName>(
 ): FaultChoices {
   return {
     async chooseDevice() {
-      let list = form.deviceList;
-      if (!list || list.length === 0) {
-        list = await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: '1000' }));
-        dispatch({ type: 'devicesLoaded', devices: list });
-      }
-      if (!page.alive()) return;
-      if (!list || list.length === 0) {
-        page.state.showToast('没有查询到相关设备');
-        return;
-      }
-      const labels = list.map((d) => deviceLabel(d.name, d.code));
-      const current = form.device ? deviceLabel(form.device.name, form.device.code) : undefined;
-      const at = await showSinglePicker(page.context, labels, current);
-      if (at === undefined) return;
-      const picked = list[at];
+      const picked = await pickFromList(page, {
+        list: form.deviceList,
+        load: () => new ApiRequest().getDeviceList({ pageSize: '1000' }),
+        onLoaded: (devices) => dispatch({ type: 'devicesLoaded', devices }),
+        none: '没有查询到相关设备',
+        label: (d) => deviceLabel(d.name, d.code),
+        current: form.device ? deviceLabel(form.device.name, form.device.code) : undefined,
+      });
       if (picked) dispatch({ type: 'device', device: picked });
     },
 

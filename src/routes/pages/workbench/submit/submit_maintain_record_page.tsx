@@ -24,6 +24,7 @@ import {
   formText,
   LevelRow,
   PartRow,
+  pickFromList,
   PhotoRow,
   SchemeRow,
   TimeRow,
@@ -57,43 +58,29 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
   };
 
   const chooseCauseType = async () => {
-    let list = form.faultCauseTypeList;
-    if (!list || list.length === 0) {
-      list = await page.withLoading(() => new ApiRequest().getFaultCauseTypeList());
-      dispatch({ type: 'causeTypesLoaded', causeTypes: list });
-    }
-    if (!page.alive()) return;
-    if (!list || list.length === 0) {
-      page.state.showToast('没有获取到相关故障原因类型');
-      return;
-    }
-    const at = await showSinglePicker(
-      page.context,
-      list.map((t) => t.name ?? ''),
-      form.faultCauseTypeName,
-    );
-    const picked = at === undefined ? undefined : list[at];
+    const picked = await pickFromList(page, {
+      list: form.faultCauseTypeList,
+      load: () => new ApiRequest().getFaultCauseTypeList(),
+      onLoaded: (causeTypes) => dispatch({ type: 'causeTypesLoaded', causeTypes }),
+      none: '没有获取到相关故障原因类型',
+      label: (t) => t.name ?? '',
+      current: form.faultCauseTypeName,
+    });
     if (picked) dispatch({ type: 'causeType', causeType: picked });
   };
 
   const chooseGroup = async () => {
-    let list = form.groupList;
-    if (!list || list.length === 0) {
-      const projectId: unknown = Global.project?.id;
-      list = await page.withLoading(() => new ApiRequest().getExeGroupList({ projectId }));
-      dispatch({ type: 'groupsLoaded', groups: list });
-    }
-    if (!page.alive()) return;
-    if (!list || list.length === 0) {
-      page.state.showToast('没有获取到执行班组');
-      return;
-    }
-    const at = await showSinglePicker(
-      page.context,
-      list.map((g) => g.deptName ?? ''),
-      form.group?.deptName,
-    );
-    const picked = at === undefined ? undefined : list[at];
+    const picked = await pickFromList(page, {
+      list: form.groupList,
+      load: () => {
+        const projectId: unknown = Global.project?.id;
+        return new ApiRequest().getExeGroupList({ projectId });
+      },
+      onLoaded: (groups) => dispatch({ type: 'groupsLoaded', groups }),
+      none: '没有获取到执行班组',
+      label: (g) => g.deptName ?? '',
+      current: form.group?.deptName,
+    });
     if (picked) dispatch({ type: 'group', group: picked });
   };
 
