@@ -1,6 +1,8 @@
 // The maintenance pages as data: the team's person lines, who may pause, resume or leave a task,
 // the working record every item carries, the execution form's values with the user's edits of
 // them, its photo check and the body of its PUT, and the precautions of the pre-work confirmation.
+import { textOf } from '../../../../common/utils/text_utils';
+import { TaskStatusCode } from '../../../../constant/task_status';
 import type { MaintenanceCompletionBody, TaskExecuteStatusBody } from '../../../../api/params/claim_params';
 import { replacedAt, type ListEdit } from '../../../../common/utils/list_edits';
 import type { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
@@ -8,12 +10,8 @@ import { maintenanceItemBo, type TaskPeriodCheckVoListMaintenance } from '../../
 import { TaskFaultVoMaintenance, type SparePartRecordVoList } from '../../../../models/task_shared_models';
 import { faultListsAfter, type FaultListEdit } from '../../../components/task_flow/fault_lists';
 
-export const MaintenanceStatus = { running: 300, paused: 325 } as const;
-
 const isUnderWay = (status: number | undefined) =>
-  status === MaintenanceStatus.running || status === MaintenanceStatus.paused;
-
-const textOf = (v: unknown) => (v == null ? '' : String(v));
+  status === TaskStatusCode.running || status === TaskStatusCode.paused;
 
 interface Person {
   userName?: string;
@@ -68,10 +66,8 @@ export interface ExecuteStatusAction {
 /** The title bar's pause or resume for the leader of a running or paused task. */
 export function executeStatusAction(detail: TaskMaintenanceModel2 | undefined): ExecuteStatusAction | undefined {
   if (detail?.leaderFlag !== true) return undefined;
-  if (detail.status === MaintenanceStatus.running)
-    return { title: '暂停保养', icon: 'images/icon_stop.png', taskType: 1 };
-  if (detail.status === MaintenanceStatus.paused)
-    return { title: '已暂停', icon: 'images/icon_start.png', taskType: 2 };
+  if (detail.status === TaskStatusCode.running) return { title: '暂停保养', icon: 'images/icon_stop.png', taskType: 1 };
+  if (detail.status === TaskStatusCode.paused) return { title: '已暂停', icon: 'images/icon_start.png', taskType: 2 };
   return undefined;
 }
 
@@ -81,7 +77,7 @@ export function executeStatusBody(taskId: string, taskType: 1 | 2): TaskExecuteS
 
 /** The task's status once the server accepted a pause (1) or a resume (2). */
 export function statusAfter(taskType: 1 | 2): number {
-  return taskType === 1 ? MaintenanceStatus.paused : MaintenanceStatus.running;
+  return taskType === 1 ? TaskStatusCode.paused : TaskStatusCode.running;
 }
 
 /** The daily items, then the cycle items, with the number of daily ones. */

@@ -10,6 +10,7 @@ import { RoutersUtils } from '../../../../common/utils/routers_utils';
 import type { TaskMaintenanceModel2 } from '../../../../models/task_maintenance_model2';
 import { TaskFormFrame, useTaskSubmit } from '../../../components/task_flow/task_form_frame';
 import { buildMaintenanceTaskStatusView } from '../../../utils/ui_utils';
+import { TaskStatusCode } from '../../../../constant/task_status';
 import { MaintenanceTaskConfirmCompleteBottomPopWindow2 } from './maintenance_task_confirm_complete_bottom_popwindow2';
 import { FormItemCard } from './maintenance_item_card';
 import {
@@ -26,7 +27,7 @@ import { DeviceSection, TaskHeader, TeamSection } from './maintenance_task_heade
 export const COMPLETED = '已完成保养';
 
 /** The execution form's state label is fixed: "保养中", also while the task is paused. */
-const IN_PROGRESS = buildMaintenanceTaskStatusView(300);
+const IN_PROGRESS = buildMaintenanceTaskStatusView(TaskStatusCode.running);
 
 export default definePage('/maintenanceTaskComplete', function MaintenanceTaskCompletePage2() {
   const page = usePage('/maintenanceTaskComplete', { initData: (): void => void getData() });

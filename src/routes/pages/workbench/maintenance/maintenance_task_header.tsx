@@ -1,6 +1,7 @@
 // What the maintenance detail and execution form show around the items: the task's name with its
 // deadline and state, the major chip, the folding box of level, major and plant part, the team,
 // and the device.
+import { textOf } from '../../../../common/utils/text_utils';
 import { useState, type ReactNode } from 'react';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
@@ -13,8 +14,6 @@ import { SectionExeInfoModule } from '../../../components/section_exe_info_modul
 import { SectionTitleView } from '../../../components/section_title_view';
 import { DividerView } from '../../../../widgets/divider_view';
 import { hoursText, leaderText, participantsText } from './maintenance_form';
-
-const textOf = (v: unknown) => (v == null ? '' : String(v));
 
 /** The chips under the name: the task's major, when it has one. */
 export function labelsOf(detail: TaskMaintenanceModel2 | undefined): string[] {

@@ -1,6 +1,7 @@
 // The card of one check item of a point inspection: on the detail it shows the item and, for a
 // finished task, its recorded outcome; on the completion form it takes the result, the measured
 // value, the photos and the abnormal description, each reported as an edit of the item.
+import { textOf } from '../../../../common/utils/text_utils';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
 import { cameraOnly } from '../../../../common/utils/photo_source';
@@ -23,7 +24,6 @@ import {
 import { GreyBand } from './point_inspection_task_views';
 import { clampLines } from '../../../../common/text_fit';
 
-const t = (v: unknown) => (v == null ? '' : String(v));
 const filled = (v: unknown) => v != null && v !== '';
 
 const CYCLE_NOTE = '（可根据截止期限灵活安排任务执行时间）';
@@ -71,7 +71,7 @@ function Measured({ item }: { item: PointItem }) {
   return (
     <NormalSingleRowTextBorderView
       title="检测数据"
-      content={`${t(item.operateMeasValue)}${t(item.checkStandardUnits)}`}
+      content={`${textOf(item.operateMeasValue)}${textOf(item.checkStandardUnits)}`}
     />
   );
 }
@@ -110,7 +110,7 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
   const tap = (result: number) => onEdit?.({ type: 'result', result });
 
   return (
-    <div className="point-item-card" data-item-id={t(item.id)}>
+    <div className="point-item-card" data-item-id={textOf(item.id)}>
       {index === dailyCount ? <CycleHeading note={CYCLE_NOTE} weight={500} /> : null}
       <div style={{ background: cssColor(PavColors.whiteColor), padding: `0 0 ${px(15)}` }}>
         <div
@@ -123,7 +123,7 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
           }}
         >
           <span className="point-item-content" style={{ ...clampLines(2), ...text(DARK, 15, 600) }}>
-            {t(item.checkContent)}
+            {textOf(item.checkContent)}
           </span>
           {needsPhotos(item) ? (
             <img
@@ -137,12 +137,16 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
           {cycle && (nearDeadline || filled(item.plannedCompletionTime)) ? (
             <div style={{ display: 'flex', alignItems: 'center', gap: px(8), marginBottom: px(8), ...text(HINT, 12) }}>
               {nearDeadline ? <span style={{ color: cssColor(PavColors.color_ff50) }}>临期任务</span> : null}
-              {filled(item.plannedCompletionTime) ? <span>截止日期至：{t(item.plannedCompletionTime)}</span> : null}
+              {filled(item.plannedCompletionTime) ? (
+                <span>截止日期至：{textOf(item.plannedCompletionTime)}</span>
+              ) : null}
             </div>
           ) : null}
           <ContainerRowAverageTextBorderView
-            standard={filled(item.checkStandard) ? `${t(item.checkStandard)}${t(item.checkStandardUnits)}` : '无'}
-            requiredTime={filled(item.checkRequiredTime) ? `${t(item.checkRequiredTime)}min` : '无'}
+            standard={
+              filled(item.checkStandard) ? `${textOf(item.checkStandard)}${textOf(item.checkStandardUnits)}` : '无'
+            }
+            requiredTime={filled(item.checkRequiredTime) ? `${textOf(item.checkRequiredTime)}min` : '无'}
             useTools={item.checkUseTools ?? '无'}
           />
           {mode === 'detail' ? (
@@ -159,7 +163,7 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
                     <MultiImagePickerGridView urls={urls} maxCount={9} editable={false} cameraOnly={false} />
                   </div>
                 ) : null}
-                {abnormal ? <DescriptionRow value={t(fault?.faultContent)} /> : null}
+                {abnormal ? <DescriptionRow value={textOf(fault?.faultContent)} /> : null}
               </>
             ) : null
           ) : (
@@ -168,8 +172,8 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
                 <div style={{ marginTop: px(12) }}>
                   <NormalSingleRowEditBorderView
                     title="检测数据"
-                    unit={t(item.checkStandardUnits)}
-                    value={t(item.operateMeasValue)}
+                    unit={textOf(item.checkStandardUnits)}
+                    value={textOf(item.operateMeasValue)}
                     onChanged={(value) => onEdit?.({ type: 'measuredValue', value })}
                   />
                 </div>
@@ -199,7 +203,7 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
                   className="point-item-description"
                   placeholder="请输入异常描述"
                   aria-label="请输入异常描述"
-                  value={t(fault?.faultContent)}
+                  value={textOf(fault?.faultContent)}
                   onChange={(e) => onEdit?.({ type: 'description', value: e.target.value })}
                   style={{
                     display: 'block',
@@ -219,7 +223,7 @@ export function PointItemCard({ item, index, dailyCount, count, mode, completed 
                 />
               ) : null}
               {abnormal && !editable ? (
-                <DescriptionRow value={filled(fault?.faultContent) ? t(fault?.faultContent) : '无'} />
+                <DescriptionRow value={filled(fault?.faultContent) ? textOf(fault?.faultContent) : '无'} />
               ) : null}
             </>
           )}

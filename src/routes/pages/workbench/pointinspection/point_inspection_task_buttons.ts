@@ -1,5 +1,6 @@
 // What the button of a sub-task on the device task list says and does, by the sub-task's
 // status and whether the current user leads it.
+import { textOf } from '../../../../common/utils/text_utils';
 import { TaskStatusCode } from '../../../../constant/task_status';
 import type { PartTaskVoList } from '../../../../models/task_list_model';
 import type { PointInspectionTaskDetailArgs } from '../../../route_args';
@@ -29,10 +30,8 @@ export interface SubTaskButton {
   action: SubTaskAction;
 }
 
-const idText = (id: unknown) => (id == null ? '' : String(id));
-
 export function subTaskButton(task: PartTaskVoList): SubTaskButton {
-  const id = idText(task.id);
+  const id = textOf(task.id);
   const leader = task.leaderFlag === true;
   const finished = { kind: 'detail', args: { id, isComplete: true } } as const;
   switch (task.partTaskStatus) {

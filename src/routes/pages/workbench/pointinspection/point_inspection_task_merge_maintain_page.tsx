@@ -1,6 +1,7 @@
 // "点检异常转维修": the abnormal items of a sent point inspection become repair orders, one per
 // item (split) or one for all (merged), with the time the fault began, and per order its type,
 // level and repair scheme. Sending returns to the device task list, which reloads.
+import { textOf } from '../../../../common/utils/text_utils';
 import { useMemo, useReducer, useState } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
@@ -41,7 +42,6 @@ import { GreyBand } from './point_inspection_task_views';
 
 const IDEO = '\u3000';
 const EN_QUAD = '\u2000';
-const t = (v: unknown) => (v == null ? '' : String(v));
 const orNone = (v: unknown) => (v == null || v === '' ? '无' : String(v));
 
 function Line() {
@@ -55,7 +55,7 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
   const [detail, setDetail] = useState<TaskPointInspectionModel>();
   const [form, edit] = useReducer(repairOrderForm, majorCode, (code) => repairOrderFormStart(code, new Date()));
   const { loaded, items, faultTime, duration, faultType, faultLevel } = form;
-  const partName = t(detail?.deviceInfo?.devicePartName);
+  const partName = textOf(detail?.deviceInfo?.devicePartName);
 
   const load = () =>
     page.withLoading(async () => {
@@ -122,7 +122,7 @@ export default definePage('/pointInspectionTaskMergeMaintain', function PointIns
       button={loaded ? { text: '完成点检并提交故障', onTap: submit } : undefined}
     >
       <div style={{ ...rows, padding: px(15), background: cssColor(PavColors.whiteColor) }}>
-        <HintSingleRowView title="故障设备：" content={t(detail?.deviceInfo?.name)} />
+        <HintSingleRowView title="故障设备：" content={textOf(detail?.deviceInfo?.name)} />
         <HintSingleRowView title="故障装置：" content={partName} />
         <HintTimeRequiredSingleRowView
           title="故障时间："

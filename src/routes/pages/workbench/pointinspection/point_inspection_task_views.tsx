@@ -1,5 +1,6 @@
 // The parts of a point inspection's detail and completion form around the item cards: the
 // task's head (name, level, major, "查看全部"), the people who carry it out and the device.
+import { textOf } from '../../../../common/utils/text_utils';
 import type { ReactNode } from 'react';
 import { cssColor, PavColors } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
@@ -10,8 +11,6 @@ import { SectionTitleContainerView } from '../../../components/section_title_con
 import { SectionTitleView } from '../../../components/section_title_view';
 import type { PageContext } from '../../../navigator';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
-
-const t = (v: unknown) => (v == null ? '' : String(v));
 
 export function GreyBand({ height, children }: { height: number; children?: ReactNode }) {
   return (
@@ -34,24 +33,28 @@ export function PointTaskHead({ context, detail }: { context: PageContext; detai
   const openAll = () =>
     PopWindowUtils.showFieldDetailBottomPopWindow(
       context,
-      t(head?.sourcePartCode),
-      t(head?.sourcePartName),
-      t(head?.periodicalCheckMajorClassifyName),
-      t(head?.periodicalCheckLevelName),
-      `${t(detail?.deviceInfo?.name)}详情`,
+      textOf(head?.sourcePartCode),
+      textOf(head?.sourcePartName),
+      textOf(head?.periodicalCheckMajorClassifyName),
+      textOf(head?.periodicalCheckLevelName),
+      `${textOf(detail?.deviceInfo?.name)}详情`,
       { spotInspectionLevelKey: '点检等级' },
     );
   return (
     <>
       <GreyBand height={42}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <SectionTitleView title={t(detail?.name)} fontWeight={500} />
+          <SectionTitleView title={textOf(detail?.name)} fontWeight={500} />
         </div>
       </GreyBand>
       <div style={{ padding: `${px(10)} ${px(15)}`, background: cssColor(PavColors.whiteColor) }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: px(8) }}>
-          <NormalSingleRowDotLineView title="点检等级" content={t(head?.periodicalCheckLevelName)} />
-          <NormalSingleRowDotLineView title="专业分类" content={t(head?.periodicalCheckMajorClassifyName)} showFade />
+          <NormalSingleRowDotLineView title="点检等级" content={textOf(head?.periodicalCheckLevelName)} />
+          <NormalSingleRowDotLineView
+            title="专业分类"
+            content={textOf(head?.periodicalCheckMajorClassifyName)}
+            showFade
+          />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: px(12) }}>
           <button
@@ -78,7 +81,7 @@ export function PointTaskHead({ context, detail }: { context: PageContext; detai
 }
 
 const person = (p: { userName?: unknown; employeesNo?: unknown } | undefined) =>
-  `${t(p?.userName)} 工号 ${t(p?.employeesNo)}`;
+  `${textOf(p?.userName)} 工号 ${textOf(p?.employeesNo)}`;
 
 /** The participants, one per entry, an empty line between them; "无" without any. */
 export function participantsText(list: unknown): string {
@@ -114,7 +117,7 @@ export function DeviceBlock({ detail }: { detail?: TaskPointInspectionModel }) {
       <SectionTitleContainerView title="设备信息" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: px(12), marginTop: px(12) }}>
         {rows.map(([label, value]) => (
-          <HintSingleRowView key={label} title={label} content={t(value)} />
+          <HintSingleRowView key={label} title={label} content={textOf(value)} />
         ))}
       </div>
     </div>

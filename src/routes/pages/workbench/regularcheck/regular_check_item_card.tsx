@@ -2,6 +2,7 @@
 // edit takes its result, measured value and, when abnormal, its fault report, each reported to
 // the page as what the user did to the item; and on the detail, where a carried-out task shows
 // what was reported.
+import { textOf } from '../../../../common/utils/text_utils';
 import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
@@ -31,7 +32,6 @@ import {
 const EN_QUAD = '\u2000';
 const GRADIENT = 'linear-gradient(to right, #1463ff, #1188ff)';
 
-const str = (v: unknown) => (v == null ? '' : String(v));
 const optionIndex = (code: number | undefined) => (code == null ? -1 : code - 1);
 
 function Band({ height }: { height: number }) {
@@ -40,11 +40,11 @@ function Band({ height }: { height: number }) {
 
 /** What is to be checked: content, deadline, tools, time, people, and the standard. */
 function ItemHead({ item, children }: { item: RegularCheckItem; children?: ReactNode }) {
-  const deadline = str(item.plannedCompletionTime);
+  const deadline = textOf(item.plannedCompletionTime);
   return (
     <>
       <div style={{ fontSize: px(15), fontWeight: Styles.fontWeightBold, color: cssColor(PavColors.titleColor) }}>
-        {str(item.periodicalCheckContent)}
+        {textOf(item.periodicalCheckContent)}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: px(8), margin: `${px(6)} 0`, fontSize: px(12) }}>
         {isNearDeadline(item) ? <span style={{ color: cssColor(PavColors.color_ff50) }}>临期任务</span> : null}
@@ -54,9 +54,9 @@ function ItemHead({ item, children }: { item: RegularCheckItem; children?: React
       </div>
       <DottedLine thickness={1} color={PavColors.grayBtnFountColor} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: px(8), marginTop: px(10) }}>
-        <HintSingleRowLeftView title="使用工具：" content={str(item.periodicalCheckUseTools)} />
-        <HintSingleRowLeftView title="所需时间：" content={str(item.periodicalCheckRequiredTime)} />
-        <HintSingleRowLeftView title="所需人数：" content={`${str(item.periodicalCheckRequiredPeopleNumber)}人`} />
+        <HintSingleRowLeftView title="使用工具：" content={textOf(item.periodicalCheckUseTools)} />
+        <HintSingleRowLeftView title="所需时间：" content={textOf(item.periodicalCheckRequiredTime)} />
+        <HintSingleRowLeftView title="所需人数：" content={`${textOf(item.periodicalCheckRequiredPeopleNumber)}人`} />
       </div>
       <div
         className="standard-panel"
@@ -72,7 +72,7 @@ function ItemHead({ item, children }: { item: RegularCheckItem; children?: React
       >
         <NormalSingleRowDotLineView
           title="标准数值"
-          content={`${str(item.periodicalCheckStandard)}${str(item.periodicalCheckStandardUnits)}`}
+          content={`${textOf(item.periodicalCheckStandard)}${textOf(item.periodicalCheckStandardUnits)}`}
         />
         {children}
       </div>
@@ -186,7 +186,7 @@ export function FormItemCard({
   const fault = faultOf(item);
   const files = fault.fileVoList ?? [];
   const abnormal = isAbnormal(item);
-  const unit = str(item.periodicalCheckStandardUnits);
+  const unit = textOf(item.periodicalCheckStandardUnits);
   const scheme = firstScheme(item);
   const shown = { display: abnormal ? undefined : 'none' } as const;
   const rows = { display: abnormal ? 'flex' : 'none', flexDirection: 'column', gap: px(12) } as const;
@@ -194,15 +194,15 @@ export function FormItemCard({
     <CardFrame index={index} cycleStart={cycleStart}>
       <ItemHead item={item}>
         {editable ? (
-          str(item.periodicalCheckStandard) !== '' ? (
+          textOf(item.periodicalCheckStandard) !== '' ? (
             <NormalSingleRowEditBothView
               unit={unit}
-              value={str(item.operateMeasValue)}
+              value={textOf(item.operateMeasValue)}
               onChanged={(text) => onEdit({ type: 'typeMeasuredValue', text })}
             />
           ) : null
         ) : (
-          <NormalSingleRowDotLineView title="实测数值" content={`${str(item.operateMeasValue)}${unit}`} />
+          <NormalSingleRowDotLineView title="实测数值" content={`${textOf(item.operateMeasValue)}${unit}`} />
         )}
       </ItemHead>
       <div style={{ marginTop: px(15) }}>
@@ -237,7 +237,7 @@ export function FormItemCard({
           >
             <EditField
               placeholder="请输入异常描述"
-              value={str(fault.faultContent)}
+              value={textOf(fault.faultContent)}
               onChanged={(text) => onEdit({ type: 'describe', text })}
             />
           </div>
@@ -289,12 +289,12 @@ export function DetailItemCard({ item, index, cycleStart, completedView, onOpenS
   const fault = item.taskFaultVo;
   const files = fault?.fileVoList ?? [];
   const scheme = firstScheme(item);
-  const unit = str(item.periodicalCheckStandardUnits);
+  const unit = textOf(item.periodicalCheckStandardUnits);
   return (
     <CardFrame index={index} cycleStart={cycleStart}>
       <ItemHead item={item}>
         {completedView ? (
-          <NormalSingleRowDotLineView title="实测数值" content={`${str(item.operateMeasValue)}${unit}`} />
+          <NormalSingleRowDotLineView title="实测数值" content={`${textOf(item.operateMeasValue)}${unit}`} />
         ) : null}
       </ItemHead>
       {completedView ? (
@@ -305,16 +305,16 @@ export function DetailItemCard({ item, index, cycleStart, completedView, onOpenS
           ) : null}
           {isAbnormal(item) ? (
             <>
-              <NormalSingleRowLeftView title="异常描述:" content={str(fault?.faultContent)} />
+              <NormalSingleRowLeftView title="异常描述:" content={textOf(fault?.faultContent)} />
               <FaultChoiceRows
                 typeIndex={optionIndex(fault?.faultType)}
                 levelIndex={optionIndex(fault?.faultLevel)}
                 enabled={false}
               />
-              <NormalSingleRowLeftView title="故障时间：" content={str(fault?.faultTime)} />
+              <NormalSingleRowLeftView title="故障时间：" content={textOf(fault?.faultTime)} />
               <HintSingleRowBorderView
                 title="检修方案："
-                content={scheme ? str(scheme.name) : '暂无方案可参考'}
+                content={scheme ? textOf(scheme.name) : '暂无方案可参考'}
                 hideArrow={!scheme}
                 onTap={() => {
                   if (scheme) onOpenScheme(scheme.id);

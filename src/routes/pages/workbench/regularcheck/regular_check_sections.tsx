@@ -1,6 +1,7 @@
 // What the regular check's detail and completion form show around the items: the task head
 // with its badge, deadline and the level and trade rows, the execution information and the
 // device.
+import { textOf } from '../../../../common/utils/text_utils';
 import type { ReactNode } from 'react';
 import { cssColor, PavColors, Styles } from '../../../../common/colors';
 import { px } from '../../../../common/utils/screen_util';
@@ -16,8 +17,6 @@ import { personLine } from './regular_check_form';
 import { oneLine } from '../../../../common/text_fit';
 
 type Detail = TaskRegularCheckDetailModel2 | undefined;
-
-const str = (v: unknown) => (v == null ? '' : String(v));
 
 /** The level of the task's fault (kept untyped as the server sends it), when it names one. */
 function taskFaultLevel(detail: Detail): number | undefined {
@@ -42,15 +41,15 @@ export interface TaskHeadProps {
 
 export function TaskHead({ context, detail, status, alwaysDeadline = false }: TaskHeadProps) {
   const head = detail?.taskDeatil;
-  const deadline = str(detail?.plannedCompletionTime);
+  const deadline = textOf(detail?.plannedCompletionTime);
   const openFields = () =>
     PopWindowUtils.showFieldDetailBottomPopWindow(
       context,
-      str(head?.sourcePartCode),
-      str(head?.sourcePartName),
-      str(head?.periodicalCheckMajorClassifyName),
-      str(head?.periodicalCheckLevelName),
-      `${str(detail?.deviceInfo?.name)}详情`,
+      textOf(head?.sourcePartCode),
+      textOf(head?.sourcePartName),
+      textOf(head?.periodicalCheckMajorClassifyName),
+      textOf(head?.periodicalCheckLevelName),
+      `${textOf(detail?.deviceInfo?.name)}详情`,
     );
   return (
     <div className="regular-check-head">
@@ -68,7 +67,7 @@ export function TaskHead({ context, detail, status, alwaysDeadline = false }: Ta
               color: cssColor(PavColors.titleColor),
             }}
           >
-            {str(detail?.name)}
+            {textOf(detail?.name)}
           </span>
         </div>
         {deadline !== '' || alwaysDeadline ? (
@@ -89,8 +88,12 @@ export function TaskHead({ context, detail, status, alwaysDeadline = false }: Ta
       </div>
       <div style={{ height: px(1), background: cssColor(PavColors.dividerColor) }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: px(12), padding: px(15) }}>
-        <NormalSingleRowDotLineView title="定检等级" content={str(head?.periodicalCheckLevelName)} />
-        <NormalSingleRowDotLineView title="专业分类" content={str(head?.periodicalCheckMajorClassifyName)} showFade />
+        <NormalSingleRowDotLineView title="定检等级" content={textOf(head?.periodicalCheckLevelName)} />
+        <NormalSingleRowDotLineView
+          title="专业分类"
+          content={textOf(head?.periodicalCheckMajorClassifyName)}
+          showFade
+        />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <OutlinedButton height={26} fontSize={12} onTap={openFields}>
             查看全部
@@ -142,11 +145,11 @@ export function DeviceInfoSection({ detail }: { detail: Detail }) {
     <div className="device-info">
       <SectionTitleContainerView title="设备信息" />
       <div style={{ display: 'flex', flexDirection: 'column', gap: px(12), padding: px(15) }}>
-        <HintSingleRowView title="设备名称：" content={str(d?.name)} />
-        <HintSingleRowView title="设备型号：" content={str(d?.deviceModelName)} />
-        <HintSingleRowView title="设备类型：" content={str(d?.deviceTypeName)} />
-        <HintSingleRowView title="设备编码：" content={str(d?.code)} />
-        <HintSingleRowView title="设备位置：" content={str(d?.address)} />
+        <HintSingleRowView title="设备名称：" content={textOf(d?.name)} />
+        <HintSingleRowView title="设备型号：" content={textOf(d?.deviceModelName)} />
+        <HintSingleRowView title="设备类型：" content={textOf(d?.deviceTypeName)} />
+        <HintSingleRowView title="设备编码：" content={textOf(d?.code)} />
+        <HintSingleRowView title="设备位置：" content={textOf(d?.address)} />
       </div>
     </div>
   );

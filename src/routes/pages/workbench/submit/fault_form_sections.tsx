@@ -1,6 +1,7 @@
 // The rows the three submit forms share: the device with its facts, the part with its code, the
 // fault level and trade chips, a time row, the fault's name and description and the schemes, with
 // what a tap on each of them does.
+import { textOf } from '../../../../common/utils/text_utils';
 import type { ReactNode } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import type { PageKit } from '../../../../base/page_kit';
@@ -16,21 +17,13 @@ import { NormalSingleRowBigRadioBtnView } from '../../../components/normal_singl
 import { NormalTimeRequiredSingleRowBorderView } from '../../../components/normal_time_required_single_row_border_view';
 import type { PhotoFile, PhotoLists } from '../../../components/photo_field';
 import { SectionTitleContainerView } from '../../../components/section_title_container_view';
+import { FAULT_LEVEL_OPTIONS, FAULT_TYPE_OPTIONS } from '../../../components/task_flow/fault_choice_rows';
 import { PopWindowUtils } from '../../../utils/popwindow_utils';
 import type { RouteName } from '../../../routes';
 import { showSinglePicker } from '../../../../widgets/wheel_picker';
 import { AddSchemeLibModule, SCHEME_TITLE } from './add_scheme_lib_module';
 import { showSubmitTimePicker } from './submit_time_picker';
-import {
-  FAULT_LEVELS,
-  FAULT_TYPES,
-  idText,
-  isAfterNow,
-  OPTIONAL,
-  type DateTimeParts,
-  type FaultForm,
-  type FaultFormAction,
-} from './submit_form_rules';
+import { isAfterNow, OPTIONAL, type DateTimeParts, type FaultForm, type FaultFormAction } from './submit_form_rules';
 
 const PICK = '请选择';
 
@@ -65,6 +58,35 @@ export function formPhotos<P extends string>(
   };
 }
 
+/**
+ * A pick on the wheel from a list the form loads once: without a list yet it is fetched (and
+ * handed to `onLoaded`, failure included, for the next pick); an empty one is told by `none`.
+ */
+export async function pickFromList<T, N extends RouteName>(
+  page: PageKit<N>,
+  choice: {
+    list: T[] | undefined;
+    load: () => Promise<T[] | undefined>;
+    onLoaded: (list: T[] | undefined) => void;
+    none: string;
+    label: (entry: T) => string;
+    current: string | undefined;
+  },
+): Promise<T | undefined> {
+  let list = choice.list;
+  if (!list || list.length === 0) {
+    list = await page.withLoading(choice.load);
+    choice.onLoaded(list);
+  }
+  if (!page.alive()) return undefined;
+  if (!list || list.length === 0) {
+    page.state.showToast(choice.none);
+    return undefined;
+  }
+  const at = await showSinglePicker(page.context, list.map(choice.label), choice.current);
+  return at === undefined ? undefined : list[at];
+}
+
 export interface FaultChoices {
   chooseDevice(): Promise<void>;
   choosePart(): void;
@@ -80,21 +102,14 @@ export function faultChoices<N extends RouteName>(
 ): FaultChoices {
   return {
     async chooseDevice() {
-      let list = form.deviceList;
-      if (!list || list.length === 0) {
-        list = await page.withLoading(() => new ApiRequest().getDeviceList({ pageSize: '1000' }));
-        dispatch({ type: 'devicesLoaded', devices: list });
-      }
-      if (!page.alive()) return;
-      if (!list || list.length === 0) {
-        page.state.showToast('没有查询到相关设备');
-        return;
-      }
-      const labels = list.map((d) => deviceLabel(d.name, d.code));
-      const current = form.device ? deviceLabel(form.device.name, form.device.code) : undefined;
-      const at = await showSinglePicker(page.context, labels, current);
-      if (at === undefined) return;
-      const picked = list[at];
+      const picked = await pickFromList(page, {
+        list: form.deviceList,
+        load: () => new ApiRequest().getDeviceList({ pageSize: '1000' }),
+        onLoaded: (devices) => dispatch({ type: 'devicesLoaded', devices }),
+        none: '没有查询到相关设备',
+        label: (d) => deviceLabel(d.name, d.code),
+        current: form.device ? deviceLabel(form.device.name, form.device.code) : undefined,
+      });
       if (picked) dispatch({ type: 'device', device: picked });
     },
 
@@ -104,7 +119,7 @@ export function faultChoices<N extends RouteName>(
         page.state.showToast('请先选择故障设备');
         return;
       }
-      PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, idText(device.id), (pick) =>
+      PopWindowUtils.showEquipmentPartBottomPopWindow(page.context, textOf(device.id), (pick) =>
         dispatch({ type: 'part', pick }),
       );
     },
@@ -133,13 +148,13 @@ export function DeviceSection({ form, onTap }: { form: FaultForm; onTap: () => v
       {d ? (
         <>
           <FormRow>
-            <HintSingleRowLeftView title="设备编码" content={idText(d.code)} />
+            <HintSingleRowLeftView title="设备编码" content={textOf(d.code)} />
           </FormRow>
           <FormRow>
-            <HintSingleRowLeftView title="设备类型" content={idText(d.deviceTypeName)} />
+            <HintSingleRowLeftView title="设备类型" content={textOf(d.deviceTypeName)} />
           </FormRow>
           <FormRow>
-            <HintSingleRowLeftView title="设备型号" content={idText(d.deviceModelName)} />
+            <HintSingleRowLeftView title="设备型号" content={textOf(d.deviceModelName)} />
           </FormRow>
         </>
       ) : null}
@@ -155,7 +170,7 @@ export function PartRow({ form, onTap }: { form: FaultForm; onTap: () => void })
         title="故障部位："
         content={part?.name ? part.name : PICK}
         showTips={part !== undefined}
-        tips={`设备编码：${idText(part?.code)}`}
+        tips={`设备编码：${textOf(part?.code)}`}
         onTap={onTap}
       />
     </FormRow>
@@ -168,7 +183,7 @@ export function LevelRow({ dispatch }: { dispatch: FaultDispatch }) {
     <FormRow>
       <NormalSingleRowBigRadioBtnView
         title="故障等级："
-        options={FAULT_LEVELS}
+        options={FAULT_LEVEL_OPTIONS}
         onSelected={(chip) => dispatch({ type: 'level', chip })}
       />
     </FormRow>
@@ -180,7 +195,7 @@ export function TradeRow({ dispatch }: { dispatch: FaultDispatch }) {
     <FormRow>
       <NormalSingleRowBigRadioBtnView
         title="专业类型："
-        options={FAULT_TYPES}
+        options={FAULT_TYPE_OPTIONS}
         onSelected={(chip) => dispatch({ type: 'trade', chip })}
       />
     </FormRow>

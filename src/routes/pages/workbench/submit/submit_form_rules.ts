@@ -1,6 +1,7 @@
 // What the submit forms decide without drawing anything: the unpadded time texts, the user's
 // edits of each form's values (one reducer per form), the checks in their fixed order, and the
 // request bodies, key by key in the server's order.
+import { textOf } from '../../../../common/utils/text_utils';
 import type {
   FaultReportBody,
   RepairRecordBody,
@@ -56,8 +57,6 @@ export function sentTime(text: string): number {
 /** Optional rows begin with an en quad where required ones show the marker, so that titles line up. */
 export const OPTIONAL = '\u2000';
 
-export const FAULT_LEVELS = ['A紧急', 'B严重', 'C一般', 'D其他'] as const;
-export const FAULT_TYPES = ['机械', '电气'] as const;
 export const TIME_FRAMES = ['全时段', '停机时段'] as const;
 
 /** A spare part of a repair record whose quantity was never picked is sent (and shown) as one part. */
@@ -268,9 +267,6 @@ export type RepairRecordAction =
   | { type: 'spareParts'; edit: ListEdit<SparePartRecordVoList> }
   | { type: 'leaders' | 'members'; edit: ListEdit<WorkPerson> };
 
-/** Text of a record field as shown and as an id is sent: empty when absent. */
-export const idText = (v: unknown) => (v == null ? '' : String(v));
-
 /** The part of a pick over the one chosen before: a key the pick lacks keeps its earlier value. */
 function pickedPart(before: DevicePartModel | undefined, pick: Readonly<Record<string, unknown>>): DevicePartModel {
   return DevicePartModel.create({
@@ -336,7 +332,7 @@ export function repairRecordForm(form: RepairRecordForm, action: RepairRecordAct
     case 'causeTypesLoaded':
       return { ...form, faultCauseTypeList: action.causeTypes };
     case 'causeType':
-      return { ...form, faultCauseTypeName: action.causeType.name ?? '', faultId: idText(action.causeType.id) };
+      return { ...form, faultCauseTypeName: action.causeType.name ?? '', faultId: textOf(action.causeType.id) };
     case 'groupsLoaded':
       return { ...form, groupList: action.groups };
     case 'group':

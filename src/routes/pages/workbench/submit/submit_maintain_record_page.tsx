@@ -1,6 +1,7 @@
 // "补交维修记录": a repair carried out already, filed afterwards with its fault, cause and
 // solution, the repair's start and finish, photos before and after, schemes and spare parts, and
 // the group and people who did it. A failed submit leaves everything as it was, to try again.
+import { textOf } from '../../../../common/utils/text_utils';
 import { useReducer } from 'react';
 import { ApiRequest } from '../../../../api/api_request';
 import { definePage, usePage } from '../../../../base/page_kit';
@@ -23,6 +24,7 @@ import {
   formText,
   LevelRow,
   PartRow,
+  pickFromList,
   PhotoRow,
   SchemeRow,
   TimeRow,
@@ -31,7 +33,6 @@ import {
 import { submitTaskForm, SubmitFormFrame } from './submit_form_frame';
 import {
   emptyRepairRecordForm,
-  idText,
   OPTIONAL,
   repairRecordBody,
   repairRecordForm,
@@ -57,43 +58,29 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
   };
 
   const chooseCauseType = async () => {
-    let list = form.faultCauseTypeList;
-    if (!list || list.length === 0) {
-      list = await page.withLoading(() => new ApiRequest().getFaultCauseTypeList());
-      dispatch({ type: 'causeTypesLoaded', causeTypes: list });
-    }
-    if (!page.alive()) return;
-    if (!list || list.length === 0) {
-      page.state.showToast('没有获取到相关故障原因类型');
-      return;
-    }
-    const at = await showSinglePicker(
-      page.context,
-      list.map((t) => t.name ?? ''),
-      form.faultCauseTypeName,
-    );
-    const picked = at === undefined ? undefined : list[at];
+    const picked = await pickFromList(page, {
+      list: form.faultCauseTypeList,
+      load: () => new ApiRequest().getFaultCauseTypeList(),
+      onLoaded: (causeTypes) => dispatch({ type: 'causeTypesLoaded', causeTypes }),
+      none: '没有获取到相关故障原因类型',
+      label: (t) => t.name ?? '',
+      current: form.faultCauseTypeName,
+    });
     if (picked) dispatch({ type: 'causeType', causeType: picked });
   };
 
   const chooseGroup = async () => {
-    let list = form.groupList;
-    if (!list || list.length === 0) {
-      const projectId: unknown = Global.project?.id;
-      list = await page.withLoading(() => new ApiRequest().getExeGroupList({ projectId }));
-      dispatch({ type: 'groupsLoaded', groups: list });
-    }
-    if (!page.alive()) return;
-    if (!list || list.length === 0) {
-      page.state.showToast('没有获取到执行班组');
-      return;
-    }
-    const at = await showSinglePicker(
-      page.context,
-      list.map((g) => g.deptName ?? ''),
-      form.group?.deptName,
-    );
-    const picked = at === undefined ? undefined : list[at];
+    const picked = await pickFromList(page, {
+      list: form.groupList,
+      load: () => {
+        const projectId: unknown = Global.project?.id;
+        return new ApiRequest().getExeGroupList({ projectId });
+      },
+      onLoaded: (groups) => dispatch({ type: 'groupsLoaded', groups }),
+      none: '没有获取到执行班组',
+      label: (g) => g.deptName ?? '',
+      current: form.group?.deptName,
+    });
     if (picked) dispatch({ type: 'group', group: picked });
   };
 
@@ -104,7 +91,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
       () => repairRecordBody(form),
     );
 
-  const groupId = form.group ? idText(form.group.deptId) : undefined;
+  const groupId = form.group ? textOf(form.group.deptId) : undefined;
   return page.state.build(
     <SubmitFormFrame context={page.context} title="补交维修记录" onSubmit={() => void submit()}>
       <DeviceSection form={form} onTap={() => void choices.chooseDevice()} />
@@ -128,7 +115,7 @@ export default definePage('/submitMaintainRecord', function SubmitMaintainRecord
         <SelectSparePartsModule2
           title={`${OPTIONAL}备件更换：`}
           records={form.sparePartRecords}
-          deviceId={idText(form.device?.id)}
+          deviceId={textOf(form.device?.id)}
           isHintTitle={false}
           unpickedQuantity={UNPICKED_SPARE_QUANTITY}
           onChanged={(edit) => dispatch({ type: 'spareParts', edit })}
