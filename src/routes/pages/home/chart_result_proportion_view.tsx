@@ -50,7 +50,7 @@ export function sliceColor(taskType: number, type: number | null | undefined): s
 }
 
 /** The chart's box in design units (CSS pixels on the 375-wide design). */
-export const RING_BOX = { width: 250, height: 150 } as const;
+const RING_BOX = { width: 250, height: 150 } as const;
 
 /** The label lines: shorter than the chart library's 15 and 15, so that the ring keeps its size. */
 const LABEL_LINE = { length: 10, length2: 8 };

@@ -33,7 +33,7 @@ export interface DateRangeHeaderProps {
   onChanged: (range: DateRange) => void;
 }
 
-export function DateRangeHeader({ context, title, range, onChanged }: DateRangeHeaderProps) {
+function DateRangeHeader({ context, title, range, onChanged }: DateRangeHeaderProps) {
   // The sheets' module comes with the first tap: the dashboard's first screen does without it.
   const open = () =>
     void import('../../utils/popwindow_utils').then(({ PopWindowUtils }) =>

@@ -5,7 +5,7 @@ import type { WireValue } from '../../../api/params/common_params';
 import { phoneFault, smsCodeFault, verdict } from './account_rules';
 
 /** Equality first, then the length of both. */
-export function newPasswordFault(password: string, again: string): string | undefined {
+function newPasswordFault(password: string, again: string): string | undefined {
   if (password !== again) return '两次输入的密码不相同';
   if (password.length < 6 || again.length < 6) return '新密码长度不能少于6位';
   return undefined;

@@ -6,27 +6,27 @@ import type { ReactNode } from 'react';
 import { cssColor, PavColors } from '../../../common/colors';
 import { px } from '../../../common/utils/screen_util';
 import { DividerView } from '../../../widgets/divider_view';
+import type { TitleBarProps } from '../../../widgets/titlebar';
+import { PageColumn } from '../../components/page_frames';
 import { FormattedInput, type FormattedInputProps } from '../../../widgets/formatted_input';
 import './account_form.css';
 
-/** The page: its title bar, then the rows and the main button, which scroll under it. */
+/** The white page column: its title bar, then the rows and the main button, which scroll under it. */
 export function AccountFormFrame({
-  titleBar,
   submit,
   children,
-}: {
-  titleBar: ReactNode;
+  ...bar
+}: TitleBarProps & {
   submit: AccountSubmitProps;
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {titleBar}
+    <PageColumn {...bar} pageColor="#fff">
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {children}
         <AccountSubmitButton {...submit} />
       </div>
-    </div>
+    </PageColumn>
   );
 }
 

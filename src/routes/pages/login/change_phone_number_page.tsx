@@ -2,7 +2,6 @@
 import { ApiRequest } from '../../../api/api_request';
 import { Global } from '../../../global';
 import { definePage, usePage } from '../../../base/page_kit';
-import { TitleBar } from '../../../widgets/titlebar';
 import { AccountFormFrame } from './account_form';
 import { changePhoneBody, changePhoneVerdict, NO_CHANGE_PHONE } from './account_checks';
 import { formFilled, heed } from './account_rules';
@@ -24,7 +23,8 @@ export default definePage('/changePhoneNumber', function ChangePhoneNumberPage()
 
   return page.state.build(
     <AccountFormFrame
-      titleBar={<TitleBar context={page.context} title="修改登录手机号" />}
+      context={page.context}
+      title="修改登录手机号"
       submit={{ text: '完成', active: formFilled(form), onPress: () => void page.submit(submit) }}
     >
       <PhoneField label="新手机号" labelSize={15} value={form.phone} onChange={(phone) => edit({ phone })} />

@@ -4,7 +4,6 @@ import { showToast } from '../../../common/funs';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { Global } from '../../../global';
 import { definePage, usePage } from '../../../base/page_kit';
-import { TitleBar } from '../../../widgets/titlebar';
 import { AccountFormFrame } from './account_form';
 import { changePwdBody, newPasswordVerdict, NO_CHANGE_PWD } from './account_checks';
 import { formFilled, heed, PASSWORD_RULE } from './account_rules';
@@ -26,7 +25,8 @@ export default definePage('/changePwd', function ChangePwdPage() {
 
   return page.state.build(
     <AccountFormFrame
-      titleBar={<TitleBar context={page.context} title="修改登录密码" />}
+      context={page.context}
+      title="修改登录密码"
       submit={{ text: '保存', active: formFilled(form), onPress: () => void page.submit(submit) }}
     >
       {/* The current password is whatever the login takes, symbols included. */}

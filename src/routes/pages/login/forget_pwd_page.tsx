@@ -3,7 +3,6 @@
 import { ApiRequest } from '../../../api/api_request';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { definePage, usePage } from '../../../base/page_kit';
-import { TitleBar } from '../../../widgets/titlebar';
 import { AccountFormFrame } from './account_form';
 import { forgetPwdVerdict, NO_FORGET_PWD } from './account_checks';
 import { formFilled, heed } from './account_rules';
@@ -24,7 +23,8 @@ export default definePage('/forgetPwd', function ForgetPwdPage() {
 
   return page.state.build(
     <AccountFormFrame
-      titleBar={<TitleBar context={page.context} title="忘记密码" />}
+      context={page.context}
+      title="忘记密码"
       submit={{ text: '完成', active: formFilled(form), onPress: () => void page.submit(submit) }}
     >
       <PhoneField value={form.phone} onChange={(phone) => edit({ phone })} />

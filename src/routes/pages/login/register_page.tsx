@@ -3,7 +3,6 @@
 import { ApiRequest } from '../../../api/api_request';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { definePage, usePage } from '../../../base/page_kit';
-import { TitleBar } from '../../../widgets/titlebar';
 import { AccountFormFrame } from './account_form';
 import { NO_REGISTER, registerVerdict } from './account_checks';
 import { formFilled, heed } from './account_rules';
@@ -22,7 +21,8 @@ export default definePage('/register', function RegisterPage() {
 
   return page.state.build(
     <AccountFormFrame
-      titleBar={<TitleBar context={page.context} title="注册" />}
+      context={page.context}
+      title="注册"
       submit={{ text: '完成', active: formFilled(form), onPress: () => void page.submit(submit) }}
     >
       <PhoneField value={form.phone} onChange={(phone) => edit({ phone })} />

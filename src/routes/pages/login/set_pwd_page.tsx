@@ -5,7 +5,6 @@ import { PavColors } from '../../../common/colors';
 import { LoginManager } from '../../../common/utils/login_manager';
 import { RoutersUtils } from '../../../common/utils/routers_utils';
 import { definePage, usePage } from '../../../base/page_kit';
-import { TitleBar } from '../../../widgets/titlebar';
 import { AccountFormFrame } from './account_form';
 import { newPasswordVerdict, NO_NEW_PASSWORD, setPwdBody } from './account_checks';
 import { formFilled, heed } from './account_rules';
@@ -35,16 +34,12 @@ export default definePage('/setPwd', function SetPwdPage() {
 
   return page.state.build(
     <AccountFormFrame
-      titleBar={
-        <TitleBar
-          context={page.context}
-          title="设置密码"
-          isHiddenBack
-          rightTitle="跳过"
-          rightTitleColor={PavColors.themeColor}
-          onPressRightTitle={toShell}
-        />
-      }
+      context={page.context}
+      title="设置密码"
+      isHiddenBack
+      rightTitle="跳过"
+      rightTitleColor={PavColors.themeColor}
+      onPressRightTitle={toShell}
       submit={{ text: '完成', active: formFilled(form), onPress: () => void page.submit(submit) }}
     >
       <NewPasswordFields value={form} onChange={edit} />

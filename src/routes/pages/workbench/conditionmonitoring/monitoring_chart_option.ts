@@ -27,7 +27,7 @@ const AXIS_ROOM = 0.1;
 const markAt = (value: string | null | undefined): string | never[] => value ?? [];
 
 /** The number a value text stands for, as the chart library reads it; none for a missing or empty one. */
-export function chartNumber(text: string | null | undefined): number | undefined {
+function chartNumber(text: string | null | undefined): number | undefined {
   if (text == null || text.trim() === '') return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;

@@ -22,7 +22,7 @@ export function treeRowStyle(height: number): CSSProperties {
   };
 }
 
-export function OrganizationPersonRow({ person, onTap }: { person: OrganizationPersonnelModel; onTap: () => void }) {
+function OrganizationPersonRow({ person, onTap }: { person: OrganizationPersonnelModel; onTap: () => void }) {
   return (
     <div className="organization-person ink-response" onClick={onTap} style={treeRowStyle(60)}>
       <NetworkImageView
