@@ -11,6 +11,7 @@ import { PopWindowUtils } from '../utils/popwindow_utils';
 import { showColumnsPicker } from '../../widgets/columns_wheel_picker';
 import { AddEntryButton, Entry, ENTRY_ARROW, EntryColumn, EntryDelete, EntryLine } from './entry_lines';
 import { DARK, HINT, text } from './form_row_kit';
+import { textOf } from '../../common/utils/text_utils';
 
 export interface SelectSparePartsModule2Props {
   title: string;
@@ -35,15 +36,10 @@ export function quantityPosition(needNum: number | null | undefined): number {
 /** The quantity box's text: "3个", or "请选择数量" while there is none. */
 const quantityText = (needNum: number | null | undefined) => (needNum == null ? '请选择数量' : `${needNum}个`);
 
-/** A part pick's id as the record's text. */
-function idText(id: unknown): string {
-  return typeof id === 'string' ? id : id == null ? '' : String(id);
-}
-
 /** The entry of a part pick: its id and name, no quantity yet. */
 function sparePartOf(part: { id?: unknown; name?: unknown }): SparePartRecordVoList {
   return SparePartRecordVoList.create({
-    sparePartId: idText(part.id),
+    sparePartId: textOf(part.id),
     sparePartName: typeof part.name === 'string' ? part.name : '',
   });
 }

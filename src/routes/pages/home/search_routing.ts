@@ -3,6 +3,7 @@
 import { TaskStatusCode } from '../../../constant/task_status';
 import type { HomeSearchModel } from '../../../models/home_search_model';
 import type { ArgsOf, MapRouteName } from '../../routes';
+import { textOf } from '../../../common/utils/text_utils';
 
 /** The H5 detail pages a hit can open, named by their `RoutersUtils` operation. */
 export type SearchH5Page =
@@ -18,11 +19,6 @@ export type SearchTarget =
 
 export const NFC_FIRST_TEXT = '请先用NFC激活';
 
-/** The hit's id as the pages read it: a text ("" when absent). */
-function idText(id: unknown): string {
-  return id == null ? '' : String(id);
-}
-
 function route<N extends MapRouteName>(name: N, args: ArgsOf<N>): SearchTarget {
   return { kind: 'route', route: name, args } as SearchTarget;
 }
@@ -32,7 +28,7 @@ export function searchTarget(hit: HomeSearchModel): SearchTarget | undefined {
   const { type, status } = hit;
   if (status === TaskStatusCode.locked) return { kind: 'nfcFirst' };
   if (type == null) return undefined;
-  const id = idText(hit.id);
+  const id = textOf(hit.id);
   const leader = hit.leaderFlag === true;
   switch (type) {
     case 1:

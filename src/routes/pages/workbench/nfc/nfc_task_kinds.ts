@@ -7,6 +7,7 @@ import type { NfcDeviceModel } from '../../../../models/nfc_device_model';
 import { nfcCodeOf } from '../../../../models/nfc_device_model';
 import type { NfcTag } from '../../../../platform/nfc';
 import type { ScanNfcActivationQuery } from '../../../../api/params/equipment_params';
+import { textOf } from '../../../../common/utils/text_utils';
 
 /** The kind of a count's `type`; a count without one is a point inspection. */
 export function kindOfCount(type: number | null | undefined): TaskType | undefined {
@@ -20,14 +21,12 @@ export function countRowText(type: number | null | undefined): string {
   return kind.label + (kind === TaskType.maintain ? '工单' : '任务');
 }
 
-const idText = (v: unknown): string => (v == null ? '' : String(v));
-
 /**
  * Opens the device task list of the count's kind for the scanned device; kinds without one
  * open nothing. The opener does not wait for the list.
  */
 export function openTaskListOf(context: PageContext, type: number | null | undefined, device: NfcDeviceModel): void {
-  const id = idText(device.deviceId);
+  const id = textOf(device.deviceId);
   switch (kindOfCount(type)) {
     case TaskType.pointInspection:
       void openFrom(context)('/pointInspectionTaskList', { id });
@@ -41,7 +40,7 @@ export function openTaskListOf(context: PageContext, type: number | null | undef
     case TaskType.inspection:
       void openFrom(context)('/inspectionTaskList', {
         id,
-        configId: idText(device.configId),
+        configId: textOf(device.configId),
         deviceName: device.deviceName ?? '',
       });
       return;

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import type { SchemeLibModel } from '../../../../models/scheme_lib_model';
 import type { SchemePick } from '../../../route_args';
+import { textOf } from '../../../../common/utils/text_utils';
 
 export interface Ticks {
   /** The first row of the list they were made on. */
@@ -26,13 +27,11 @@ export function toggleTick(ticks: Ticks, rows: readonly unknown[], index: number
   return { owner: rows[0], positions };
 }
 
-const idText = (id: unknown) => (id == null ? '' : String(id));
-
 /** The pick result: {`schemeId`, `name`} of each ticked row, in tick order. */
 export function pickResult(ticks: Ticks, rows: readonly SchemeLibModel[]): SchemePick[] {
   return ticksOn(ticks, rows).flatMap((p) => {
     const row = rows[p];
-    return row ? [{ schemeId: idText(row.id), name: row.name ?? null }] : [];
+    return row ? [{ schemeId: textOf(row.id), name: row.name ?? null }] : [];
   });
 }
 
