@@ -35,7 +35,8 @@ const GENERIC = new Set(['', 'application/octet-stream']);
 const ACTIVE_EXTENSION = /\.(html?|shtml|xht(ml?)?|mht(ml)?|svgz?|xml|xslt?|[mc]?js|vbs)$/;
 const ACTIVE_TYPE = /html|xml|svg|javascript|ecmascript|vbscript/;
 
-const STORED_FILE_MISSING = () => new Raw(404, JSON.stringify({ code: 404, msg: '文件不存在' }));
+/** The 404 of every file route (stored files, scheme files, update packages). */
+export const fileMissing = (): Raw => new Raw(404, JSON.stringify({ code: 404, msg: '文件不存在' }));
 
 /** The name's extension in lower case; trailing dots and blanks do not hide it. */
 function extensionOf(fileName: string): string {
@@ -68,7 +69,7 @@ function servedTypeOf(fileName: string, contentType: string): string | undefined
 
 /** The reply for a stored file: its allowed type, else a download of plain bytes. */
 export function storedFileReply(file: { bytes: Buffer; fileName: string; contentType: string } | undefined): Raw {
-  if (!file) return STORED_FILE_MISSING();
+  if (!file) return fileMissing();
   const type = servedTypeOf(file.fileName, file.contentType);
   return type
     ? new Raw(200, file.bytes, type, STORED_FILE_HEADERS)

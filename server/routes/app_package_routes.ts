@@ -3,7 +3,7 @@
 // Beside it the stand-in of the app's store page, which the update dialog opens where it cannot
 // install a package (iOS, and the browser build).
 import { Raw, type Router } from '../kit';
-import { NOSNIFF } from '../stored_files';
+import { fileMissing, NOSNIFF } from '../stored_files';
 import { STORE_PAGE_PATH } from '../world/account_world';
 import type { World } from '../world/world';
 
@@ -35,7 +35,7 @@ export function registerAppPackageRoutes(router: Router, world: () => World): vo
   router.get('/resource/app/:name', (req) =>
     PACKAGE_NAME.test(req.params.name ?? '')
       ? new Raw(200, standInPackage(), 'application/vnd.android.package-archive', NOSNIFF)
-      : new Raw(404, JSON.stringify({ code: 404, msg: '文件不存在' })),
+      : fileMissing(),
   );
   router.get(STORE_PAGE_PATH, () => {
     const v = world().account.latestVersion;

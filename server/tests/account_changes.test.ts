@@ -7,9 +7,7 @@ import { setBuildSettingsForTest, BuildSettings } from '../../src/build_settings
 import { EventBus } from '../../src/common/utils/eventbus';
 import { LoginWay } from '../../src/constant/enum';
 import { Global } from '../../src/global';
-import { MemoryTextStore } from '../../src/platform/key_value_cache';
-import { preferences } from '../../src/platform/preferences';
-import { secureStore } from '../../src/platform/secure_store';
+import { freshStores } from '../../src/platform/memory_stores_test_kit';
 import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 const be = withDemoBackend();
@@ -19,8 +17,7 @@ let toasts: string[];
 beforeAll(() => setBuildSettingsForTest({ smsBase: be.server.smsUrl! }));
 afterAll(() => setBuildSettingsForTest());
 beforeEach(() => {
-  preferences.replaceBackend(new MemoryTextStore());
-  secureStore.replaceBackend(new MemoryTextStore());
+  freshStores();
   toasts = spyToasts();
   Global.token = undefined;
   Global.user = undefined;

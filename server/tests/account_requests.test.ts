@@ -17,9 +17,8 @@ import { Configure } from '../../src/configure';
 import { LoginWay } from '../../src/constant/enum';
 import { Global } from '../../src/global';
 import { memoryFiles } from '../../src/platform/files';
-import { MemoryTextStore } from '../../src/platform/key_value_cache';
-import { preferences } from '../../src/platform/preferences';
-import { secureStore } from '../../src/platform/secure_store';
+import type { MemoryTextStore } from '../../src/platform/key_value_cache';
+import { freshStores } from '../../src/platform/memory_stores_test_kit';
 import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 // A Vitest fixture, not a React hook, despite its name.
@@ -38,10 +37,7 @@ beforeAll(() => {
 afterAll(() => setBuildSettingsForTest());
 
 beforeEach(() => {
-  prefs = new MemoryTextStore();
-  secure = new MemoryTextStore();
-  preferences.replaceBackend(prefs);
-  secureStore.replaceBackend(secure);
+  ({ prefs, secure } = freshStores());
   events = [];
   logLines = [];
   toasts = spyToasts();

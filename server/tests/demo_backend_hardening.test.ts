@@ -10,6 +10,7 @@ import type { DemoServer } from '../app';
 import { LONG_TEXT_LENGTH, longText } from '../control';
 import { LOGGED_BODY_BYTES, MAX_BODY_BYTES } from '../http_guard';
 import { withDemoBackend, withLogin } from './harness';
+import { fileForm, rawRequest } from './raw_http';
 import { version as appVersion, versionCode as appVersionCode } from '../../package.json';
 
 // The built app's folder, as `npm start` serves it beside the API.
@@ -35,18 +36,14 @@ interface Answer {
 }
 
 /** One request exactly as written (no URL normalising, any Host). */
-function send(method: string, path: string, headers: OutgoingHttpHeaders = {}, body?: string | Buffer) {
-  return new Promise<Answer>((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString() }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+async function send(
+  method: string,
+  path: string,
+  headers: OutgoingHttpHeaders = {},
+  body?: string | Buffer,
+): Promise<Answer> {
+  const { bytes, ...answer } = await rawRequest(port, method, path, headers, body);
+  return { ...answer, text: bytes.toString() };
 }
 
 /**
@@ -315,25 +312,12 @@ describe('CORS and addresses of the REST API', () => {
     expect(version.data.downloadUrl).toBe(`${server.url}/resource/app/morvane-${appVersion}.apk`);
     expect(version.data.appStoreUrl).toBe(`${server.url}/resource/app/store`);
 
-    const boundary = 'morvane-boundary';
-    const body = [
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="file"; filename="pump.jpg"',
-      'Content-Type: image/jpeg',
-      '',
-      'JPEGDATA',
-      `--${boundary}--`,
-      '',
-    ].join('\r\n');
+    const form = fileForm('pump.jpg', 'image/jpeg', 'JPEGDATA');
     const upload = await send(
       'POST',
       '/resource/oss/upload',
-      {
-        ...forged,
-        authorization: `Bearer ${session.token}`,
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-      },
-      body,
+      { ...forged, authorization: `Bearer ${session.token}`, 'content-type': form.contentType },
+      form.body,
     );
     const url = (JSON.parse(upload.text) as { data: { url: string } }).data.url;
     expect(url.startsWith(`${server.url}/resource/oss/file/`)).toBe(true);

@@ -11,9 +11,8 @@ import { LoginWay } from '../../src/constant/enum';
 import { Configure } from '../../src/configure';
 import { Global } from '../../src/global';
 import { defineModel, F } from '../../src/models/record';
-import { MemoryTextStore } from '../../src/platform/key_value_cache';
-import { preferences } from '../../src/platform/preferences';
-import { secureStore } from '../../src/platform/secure_store';
+import type { MemoryTextStore } from '../../src/platform/key_value_cache';
+import { freshStores } from '../../src/platform/memory_stores_test_kit';
 import { spyToasts } from '../../src/common/toast/toast_test_kit';
 
 type Json = unknown;
@@ -381,10 +380,7 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  prefs = new MemoryTextStore();
-  secure = new MemoryTextStore();
-  preferences.replaceBackend(prefs);
-  secureStore.replaceBackend(secure);
+  ({ prefs, secure } = freshStores());
   secure.data.set('key_auth_token', '{"access_token":"OLD"}');
   Global.token = { access_token: 'OLD' };
   Global.user = { userId: '3001' };

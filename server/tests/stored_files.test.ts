@@ -2,61 +2,37 @@
 // of it: photos, videos and PDF keep their type, anything else is a download, every stored file
 // is neither sniffed nor allowed to run scripts, and uploads that could only be active content
 // are refused with 415. The app's own uploads still pass.
-import { request, type IncomingHttpHeaders } from 'node:http';
 import { withDemoBackend, withLogin } from './harness';
+import { fileForm, rawRequest, type RawAnswer } from './raw_http';
 import { ApiRequest } from '../../src/api/api_request';
 
 const be = withDemoBackend();
 const session = withLogin(be);
 
-interface Answer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  bytes: Buffer;
-}
-
-function send(method: string, path: string, headers: Record<string, string> = {}, body?: Buffer): Promise<Answer> {
-  const { port } = new URL(be.server.url);
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const send = (method: string, path: string, headers: Record<string, string> = {}, body?: Buffer): Promise<RawAnswer> =>
+  rawRequest(Number(new URL(be.server.url).port), method, path, headers, body);
 
 const BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x3c, 0x73, 0x63, 0x72, 0x69, 0x70, 0x74, 0x3e]);
 
 /** Uploads `bytes` as the field `file` under `fileName` with the declared `type`, as a multipart form. */
-function upload(fileName: string, type: string, bytes = BYTES): Promise<Answer> {
-  const boundary = 'morvane-boundary';
-  const body = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\n` +
-        `Content-Type: ${type}\r\n\r\n`,
-    ),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
+function upload(fileName: string, type: string, bytes = BYTES): Promise<RawAnswer> {
+  const form = fileForm(fileName, type, bytes);
   return send(
     'POST',
     '/resource/oss/upload',
-    { authorization: `Bearer ${session.token}`, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    body,
+    { authorization: `Bearer ${session.token}`, 'content-type': form.contentType },
+    form.body,
   );
 }
 
 /** The stored file's address as the upload's reply gives it, without the server's origin. */
-function storedPath(answer: Answer): string {
+function storedPath(answer: RawAnswer): string {
   const env = JSON.parse(answer.bytes.toString()) as { code: number; data: { url: string } };
   expect(env.code).toBe(200);
   return env.data.url.slice(be.server.url.length);
 }
 
-function expectStoredFileHeaders(file: Answer): void {
+function expectStoredFileHeaders(file: RawAnswer): void {
   expect(file.headers['x-content-type-options']).toBe('nosniff');
   expect(file.headers['content-security-policy']).toBe('sandbox');
 }

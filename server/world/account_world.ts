@@ -60,7 +60,7 @@ export const packagePath = (versionName: string): string => `/resource/app/morva
 export const STORE_PAGE_PATH = '/resource/app/store';
 
 /** The latest version the demo offers: the app's own, so a fresh start offers no update. */
-export function appOwnVersion(): LatestVersion {
+function appOwnVersion(): LatestVersion {
   return {
     id: 12,
     deptId: null,

@@ -169,13 +169,12 @@ export function createNativeH5Host(
     options.onPageChanged();
   });
   listen('browserPageLoaded', () => {
+    let code = PAGE_SCRIPT;
     if (showsH5() && h5Origin !== undefined) {
       offered = freshKey();
-      const code = PAGE_SCRIPT + '\n' + keyScript(h5Origin, offered);
-      void withView((vid) => plugin.executeScript({ code, id: vid }));
-    } else {
-      void withView((vid) => plugin.executeScript({ code: PAGE_SCRIPT, id: vid }));
+      code += '\n' + keyScript(h5Origin, offered);
     }
+    void withView((vid) => plugin.executeScript({ code, id: vid }));
     options.onPageFinished();
   });
   listen('messageFromWebview', (e) => {

@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { Raw, type Router } from '../../kit';
-import { NOSNIFF } from '../../stored_files';
+import { fileMissing, NOSNIFF } from '../../stored_files';
 import { SCHEME_FILE_PATH } from '../../world/equipment/scheme_world';
 
 // The back end runs from the repository's root, as its static folder does.
@@ -11,17 +11,16 @@ const FILES = resolve('server/files');
 // Only the committed files' names; nothing else of the folder, and no path parts.
 const NAME = /^scheme_[a-z0-9_]+\.(webm|png)$/;
 const TYPES = { webm: 'video/webm', png: 'image/png' } as const;
-const NOT_FOUND = () => new Raw(404, JSON.stringify({ code: 404, msg: '文件不存在' }));
 
 export function registerSchemeFileRoutes(router: Router): void {
   router.get(`${SCHEME_FILE_PATH}:name`, async (req) => {
     const name = req.params.name ?? '';
     const m = NAME.exec(name);
-    if (!m) return NOT_FOUND();
+    if (!m) return fileMissing();
     try {
       return new Raw(200, await readFile(join(FILES, name)), TYPES[m[1] as keyof typeof TYPES], NOSNIFF);
     } catch {
-      return NOT_FOUND();
+      return fileMissing();
     }
   });
 }

@@ -276,20 +276,25 @@ export class HttpUtil {
     config.headers = headers;
     // Each request that would have gone through the proxy.
     if (this.settings.proxy !== undefined) LogUtil.p('<'.repeat(22) + this.settings.proxy);
-    LogUtil.d(`请求之前:${config.baseURL ?? ''}${config.url ?? ''}`);
-    LogUtil.d(`请求方式:${config.method?.toUpperCase() ?? ''}`);
-    const method = config.method?.toLowerCase();
-    if (method === 'get') LogUtil.d(`入参-->${logText(config.params ?? {})}`);
-    if (method === 'post' || method === 'delete') LogUtil.d(`入参-->${logText(config.data ?? '')}`);
-    LogUtil.d(`入参header-->${logText(headers.toJSON())}`);
+    // Masking walks every value of the body: done only while the log is on (a hot path otherwise).
+    if (LogUtil.isOn) {
+      LogUtil.d(`请求之前:${config.baseURL ?? ''}${config.url ?? ''}`);
+      LogUtil.d(`请求方式:${config.method?.toUpperCase() ?? ''}`);
+      const method = config.method?.toLowerCase();
+      if (method === 'get') LogUtil.d(`入参-->${logText(config.params ?? {})}`);
+      if (method === 'post' || method === 'delete') LogUtil.d(`入参-->${logText(config.data ?? '')}`);
+      LogUtil.d(`入参header-->${logText(headers.toJSON())}`);
+    }
     return config;
   }
 
   private onResponse(res: AxiosResponse): AxiosResponse {
-    const path = res.config.url ?? '';
-    LogUtil.d(`${path} 响应数据headers:${logText(plainHeaders(res.headers))}`);
     const body = decodeBody(res.data);
-    LogUtil.d(`${path}响应数据:${logText(body)}`);
+    if (LogUtil.isOn) {
+      const path = res.config.url ?? '';
+      LogUtil.d(`${path} 响应数据headers:${logText(plainHeaders(res.headers))}`);
+      LogUtil.d(`${path}响应数据:${logText(body)}`);
+    }
     res.data = body;
     if (res.status === 204 || res.status === 202) return res;
     if (!isJsonObject(body)) throw new BadEnvelopeError(`not an envelope (${describe(body)})`);

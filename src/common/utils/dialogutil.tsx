@@ -34,15 +34,13 @@ export interface DialogFrameProps {
   className?: string;
   /** Design units. */
   width: number;
-  /** Corner radius, design units. */
-  radius?: number;
   /** More of the frame's style (a column layout). */
   style?: CSSProperties;
   children: ReactNode;
 }
 
 /** The white frame of the app's dialogs, in the middle of the screen. */
-export function DialogFrame({ label, className, width, radius = 4, style, children }: DialogFrameProps) {
+export function DialogFrame({ label, className, width, style, children }: DialogFrameProps) {
   return (
     <div
       role="dialog"
@@ -56,7 +54,7 @@ export function DialogFrame({ label, className, width, radius = 4, style, childr
         transform: 'translate(-50%, -50%)',
         width: px(width),
         background: '#fff',
-        borderRadius: px(radius),
+        borderRadius: px(4),
         overflow: 'hidden',
         ...style,
       }}
