@@ -88,6 +88,9 @@ export interface YearMonth {
 
 const UNITS: Partial<Record<string, string>> = { year: '年', month: '月', day: '日' };
 
+/** The unit a date wheel writes after its value: "年", "月", "日", none for the time wheels. */
+export const dateUnit = (type: string): string => UNITS[type] ?? '';
+
 export interface DateWheelsProps {
   precision: 'month' | 'day';
   min: Date;
@@ -105,7 +108,7 @@ export function DateWheels({ precision, min, max, value, onChange }: DateWheelsP
       max={max}
       value={value}
       onChange={onChange}
-      renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
+      renderLabel={(type, data) => `${data}${dateUnit(type)}`}
       style={wheelStyle()}
     />
   );

@@ -2,19 +2,16 @@
 // one of the page's functions when the user confirms: the date-time wheel (getSelectDate), the
 // single wheel (getSelectSingle), the device-part sheet (getSelectPart) and the NFC activation
 // (getNfc). Cancelling any of them sends nothing.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { h5Json, h5Text } from '../../platform/h5_host_port';
 import type { PageContext } from '../../routes/navigator';
 import { PopWindowUtils } from '../../routes/utils/popwindow_utils';
 import { UiDialogUtils } from '../../routes/utils/ui_dialog_utils';
 import { openSheet } from '../../widgets/overlay';
-import { PickerSheet, showSinglePicker } from '../../widgets/wheel_picker';
+import { dateUnit, PickerSheet, showSinglePicker, wheelStyle } from '../../widgets/wheel_picker';
 import { LumDateUtil } from '../time/time_util';
-import { px } from '../utils/screen_util';
 import { answer, type RunH5Function } from './h5_functions';
-
-const UNITS: Partial<Record<string, string>> = { year: '年', month: '月', day: '日' };
 
 function DateTimeSheet({ start, min, max }: { start: Date; min: Date; max: Date }) {
   const [value, setValue] = useState(start);
@@ -26,8 +23,8 @@ function DateTimeSheet({ start, min, max }: { start: Date; min: Date; max: Date 
         max={max}
         value={value}
         onChange={setValue}
-        renderLabel={(type, data) => `${String(data).padStart(type === 'year' ? 4 : 2, '0')}${UNITS[type] ?? ''}`}
-        style={{ '--height': px(220), '--item-font-size': px(15) } as CSSProperties}
+        renderLabel={(type, data) => `${String(data).padStart(type === 'year' ? 4 : 2, '0')}${dateUnit(type)}`}
+        style={wheelStyle(15)}
       />
     </PickerSheet>
   );

@@ -2,13 +2,12 @@
 // today, and a moment after the present refused with a toast (seconds do not count, so the
 // current minute can always be taken). Texts without leading zeros: "2024-3-5 9:7:0" is sent,
 // "2024年3月5日9:7:0" shown.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { showToast } from '../../../common/funs';
-import { px } from '../../../common/utils/screen_util';
 import type { PageContext } from '../../navigator';
 import { openSheet } from '../../../widgets/overlay';
-import { PickerSheet, WHEEL_HEIGHT } from '../../../widgets/wheel_picker';
+import { dateUnit, PickerSheet, wheelStyle } from '../../../widgets/wheel_picker';
 
 export const FUTURE_TIME = '选择的时间不能超过当前时间';
 
@@ -18,8 +17,6 @@ export interface FaultTime {
   /** Shown: "2024年3月5日9:7:0". */
   display: string;
 }
-
-const UNITS: Partial<Record<string, string>> = { year: '年', month: '月', day: '日' };
 
 export function faultTimeOf(d: Date): FaultTime {
   const [y, m, day, h, n, s] = [
@@ -59,8 +56,8 @@ function FaultTimeSheet({ start, max }: { start: Date; max: Date }) {
         max={max}
         value={value}
         onChange={setValue}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
-        style={{ '--height': px(WHEEL_HEIGHT), '--item-font-size': px(15) } as CSSProperties}
+        renderLabel={(type, data) => `${data}${dateUnit(type)}`}
+        style={wheelStyle(15)}
       />
     </PickerSheet>
   );

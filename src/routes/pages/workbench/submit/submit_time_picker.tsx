@@ -1,14 +1,12 @@
 // The date-time wheels of the submit forms, year to second: no day after today, while on today
 // every time of day can be turned to. It opens at the current moment.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
-import { px } from '../../../../common/utils/screen_util';
 import type { PageContext } from '../../../navigator';
 import { openSheet } from '../../../../widgets/overlay';
-import { PickerSheet, WHEEL_HEIGHT } from '../../../../widgets/wheel_picker';
+import { dateUnit, PickerSheet, wheelStyle } from '../../../../widgets/wheel_picker';
 import { partsOf, type DateTimeParts } from './submit_form_rules';
 
-const UNITS: Partial<Record<string, string>> = { year: '年', month: '月', day: '日' };
 const EARLIEST = new Date(1970, 0, 1);
 
 /** The end of today: the wheels' bound is the day, not the moment. */
@@ -27,8 +25,8 @@ function TimeSheet({ start }: { start: Date }) {
         max={endOfToday()}
         value={value}
         onChange={setValue}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
-        style={{ '--height': px(WHEEL_HEIGHT), '--item-font-size': px(15) } as CSSProperties}
+        renderLabel={(type, data) => `${data}${dateUnit(type)}`}
+        style={wheelStyle(15)}
       />
     </PickerSheet>
   );
