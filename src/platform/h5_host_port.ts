@@ -59,15 +59,19 @@ export interface H5Host {
 
 export type H5HostFactory = (options: H5HostOptions) => H5Host;
 
-/** The origin of an address ("scheme://host:port"), or undefined when it is not an absolute http(s) address. */
-export function originOf(address: string | null | undefined): string | undefined {
-  if (!address) return undefined;
+/** `address` as the URL parser reads it, when it is an absolute http(s) address; undefined otherwise. */
+export function webUrl(address: string): URL | undefined {
   try {
     const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
   } catch {
     return undefined;
   }
+}
+
+/** The origin of an address ("scheme://host:port"), or undefined when it is not an absolute http(s) address. */
+export function originOf(address: string | null | undefined): string | undefined {
+  return address ? webUrl(address)?.origin : undefined;
 }
 
 /**

@@ -2,6 +2,7 @@
 // entries, messages, search, an H5 page's openPage) passes the page, so the check stands there.
 // A script address (javascript:, data:, blob: ...) would run with the rights of whoever frames
 // it; only web addresses are shown.
+import { webUrl } from '../../../platform/h5_host_port';
 
 /**
  * The address to show for `text`: the address as the URL parser reads it once blanks are
@@ -10,11 +11,5 @@
  * " JavaScript:…" and "\u0001javascript:…" read as what a web view would run.
  */
 export function webAddress(text: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  return webUrl(text.trim())?.href;
 }
